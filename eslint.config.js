@@ -1,0 +1,123 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const axiosOnlyInNetwork = {
+  name: 'axios',
+  message: 'Only src/server/network.ts talks to axios; use Network and the repositories.',
+};
+const capacitorOnlyInPlatform = {
+  group: ['@capacitor/*', '!@capacitor/cli'],
+  message: 'Device and host facilities are reached through the ports in src/platform/.',
+};
+const deviceGlobals = [
+  { name: 'localStorage', message: 'Use the key-value store port in src/platform/.' },
+  { name: 'sessionStorage', message: 'Use a storage port in src/platform/.' },
+  { name: 'navigator', message: 'Device facts come from the ports in src/platform/.' },
+  { name: 'Notification', message: 'Notifications go through a port in src/platform/.' },
+];
+const deviceProperties = [
+  { object: 'window', property: 'open', message: 'Open links through a port in src/platform/.' },
+  { object: 'window', property: 'localStorage', message: 'Use the key-value store port in src/platform/.' },
+  { object: 'window', property: 'navigator', message: 'Device facts come from the ports in src/platform/.' },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'node_modules/**', 'public/**', 'android/**', 'coverage/**', 'e2e/artifacts/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/refs': 'off',
+      eqeqeq: ['error', 'always'],
+      'no-console': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/unbound-method': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [axiosOnlyInNetwork],
+          patterns: [
+            capacitorOnlyInPlatform,
+            { group: ['**/mock-api/**', '@mock-api/*'], message: 'The app never imports the mock API.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-properties': ['error', ...deviceProperties],
+    },
+  },
+  {
+    files: ['src/server/network.ts', 'src/server/interceptors/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            capacitorOnlyInPlatform,
+            { group: ['@mock-api/*'], message: 'The app never imports the mock API.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork] }],
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+  {
+    // The development entry may start the mock API; tests may use it.
+    files: ['src/main.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [axiosOnlyInNetwork], patterns: [capacitorOnlyInPlatform] },
+      ],
+    },
+  },
+  {
+    files: ['packages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [axiosOnlyInNetwork],
+          patterns: [
+            { group: ['@/*', '**/src/**'], message: 'Packages are self-contained and never import src/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['mock-api/**', 'e2e/**', 'scripts/**', '*.config.ts', '*.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

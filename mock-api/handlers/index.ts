@@ -1,0 +1,21 @@
+import type { HttpHandler } from 'msw';
+import { handlers as auth } from './auth';
+import { handlers as config } from './config';
+import { handlers as inbox } from './inbox';
+import { handlers as main } from './main';
+import { handlers as product } from './product';
+import { handlers as profile } from './profile';
+import { handlers as refer } from './refer';
+import { handlers as wallet } from './wallet';
+
+/** Every endpoint the mock answers, grouped by repository. */
+export const handlers: HttpHandler[] = [
+  ...main,
+  ...product,
+  ...auth,
+  ...inbox,
+  ...wallet,
+  ...refer,
+  ...profile,
+  ...config,
+];

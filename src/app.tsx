@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator-view';
+import { backButtonPort } from '@/platform/back-button';
+import { AppRoutes } from '@/routes/app-routes';
+import { CustomRoutePage } from '@/routes/custom-route-page';
+import { appServices } from '@/utils/mixins/app-service-mixin';
+import { themeCssVariables } from '@/utils/theme/theme-data';
+import './app.css';
+
+export const APP_TITLE = 'Tarvik';
+export const INITIAL_ROUTE = AppRoutes.splash;
+
+/** The live-chat overlay sits above every page; the chat itself arrives with the live chat. */
+function LiveChatHostSlot({ children }: { children: ReactNode }) {
+  return (
+    <div className="live-chat-host" data-title="Live chat">
+      {children}
+    </div>
+  );
+}
+
+function startNavigation(): void {
+  const nav = Get.nav;
+  nav.setRoutes(CustomRoutePage.getPageList());
+  nav.onRouteChanged((entry) => {
+    appServices.mainService.route = entry.name;
+  });
+  if (!nav.current) void nav.toNamed(INITIAL_ROUTE);
+}
+
+/** The root view: theme, fixed text scale, the live-chat host and the route stack. */
+export const App = observer(function App() {
+  useState(startNavigation);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return backButtonPort.get().subscribe(() => Get.nav.handleBack());
+  }, []);
+  return (
+    <div className="app-root" style={themeCssVariables() as CSSProperties}>
+      <LiveChatHostSlot>
+        <div className="app-media">
+          <NavigatorView />
+        </div>
+      </LiveChatHostSlot>
+    </div>
+  );
+});

@@ -1,0 +1,170 @@
+import { ServiceLocator } from './locator';
+import { AppNavigator, type NamedRoute } from './navigator';
+
+class ScreenVM {
+  closed = 0;
+  onClose() {
+    this.closed++;
+  }
+}
+
+const routes: NamedRoute[] = ['/a', '/b', '/c'].map((name) => ({ name, page: () => name }));
+
+function setup() {
+  const locator = new ServiceLocator();
+  const nav = new AppNavigator(locator);
+  nav.setRoutes(routes);
+  return { locator, nav };
+}
+
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.name);
+
+describe('named routes', () => {
+  it('skips a push of the route on top unless duplicates are allowed', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    await expect(nav.toNamed('/a')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/a']);
+    void nav.toNamed('/a', { preventDuplicates: false });
+    expect(names(nav)).toEqual(['/a', '/a']);
+  });
+
+  it('passes arguments to the page builder', () => {
+    const locator = new ServiceLocator();
+    const nav = new AppNavigator(locator);
+    const page = vi.fn((args: unknown) => String(args));
+    nav.setRoutes([{ name: '/x', page }]);
+    void nav.toNamed('/x', { arguments: 42 });
+    expect(nav.current?.view).toBe('42');
+    expect(nav.current?.view).toBe('42');
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a binding before the page is built', () => {
+    const locator = new ServiceLocator();
+    const nav = new AppNavigator(locator);
+    const calls: string[] = [];
+    nav.setRoutes([{ name: '/x', binding: () => calls.push('binding'), page: () => calls.push('page') }]);
+    void nav.toNamed('/x');
+    void nav.current?.view;
+    expect(calls).toEqual(['binding', 'page']);
+  });
+
+  it('fails clearly for an unknown route', () => {
+    const { nav } = setup();
+    expect(() => nav.toNamed('/nowhere')).toThrow('Unknown route /nowhere');
+  });
+
+  it('offAllNamed removes and disposes everything below', async () => {
+    const { nav, locator } = setup();
+    const first = nav.toNamed('/a');
+    const vmA = locator.put(new ScreenVM());
+    void nav.toNamed('/b');
+    void nav.openDialog(() => 'dialog');
+    const dialogVm = locator.put(new ScreenVM(), { scope: nav.current?.id });
+    void nav.offAllNamed('/c');
+    expect(names(nav)).toEqual(['/c']);
+    expect(vmA.closed).toBe(1);
+    expect(dialogVm.closed).toBe(1);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('offNamed replaces the top route and disposes its scope', () => {
+    const { nav, locator } = setup();
+    void nav.toNamed('/a');
+    const vm = locator.put(new ScreenVM());
+    void nav.offNamed('/b');
+    expect(names(nav)).toEqual(['/b']);
+    expect(vm.closed).toBe(1);
+  });
+});
+
+describe('results and closing', () => {
+  it('a pushed page returns its result to the caller', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    const result = nav.push<string>({ key: 'Picker', builder: () => 'picker' });
+    expect(nav.back('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('never closes the root route', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('the page guard compares page keys; the opt-out stacks them', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    void nav.push({ key: 'Web', builder: () => 'w' });
+    void nav.push({ key: 'Web', builder: () => 'w' });
+    expect(nav.stack.length).toBe(2);
+    void nav.push({ key: 'Web', builder: () => 'w' }, { preventDuplicates: false });
+    expect(nav.stack.length).toBe(3);
+  });
+
+  it('back closes the topmost dialog before the page under it', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const dialog = nav.openDialog<boolean>(() => 'dialog');
+    expect(nav.isDialogOpen).toBe(true);
+    expect(nav.currentRoute).toBe('/b');
+    nav.handleBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/a', '/b']);
+    nav.handleBack();
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('until closes routes until the predicate holds', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.toNamed('/c');
+    nav.until((entry) => entry.name === '/a');
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('removes a dialog that is not on top by its own entry', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    const first = nav.openDialog<number>(() => 'one');
+    const entry = nav.current!;
+    void nav.openDialog(() => 'two');
+    nav.removeRoute(entry, 7);
+    await expect(first).resolves.toBe(7);
+    expect(nav.stack.length).toBe(2);
+  });
+});
+
+describe('route scope', () => {
+  it('disposes a route-scoped view-model with its route and only then', () => {
+    const { nav, locator } = setup();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const vm = locator.put(new ScreenVM());
+    void nav.openDialog(() => 'sheet');
+    nav.back();
+    expect(vm.closed).toBe(0);
+    expect(locator.isRegistered(ScreenVM)).toBe(true);
+    nav.back();
+    expect(vm.closed).toBe(1);
+    expect(locator.isRegistered(ScreenVM)).toBe(false);
+  });
+
+  it('tells listeners about every new top page, not about dialogs', () => {
+    const { nav } = setup();
+    const seen: string[] = [];
+    nav.onRouteChanged((entry) => seen.push(entry.name));
+    void nav.toNamed('/a');
+    void nav.openDialog(() => 'd');
+    nav.back();
+    void nav.toNamed('/b');
+    nav.back();
+    void nav.offAllNamed('/c');
+    expect(seen).toEqual(['/a', '/b', '/a', '/c']);
+  });
+});

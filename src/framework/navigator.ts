@@ -1,0 +1,262 @@
+import type { ReactNode } from 'react';
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ServiceLocator } from './locator';
+
+/** One entry of the named-route table. */
+export interface NamedRoute {
+  readonly name: string;
+  /** Builds the screen each time the route is opened; receives the route's arguments. */
+  readonly page: (args: unknown) => ReactNode;
+  /** Runs when the route is entered, before the page is built. */
+  readonly binding?: () => void;
+}
+
+/** A page pushed directly (web views, pick lists …). `key` names the page class for the duplicate guard. */
+export interface PageRoute {
+  readonly key: string;
+  readonly builder: () => ReactNode;
+}
+
+export type DialogTransition = 'slideUp' | 'fade' | 'none';
+
+export interface DialogRouteOptions {
+  /** CSS colour of the barrier drawn under the dialog. */
+  readonly barrierColor?: string;
+  /** A tap on the barrier closes the route (with no result). */
+  readonly barrierDismissible?: boolean;
+  readonly transition?: DialogTransition;
+  readonly transitionMs?: number;
+  /** Name used by `until` and in tests. */
+  readonly name?: string;
+}
+
+export type RouteKind = 'page' | 'dialog';
+
+let nextRouteId = 1;
+
+/** One route on the stack; its `result` settles when it is removed. */
+export class RouteEntry<R = unknown> {
+  readonly id = `route-${nextRouteId++}`;
+  readonly result: Promise<R | undefined>;
+  private settle!: (value: R | undefined) => void;
+  private rendered: ReactNode | undefined;
+  private built = false;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly name: string,
+    readonly args: unknown,
+    private readonly build: () => ReactNode,
+    readonly pageKey: string | undefined,
+    readonly dialog: DialogRouteOptions | undefined,
+  ) {
+    this.result = new Promise<R | undefined>((resolve) => (this.settle = resolve));
+  }
+
+  /** The route's view, built once so that re-renders never recreate the screen. */
+  get view(): ReactNode {
+    if (!this.built) {
+      this.built = true;
+      this.rendered = this.build();
+    }
+    return this.rendered;
+  }
+
+  complete(result: R | undefined): void {
+    this.settle(result);
+  }
+}
+
+export interface NavigateOptions {
+  readonly arguments?: unknown;
+  /** Skip the push when the route on top is the same (default true). */
+  readonly preventDuplicates?: boolean;
+}
+
+type RouteListener = (current: RouteEntry) => void;
+
+/** The route stack: named routes, pushed pages, dialogs and sheets, with their results and scopes. */
+export class AppNavigator {
+  readonly stack = observable.array<RouteEntry>([], { deep: false });
+  /** Dialog routes playing their closing transition; drawn only. */
+  readonly leaving = observable.array<RouteEntry>([], { deep: false });
+  private routes = new Map<string, NamedRoute>();
+  private readonly listeners = new Set<RouteListener>();
+
+  constructor(private readonly locator: ServiceLocator) {
+    makeObservable<AppNavigator, 'push_' | 'remove_'>(this, {
+      current: computed,
+      currentPage: computed,
+      push_: action,
+      remove_: action,
+    });
+    locator.scopeProvider = () => this.currentPage?.id;
+  }
+
+  setRoutes(routes: readonly NamedRoute[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** The topmost route, dialogs included. */
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The topmost page (not a dialog). */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === 'page') return entry;
+    }
+    return undefined;
+  }
+
+  /** Name of the topmost page route. */
+  get currentRoute(): string | undefined {
+    return this.currentPage?.name;
+  }
+
+  get isDialogOpen(): boolean {
+    return this.current?.kind === 'dialog';
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Called with the new top page after every change of page. */
+  onRouteChanged(listener: RouteListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if ((options.preventDuplicates ?? true) && this.current?.name === name) return Promise.resolve(undefined);
+    return this.push_<R>(this.namedEntry<R>(name, options.arguments));
+  }
+
+  /** Replaces the top route by a named one. */
+  offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const top = this.current;
+    const entry = this.namedEntry<R>(name, options.arguments);
+    const result = this.push_<R>(entry, false);
+    if (top) this.remove_(top, undefined);
+    this.notify();
+    return result;
+  }
+
+  /** Replaces the whole stack by a named route; everything below is removed and disposed. */
+  offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const removed = [...this.stack].reverse();
+    const entry = this.namedEntry<R>(name, options.arguments);
+    const result = this.push_<R>(entry, false);
+    for (const old of removed) this.remove_(old, undefined);
+    this.notify();
+    return result;
+  }
+
+  /** Pushes a page object; the default guard skips it when the page on top has the same key. */
+  push<R = unknown>(page: PageRoute, options: { preventDuplicates?: boolean } = {}): Promise<R | undefined> {
+    if ((options.preventDuplicates ?? true) && this.current?.pageKey === page.key) {
+      return Promise.resolve(undefined);
+    }
+    return this.push_<R>(new RouteEntry<R>('page', page.key, undefined, page.builder, page.key, undefined));
+  }
+
+  /** Opens a dialog or sheet as a route above the current page. */
+  openDialog<R = unknown>(
+    builder: () => ReactNode,
+    options: DialogRouteOptions = {},
+  ): Promise<R | undefined> {
+    const entry = new RouteEntry<R>(
+      'dialog',
+      options.name ?? 'dialog',
+      undefined,
+      builder,
+      undefined,
+      options,
+    );
+    return this.push_<R>(entry);
+  }
+
+  /** Closes the topmost route with a result; the root route is never closed. */
+  back<R = unknown>(result?: R): boolean {
+    const top = this.current;
+    if (!top || !this.canPop) return false;
+    this.remove_(top, result);
+    this.notify();
+    return true;
+  }
+
+  /** Closes routes from the top until `predicate` holds for the top one (the root always stays). */
+  until(predicate: (entry: RouteEntry) => boolean): void {
+    let changed = false;
+    while (this.canPop && this.current && !predicate(this.current)) {
+      this.remove_(this.current, undefined);
+      changed = true;
+    }
+    if (changed) this.notify();
+  }
+
+  /** Removes one route wherever it stands (a dialog closed by its own handle). */
+  removeRoute<R>(entry: RouteEntry<R>, result?: R): boolean {
+    if (!this.stack.includes(entry as RouteEntry)) return false;
+    this.remove_(entry as RouteEntry, result);
+    this.notify();
+    return true;
+  }
+
+  /** The system back button: closes the topmost route; false when there is nothing to close. */
+  handleBack(): boolean {
+    return this.back();
+  }
+
+  private namedEntry<R>(name: string, args: unknown): RouteEntry<R> {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route ${name}`);
+    return new RouteEntry<R>(
+      'page',
+      name,
+      args,
+      () => {
+        route.binding?.();
+        return route.page(args);
+      },
+      undefined,
+      undefined,
+    );
+  }
+
+  private push_<R>(entry: RouteEntry<R>, notify = true): Promise<R | undefined> {
+    this.stack.push(entry as RouteEntry);
+    if (notify) this.notify();
+    return entry.result;
+  }
+
+  private remove_(entry: RouteEntry, result: unknown): void {
+    this.stack.remove(entry);
+    const closingMs = entry.kind === 'dialog' ? (entry.dialog?.transitionMs ?? 0) : 0;
+    if (closingMs > 0 && entry.dialog?.transition !== 'none') {
+      this.leaving.push(entry);
+      setTimeout(
+        action(() => this.leaving.remove(entry)),
+        closingMs,
+      );
+    }
+    this.locator.disposeScope(entry.id);
+    entry.complete(result);
+  }
+
+  private lastNotified: RouteEntry | undefined;
+
+  private notify(): void {
+    const page = this.currentPage;
+    if (!page || page === this.lastNotified) return;
+    this.lastNotified = page;
+    for (const listener of this.listeners) listener(page);
+  }
+}

@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { F, Flavor } from './flavors';
+import { orientationPort } from './platform/orientation';
+import { DependencyHelper } from './utils/helpers/dependency-helper';
+import { GoogleHelper } from './utils/helpers/google-helper';
+
+async function startMockApi(): Promise<void> {
+  if (import.meta.env.VITE_MOCK_API !== 'on') return;
+  const { startBrowserMockApi } = await import('../mock-api/browser');
+  await startBrowserMockApi();
+}
+
+/** The entry: flavour, services in order, Google sign-in check, portrait lock, then the root view. */
+export async function main(): Promise<void> {
+  F.appFlavor = [Flavor.prod, Flavor.staging].find((flavor) => String(flavor) === 'prod');
+  await DependencyHelper.initDependecies();
+  await GoogleHelper.instance.initialize();
+  await orientationPort.get().lockPortrait();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<App />);
+}
+
+void startMockApi().then(main);

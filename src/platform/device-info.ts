@@ -1,0 +1,98 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { definePort } from './port';
+
+/** Facts about the device and the installed app. */
+export interface DeviceInfo {
+  /** The platform's own consistent identifier of this device (or browser profile). */
+  deviceIdentifier(): Promise<string>;
+  /** The OS release text, e.g. "14". */
+  osVersion(): Promise<string>;
+  /** The Android SDK level; 0 where there is none. */
+  sdkInt(): Promise<number>;
+  model(): Promise<string>;
+  packageInfo(): Promise<PackageInfo>;
+}
+
+export interface PackageInfo {
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export const PACKAGE_NAME = 'com.ostrand.tarvik';
+
+export class FakeDeviceInfo implements DeviceInfo {
+  identifier = 'fake-device-id';
+  release = '14';
+  sdk = 34;
+  modelName = 'Pixel 8';
+  info: PackageInfo = { packageName: PACKAGE_NAME, version: '1.0.0', buildNumber: '1' };
+
+  async deviceIdentifier(): Promise<string> {
+    return this.identifier;
+  }
+  async osVersion(): Promise<string> {
+    return this.release;
+  }
+  async sdkInt(): Promise<number> {
+    return this.sdk;
+  }
+  async model(): Promise<string> {
+    return this.modelName;
+  }
+  async packageInfo(): Promise<PackageInfo> {
+    return this.info;
+  }
+}
+
+const BROWSER_ID_KEY = 'tarvik.device.identifier';
+
+class BrowserDeviceInfo implements DeviceInfo {
+  async deviceIdentifier(): Promise<string> {
+    let id = localStorage.getItem(BROWSER_ID_KEY);
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem(BROWSER_ID_KEY, id);
+    }
+    return id;
+  }
+  async osVersion(): Promise<string> {
+    return navigator.userAgent.match(/Android ([\d.]+)/)?.[1] ?? '';
+  }
+  async sdkInt(): Promise<number> {
+    return 0;
+  }
+  async model(): Promise<string> {
+    return navigator.userAgent.match(/Android [\d.]+; ([^;)]+)/)?.[1]?.trim() ?? 'Browser';
+  }
+  async packageInfo(): Promise<PackageInfo> {
+    return { packageName: PACKAGE_NAME, version: __APP_VERSION__, buildNumber: '1' };
+  }
+}
+
+class CapacitorDeviceInfo implements DeviceInfo {
+  async deviceIdentifier(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+  async osVersion(): Promise<string> {
+    return (await Device.getInfo()).osVersion;
+  }
+  async sdkInt(): Promise<number> {
+    return (await Device.getInfo()).androidSDKVersion ?? 0;
+  }
+  async model(): Promise<string> {
+    return (await Device.getInfo()).model;
+  }
+  async packageInfo(): Promise<PackageInfo> {
+    const info = await App.getInfo();
+    return { packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+}
+
+export const deviceInfoPort = definePort<DeviceInfo>({
+  name: 'deviceInfo',
+  browser: () => new BrowserDeviceInfo(),
+  native: () => new CapacitorDeviceInfo(),
+  fake: () => new FakeDeviceInfo(),
+});

@@ -1,0 +1,62 @@
+import { Preferences } from '@capacitor/preferences';
+import { definePort } from './port';
+
+/** An asynchronous store of texts (the error-log queue, the live chat's pending sign-out). */
+export interface PreferencesStore {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class MemoryPreferencesStore implements PreferencesStore {
+  readonly values = new Map<string, string>();
+
+  async getString(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+const PREFIX = 'tarvik.prefs.';
+
+class BrowserPreferencesStore implements PreferencesStore {
+  async getString(key: string): Promise<string | undefined> {
+    return localStorage.getItem(PREFIX + key) ?? undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    localStorage.setItem(PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(PREFIX + key);
+  }
+}
+
+class CapacitorPreferencesStore implements PreferencesStore {
+  async getString(key: string): Promise<string | undefined> {
+    return (await Preferences.get({ key: PREFIX + key })).value ?? undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key: PREFIX + key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key: PREFIX + key });
+  }
+}
+
+export const preferencesStorePort = definePort<PreferencesStore>({
+  name: 'preferencesStore',
+  browser: () => new BrowserPreferencesStore(),
+  native: () => new CapacitorPreferencesStore(),
+  fake: () => new MemoryPreferencesStore(),
+});

@@ -1,0 +1,23 @@
+/** The named routes. */
+export const AppRoutes = {
+  splash: '/splash_screen',
+  backbone: '/backbone_screen',
+  spinWheel: '/spin_wheel_screen',
+  personalInfo: '/personal_info_screen',
+  bankAccount: '/bank_account_screen',
+  changePin: '/change_pin_screen',
+  contactUs: '/contact_us_screen',
+  transactionHistory: '/transaction_history_screen',
+  inbox: '/inbox_page',
+  partnership: '/partnership_screen',
+  drawer: '/drawer_screen',
+  instantRebate: '/instant_rebate_screen',
+  attendanceMap: '/attendance_map_screen',
+  missionChallenge: '/mission_challenge_screen',
+  luckyPlinko: '/lucky_plinko_screen',
+  vip: '/vip_screen',
+  promotion: '/promotion_screen',
+  dailyReward: '/daily_reward_screen',
+  goldenEgg: '/golden_egg_screen',
+  christmasChampion: '/christmas_champion_screen',
+} as const;

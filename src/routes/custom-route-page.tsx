@@ -1,0 +1,36 @@
+import type { NamedRoute } from '@/framework/navigator';
+import { AppRoutes } from './app-routes';
+import { StandInPage } from './stand-in-page';
+
+function standIn(name: string, title: string): NamedRoute {
+  const testId = name.slice(1);
+  return { name, page: () => <StandInPage title={title} testId={testId} /> };
+}
+
+export const CustomRoutePage = {
+  /** The twenty named routes, in their fixed order. */
+  getPageList(): NamedRoute[] {
+    return [
+      standIn(AppRoutes.splash, 'Tarvik'),
+      standIn(AppRoutes.backbone, 'Home'),
+      standIn(AppRoutes.spinWheel, 'Spin wheel'),
+      standIn(AppRoutes.personalInfo, 'Personal information'),
+      standIn(AppRoutes.bankAccount, 'Bank accounts'),
+      standIn(AppRoutes.changePin, 'Change PIN'),
+      standIn(AppRoutes.contactUs, 'Contact us'),
+      standIn(AppRoutes.transactionHistory, 'Transaction history'),
+      standIn(AppRoutes.inbox, 'Inbox'),
+      standIn(AppRoutes.partnership, 'Partnership'),
+      standIn(AppRoutes.drawer, 'Menu'),
+      standIn(AppRoutes.instantRebate, 'Instant rebate'),
+      standIn(AppRoutes.attendanceMap, 'Attendance map'),
+      standIn(AppRoutes.missionChallenge, 'Mission challenge'),
+      standIn(AppRoutes.luckyPlinko, 'Lucky plinko'),
+      standIn(AppRoutes.vip, 'VIP'),
+      standIn(AppRoutes.promotion, 'Promotions'),
+      standIn(AppRoutes.dailyReward, 'Daily reward'),
+      standIn(AppRoutes.goldenEgg, 'Golden egg'),
+      standIn(AppRoutes.christmasChampion, 'Christmas champion'),
+    ];
+  },
+};

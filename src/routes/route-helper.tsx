@@ -1,0 +1,49 @@
+import { Get } from '@/framework/get';
+import { CommonHelper } from '@/utils/helpers/common-helper';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { StandInPage } from './stand-in-page';
+
+const COMING_SOON = 'Coming Soon';
+
+function page(key: string, title: string) {
+  return { key, builder: () => <StandInPage title={title} testId={key} /> };
+}
+
+/** Pages pushed as objects rather than by name. */
+export const RouteHelper = {
+  routeToWebView(url: string | undefined, options: { title?: string } = {}): void {
+    if (!CommonHelper.isNotEmpty(url)) {
+      void DialogHelper.showMessageDialog({ message: COMING_SOON });
+      return;
+    }
+    void Get.nav.push(page('CommonWebviewPage', options.title ?? ''));
+  },
+
+  routeToGameWebView(gameName: string | undefined, url: string | undefined): void {
+    if (!CommonHelper.isNotEmpty(url)) {
+      void DialogHelper.showMessageDialog({ message: COMING_SOON });
+      return;
+    }
+    void Get.nav.push(page('GameWebviewPage', gameName ?? ''));
+  },
+
+  async routeToAppGame(_args: unknown): Promise<void> {
+    await Get.nav.push(page('AppGameScreen', 'Game'));
+  },
+
+  async routeToInboxScreen(_args: unknown): Promise<void> {
+    await Get.nav.push(page('CustomInbox', 'Message'), { preventDuplicates: false });
+  },
+
+  async routeToInboxWebview(_args: unknown, link: string | undefined): Promise<void> {
+    if (!CommonHelper.isNotEmpty(link)) {
+      await DialogHelper.showMessageDialog();
+      return;
+    }
+    await Get.nav.push(page('InboxWebviewPage', 'Message'), { preventDuplicates: false });
+  },
+
+  async routeToSelectionScreen<T>(_args: T): Promise<void> {
+    await Get.nav.push(page('CommonDropdownSelectionScreen', 'Select'));
+  },
+};

@@ -1,0 +1,2 @@
+/** Stand-in until the platform API client lands. */
+export class WalletRepository {}

@@ -1,0 +1,2 @@
+/** Profile, sign-in and sign-out (stand-in until the account service lands). */
+export class AccountService {}

@@ -1,0 +1,4 @@
+/** Request signing (stand-in until request signing lands). */
+export class SignatureManager {
+  constructor(readonly saltAlphabet: readonly string[]) {}
+}

@@ -1,0 +1,82 @@
+import { Get } from '@/framework/get';
+import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
+import { Network } from '@/server/network';
+import { MainRepository } from '@/server/repository/main-repository';
+import { AccountService } from '@/services/account-service';
+import { AnnouncementManager } from '@/services/announcement-manager';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
+import { FirebaseService } from '@/services/firebase-service';
+import { LanguageCurrencyService } from '@/services/language-currency-service';
+import { MainService } from '@/services/main-service';
+import { NotificationService } from '@/services/notification-service';
+import { RemoteConfigManager } from '@/services/remote-config-manager';
+import { SignatureManager } from '@/services/signature-manager';
+import { UserService } from '@/services/user-service';
+import { VersionManager } from '@/services/version-manager';
+import { DependencyHelper, SALT_ALPHABET } from './dependency-helper';
+import { ErrorTrackerHelper } from './error-tracker-helper';
+
+describe('DependencyHelper.initDependecies', () => {
+  it('runs the registration steps in their fixed order, each awaited before the next', async () => {
+    const order: string[] = [];
+    const step = (name: string) => async () => {
+      await Promise.resolve();
+      order.push(name);
+    };
+    const store = new MemoryKeyValueStore();
+    vi.spyOn(store, 'init').mockImplementation(step('kv-store'));
+    keyValueStorePort.set(store);
+    vi.spyOn(FirebaseService, 'initializeFirebaseApp').mockImplementation(step('firebase'));
+    vi.spyOn(MainService.prototype, 'getAppVersion').mockImplementation(async function (this: MainService) {
+      order.push(`version:${String(Get.isRegistered(LanguageCurrencyService))}`);
+    });
+    vi.spyOn(FirebaseEventManager.prototype, 'init').mockImplementation(step('analytics'));
+    vi.spyOn(RemoteConfigManager.prototype, 'initConfig').mockImplementation(step('remote-config'));
+    vi.spyOn(ErrorTrackerHelper, 'initErrorTracker').mockImplementation(step('error-tracker'));
+    vi.spyOn(UserService.prototype, 'load').mockImplementation(async () => {
+      order.push(
+        `user:${String(Get.isRegistered(SignatureManager))}:${String(Get.isRegistered(UserService))}`,
+      );
+    });
+    vi.spyOn(Network.prototype, 'initRepository').mockImplementation(() => {
+      order.push(`network:${String(Get.isRegistered(VersionManager))}`);
+    });
+    vi.spyOn(NotificationService.prototype, 'initialize').mockImplementation(step('push'));
+
+    await DependencyHelper.initDependecies();
+
+    expect(order).toEqual([
+      'kv-store',
+      'firebase',
+      'version:true',
+      'analytics',
+      'remote-config',
+      'error-tracker',
+      'user:true:false',
+      'network:true',
+      'push',
+    ]);
+  });
+
+  it('registers every long-lived service; all permanent but the remote configuration', async () => {
+    await DependencyHelper.initDependecies();
+    for (const key of [
+      LanguageCurrencyService,
+      MainService,
+      FirebaseEventManager,
+      SignatureManager,
+      UserService,
+      AccountService,
+      AnnouncementManager,
+      VersionManager,
+      MainRepository,
+    ]) {
+      expect(Get.isRegistered(key)).toBe(true);
+      expect(Get.delete(key)).toBe(false);
+    }
+    expect(Get.isRegistered(RemoteConfigManager)).toBe(true);
+    expect(Get.find(MainService).route).toBe('/unknown');
+    expect(Get.find(SignatureManager).saltAlphabet).toEqual(SALT_ALPHABET);
+    expect(SALT_ALPHABET.join('')).toBe('abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789');
+  });
+});

@@ -1,0 +1,60 @@
+import { Get } from '@/framework/get';
+import { keyValueStorePort } from '@/platform/key-value-store';
+import { Network } from '@/server/network';
+import { AccountService } from '@/services/account-service';
+import { AnnouncementManager } from '@/services/announcement-manager';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
+import { FirebaseService } from '@/services/firebase-service';
+import { LanguageCurrencyService } from '@/services/language-currency-service';
+import { MainService } from '@/services/main-service';
+import { NotificationService } from '@/services/notification-service';
+import { RemoteConfigManager } from '@/services/remote-config-manager';
+import { SignatureManager } from '@/services/signature-manager';
+import { UserService } from '@/services/user-service';
+import { VersionManager } from '@/services/version-manager';
+import { AppEnv } from '@/utils/constants/app-env';
+import { ErrorTrackerHelper } from './error-tracker-helper';
+
+/** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
+export const SALT_ALPHABET: readonly string[] = [
+  ...'abcdefghijklmnopqrstuvwxyz',
+  ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+  ...'0123456789',
+];
+
+export const DependencyHelper = {
+  /** Registers every long-lived service in its fixed order; each awaited step finishes before the next. */
+  async initDependecies(): Promise<void> {
+    void AppEnv.instance;
+    await keyValueStorePort.get().init();
+    await FirebaseService.initializeFirebaseApp();
+
+    Get.put(new LanguageCurrencyService(), { permanent: true });
+
+    const mainService = Get.put(new MainService('/unknown'), { permanent: true });
+    await mainService.getAppVersion();
+
+    const eventManager = Get.put(new FirebaseEventManager(), { permanent: true });
+    await eventManager.init();
+
+    // Not permanent, yet it must live for the process: nothing ever deletes it.
+    const remoteConfig = Get.put(new RemoteConfigManager(), { scope: 'process' });
+    await remoteConfig.initConfig();
+
+    await ErrorTrackerHelper.initErrorTracker();
+
+    Get.put(new SignatureManager(SALT_ALPHABET), { permanent: true });
+
+    const userService = new UserService();
+    await userService.load();
+    Get.put(userService, { permanent: true });
+
+    Get.put(new AccountService(), { permanent: true });
+    Get.put(new AnnouncementManager([]), { permanent: true });
+    Get.put(new VersionManager(), { permanent: true });
+
+    Network.instance.initRepository();
+
+    await NotificationService.instance.initialize();
+  },
+};
