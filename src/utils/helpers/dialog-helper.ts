@@ -3,4 +3,5 @@ export const DialogHelper = {
   showMessageDialog(_options: { message?: string } = {}): Promise<unknown> {
     return Promise.resolve(undefined);
   },
+  showToast(_options: { message?: string } = {}): void {},
 };
