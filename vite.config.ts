@@ -19,7 +19,8 @@ export default defineConfig({
     },
   },
   server: { port: 5173 },
-  build: { target: 'es2022', sourcemap: true },
+  // Bundles go to /static so that /assets holds only the app's own art, as the catalogue names it.
+  build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
   test: {
     globals: true,
     environment: 'jsdom',
