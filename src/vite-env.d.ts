@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_CONFIG_URL?: string;
   readonly VITE_SIGNING_SECRET?: string;
   readonly VITE_MOCK_API?: string;
+  readonly VITE_DEBUG_ANALYTICS?: string;
 }
 
 interface ImportMeta {

@@ -8,9 +8,23 @@ export class ProdEnv {
     return import.meta.env.VITE_CONFIG_URL ?? '';
   }
 
+  /** The remote-configuration parameters document, served beside the fallback configuration. */
+  static get remoteConfigUrl(): string {
+    try {
+      return new URL('/remote_config.json', ProdEnv.awsConfigUrl).toString();
+    } catch {
+      return '/remote_config.json';
+    }
+  }
+
   /** The request-signing secret; never logged or shown. */
   static get alter(): string {
     return import.meta.env.VITE_SIGNING_SECRET ?? '';
+  }
+
+  /** "on" prints each analytics event in a development run. */
+  static get debugAnalytics(): boolean {
+    return import.meta.env.VITE_DEBUG_ANALYTICS === 'on';
   }
 }
 
