@@ -1,0 +1,48 @@
+/** The screens and features that name analytics events; the value is the screen name. */
+export enum AnalyticModule {
+  splash = 'splash',
+  auth = 'auth',
+  login = 'login',
+  register = 'register',
+  forgotPin = 'forgot_pin',
+  language = 'language',
+  home = 'home',
+  spinWheel = 'spin_wheel',
+  attendanceMap = 'attendance',
+  missionChallenge = 'mission_challenge',
+  christmasChampion = 'christmas_champion',
+  plinkoThb = 'plinko_thb',
+  partnership = 'partnership',
+  search = 'search',
+  inbox = 'inbox',
+  announcement = 'announcement',
+  randomBonusGift = 'random_bonus',
+  sideMenu = 'side_menu',
+  customAppIcon = 'custom_app_icon',
+  depositSelection = 'deposit_selection',
+  deposit = 'deposit',
+  withdraw = 'withdraw',
+  walletBalance = 'game_balance',
+  walletHistory = 'wallet_history',
+  profile = 'profile',
+  personalInfo = 'personal_info',
+  vip = 'vip',
+  promotion = 'promotion',
+  bankAccount = 'bank_account',
+  changePin = 'change_pin',
+  referBonus = 'refer_bonus',
+  referComm = 'refer_comm',
+  referLink = 'refer_link',
+  referHistory = 'refer_history',
+  addBank = 'add_bank',
+  gameWebview = 'game_webview',
+  appGame = 'app_game',
+  prizes = 'prizes',
+  rebate = 'rebate',
+  logout = 'logout',
+}
+
+/** The module's screen name: the first part of its event names and the "screen_name" parameter. */
+export function screenNameOf(module: AnalyticModule): string {
+  return module;
+}
