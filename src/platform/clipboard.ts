@@ -1,0 +1,38 @@
+import { Clipboard as CapacitorClipboardPlugin } from '@capacitor/clipboard';
+import { definePort } from './port';
+
+/** The system clipboard (texts only). */
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when the platform refuses. */
+  write(text: string): Promise<void>;
+}
+
+export class FakeClipboard implements Clipboard {
+  text: string | undefined;
+  refuse = false;
+
+  async write(text: string): Promise<void> {
+    if (this.refuse) throw new Error('Clipboard refused');
+    this.text = text;
+  }
+}
+
+class BrowserClipboard implements Clipboard {
+  async write(text: string): Promise<void> {
+    if (!navigator.clipboard) throw new Error('No clipboard');
+    await navigator.clipboard.writeText(text);
+  }
+}
+
+class CapacitorClipboard implements Clipboard {
+  async write(text: string): Promise<void> {
+    await CapacitorClipboardPlugin.write({ string: text });
+  }
+}
+
+export const clipboardPort = definePort<Clipboard>({
+  name: 'clipboard',
+  browser: () => new BrowserClipboard(),
+  native: () => new CapacitorClipboard(),
+  fake: () => new FakeClipboard(),
+});
