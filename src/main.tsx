@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { F, Flavor } from './flavors';
+import { TranslationProvider } from './gen/localizations/translation-provider';
 import { orientationPort } from './platform/orientation';
 import { DependencyHelper } from './utils/helpers/dependency-helper';
 import { GoogleHelper } from './utils/helpers/google-helper';
@@ -19,7 +20,11 @@ export async function main(): Promise<void> {
   await orientationPort.get().lockPortrait();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<App />);
+  createRoot(container).render(
+    <TranslationProvider>
+      <App />
+    </TranslationProvider>,
+  );
 }
 
 void startMockApi().then(main);

@@ -5,6 +5,7 @@ import {
   screenConfiguration,
   type BaseScreenConfiguration,
 } from './base-screen-configuration';
+import { t } from '@/gen/localizations/translations';
 import './base-screen.css';
 
 export interface BaseScreenProps {
@@ -44,6 +45,7 @@ function Body({ config, children }: { config: BaseScreenConfiguration; children:
 
 /** The page frame of every screen: scaffold, safe area, background colour and tap-to-unfocus. */
 export const BaseScreen = observer(function BaseScreen(props: BaseScreenProps) {
+  t(); // subscribes the frame to the current table, so a locale change re-renders the screen
   const config = screenConfiguration(props.config);
   const body = <Body config={config}>{props.children}</Body>;
   if (!config.useScaffold) {
