@@ -1,5 +1,5 @@
 import { Get } from '@/framework/get';
-import { AppLocale } from '@/gen/localizations/app-locale';
+import { type AppLocale } from '@/gen/localizations/app-locale';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { remoteConfigPort } from '@/platform/remote-config';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
