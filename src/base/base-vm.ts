@@ -1,5 +1,6 @@
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
+import { execUtil } from '@/server/request-context';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { ApiRequestMixin } from '@/utils/mixins/api-request-mixin';
 import { AppRepositoryMixin } from '@/utils/mixins/app-repository-mixin';
@@ -15,6 +16,11 @@ export abstract class BaseVM extends ApiRequestMixin(
   abstract readonly vmName: string;
 
   readonly uiState = new Rx<UIStateEnum>(UIStateEnum.success);
+
+  /** Runs a call tagged with this view-model's name, so requests and error records know their origin. */
+  exec<T>(body: () => T): T {
+    return execUtil(body, this.vmName);
+  }
 
   /** Closes the topmost route (a dialog or sheet first) when there is one to close. */
   onBackTapped(): void {

@@ -1,7 +1,94 @@
+import type { Rx } from '@/framework/rx';
+import { t } from '@/gen/localizations/translations';
+import { HttpErrorExt } from '@/server/response/http-error-ext';
+import type { ErrorMap, RootResponse } from '@/server/response/root-response';
+import { TransportErrorKind, type TransportError } from '@/server/transport-error';
+import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import type { Constructor } from './constructor';
 
-// The envelope checks of the callback road arrive with the request roads.
+const NETWORK_KINDS: ReadonlySet<TransportErrorKind> = new Set([
+  TransportErrorKind.connectionError,
+  TransportErrorKind.connectionTimeout,
+  TransportErrorKind.sendTimeout,
+  TransportErrorKind.receiveTimeout,
+]);
+
+/** A connection failure or time-out: the member is offline or the server is out of reach. */
+export function isNetworkFailure(error: TransportError): boolean {
+  return NETWORK_KINDS.has(error.kind);
+}
+
+/** The first form-level message of an error map, when there is one. */
+export function firstGeneralMessage(errors: ErrorMap | undefined): string | undefined {
+  return errors?.general?.[0];
+}
+
+/** The text a failed exchange shows; a type error's text is for the logs, the member gets the default. */
+export function memberMessageOf(error: TransportError): string | undefined {
+  return HttpErrorExt.isTypeError(error) ? undefined : HttpErrorExt.errorMessage(error);
+}
+
+export function showNoNetwork(): void {
+  void DialogHelper.showMessageDialog({ message: t().appState.noNetworkConnection });
+}
+
+export function showSessionExpired(): void {
+  DialogHelper.showToast({ message: t().appState.sessionExpired });
+}
+
+/** The envelope check and error display of the callback road, for code that is not a class. */
+export const ResponseHandler = {
+  /** True for code 1000; otherwise shows the envelope's failure (unless only field errors came) and gives false. */
+  statusCodeCheck(
+    response: RootResponse<unknown>,
+    options: { isShowToast?: boolean; uiState?: Rx<UIStateEnum> } = {},
+  ): boolean {
+    if (response.code === 1000) {
+      // A success without a message shows nothing: the failure default text must not appear here.
+      if (options.isShowToast && response.message) DialogHelper.showToast({ message: response.message });
+      if (options.uiState) options.uiState.value = UIStateEnum.success;
+      return true;
+    }
+    if (!response.error) {
+      void DialogHelper.showMessageDialog({ message: response.message });
+    } else {
+      const general = firstGeneralMessage(response.error);
+      if (general !== undefined) void DialogHelper.showMessageDialog({ message: general });
+    }
+    if (options.uiState) options.uiState.value = UIStateEnum.error;
+    return false;
+  },
+
+  /** Shows a failed exchange; true when the body carried an error map (shown or not). */
+  handleCommonError(error: TransportError, options: { callback?: () => void } = {}): boolean {
+    options.callback?.();
+    const errors = HttpErrorExt.errorMap(error);
+    if (errors) {
+      const general = firstGeneralMessage(errors);
+      if (general !== undefined) void DialogHelper.showMessageDialog({ message: general });
+      return true;
+    }
+    if (isNetworkFailure(error)) showNoNetwork();
+    else if (error.response?.status === 401) showSessionExpired();
+    else void DialogHelper.showMessageDialog({ message: memberMessageOf(error) });
+    return false;
+  },
+};
+
+// A hoisted declaration: services that mix this in may be evaluated while this module still loads.
 export function ResponseHandlerMixin<TBase extends Constructor>(Base: TBase) {
-  abstract class WithResponseHandler extends Base {}
+  abstract class WithResponseHandler extends Base {
+    statusCodeCheck(
+      response: RootResponse<unknown>,
+      options: { isShowToast?: boolean; uiState?: Rx<UIStateEnum> } = {},
+    ): boolean {
+      return ResponseHandler.statusCodeCheck(response, options);
+    }
+
+    handleCommonError(error: TransportError, options: { callback?: () => void } = {}): boolean {
+      return ResponseHandler.handleCommonError(error, options);
+    }
+  }
   return WithResponseHandler;
 }

@@ -12,9 +12,11 @@ export type FieldRules = ReadonlyMap<FieldRule, string>;
 /** Where `enableWhenValidated` leaves its worker for the owner to dispose. */
 export type WorkerSink = Worker[] | Set<Worker>;
 
-type FieldsByKey = ReadonlyMap<string, FieldModel> | Readonly<Record<string, FieldModel>>;
+/** Form fields by their server key. */
+export type FieldsByKey = ReadonlyMap<string, FieldModel> | Readonly<Record<string, FieldModel>>;
 
-function isFieldMap(fields: FieldsByKey): fields is ReadonlyMap<string, FieldModel> {
+/** True when the fields come as a Map rather than a record. */
+export function isFieldMap(fields: FieldsByKey): fields is ReadonlyMap<string, FieldModel> {
   return fields instanceof Map;
 }
 
