@@ -1,7 +1,200 @@
-/** Dialogs, sheets and toasts (stand-in until the dialog helper lands). */
+import { createElement, type ReactNode } from 'react';
+import { BasicOptionDialog, MessageDialog } from '@/common/widgets/dialog/basic-option-dialog';
+import { CustomDialog, DialogPage } from '@/common/widgets/dialog/custom-dialog';
+import { ToastQueue } from '@/common/widgets/dialog/toast-queue';
+import { Get } from '@/framework/get';
+import type { AppNavigator, DialogRouteOptions } from '@/framework/navigator';
+import type { OverlayController } from '@/framework/overlay';
+import { t } from '@/gen/localizations/translations';
+import { systemToastPort } from '@/platform/system-toast';
+
+/** The same toast text is shown at most once in this time. */
+export const TOAST_REPEAT_MS = 2000;
+
+/** Where a dialog enters from: its begin offset in box sizes, and the route transition that draws it. */
+export const DialogTransition = {
+  bottomToTop: { beginOffset: { x: 0, y: 1 }, route: 'slideUp', ms: 300 },
+} as const satisfies Record<
+  string,
+  { beginOffset: { x: number; y: number }; route: DialogRouteOptions['transition']; ms: number }
+>;
+
+/** Options of `showCustomDialog`; every one but `barrierDismissible` goes to the frame. */
+export interface ShowCustomDialogOptions {
+  readonly addModalBtmSheetHeader?: boolean;
+  /** A tap outside the box closes the dialog (no result); otherwise it only puts the keyboard away. */
+  readonly barrierDismissible?: boolean;
+  readonly customSheetChrome?: boolean;
+  readonly enableDrag?: boolean;
+  readonly isModalBtmSheet?: boolean;
+  readonly maxHeightRatio?: number;
+  readonly maxWidth?: number;
+  readonly replaceDialogBox?: boolean;
+  readonly replaceDialogContent?: boolean;
+  /** CSS gradient. */
+  readonly sheetFillGradient?: string;
+  /** CSS gradient. */
+  readonly sheetTopStrokeGradient?: string;
+  readonly showDismissBtn?: boolean;
+}
+
+export interface ShowOptionDialogOptions {
+  readonly title?: string;
+  readonly content?: string;
+  readonly positiveBtnTitle?: string;
+  readonly negativeBtnTitle?: string;
+  readonly positiveOnTap?: () => void;
+  /** Shown instead of the standard option dialog. */
+  readonly customOptionDialog?: ReactNode;
+  readonly barrierDismissible?: boolean;
+}
+
+interface HelperState {
+  readonly overlay: OverlayController;
+  /** Texts whose message dialog is open now. */
+  readonly activeDialogs: Set<string>;
+  /** Texts toasted within the last 2 seconds. */
+  readonly activeToasts: Set<string>;
+  readonly toasts: ToastQueue;
+}
+
+// The sets belong to the navigator they show on, so a fresh navigator (tests) starts clean.
+const states = new WeakMap<AppNavigator, HelperState>();
+
+function state(): HelperState {
+  const nav = Get.nav;
+  let current = states.get(nav);
+  if (!current || current.overlay !== Get.overlay) {
+    current = {
+      overlay: Get.overlay,
+      activeDialogs: new Set(),
+      activeToasts: new Set(),
+      toasts: new ToastQueue(Get.overlay),
+    };
+    states.set(nav, current);
+  }
+  return current;
+}
+
+function focusedField(): HTMLElement | undefined {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/** The one entry for dialogs, sheets and toasts; it needs no component tree. */
 export const DialogHelper = {
-  showMessageDialog(_options: { message?: string } = {}): Promise<unknown> {
-    return Promise.resolve(undefined);
+  /** Shows `body` in the dialog and sheet frame; completes with the value the dialog was closed with. */
+  showCustomDialog<R = unknown>(
+    body: ReactNode,
+    options: ShowCustomDialogOptions = {},
+  ): Promise<R | undefined> {
+    const { barrierDismissible = false, ...frame } = options;
+    const heldFocus = focusedField();
+    const transition = DialogTransition.bottomToTop;
+    return Get.nav.openDialog<R>(
+      () =>
+        createElement(
+          DialogPage,
+          { barrierDismissible, heldFocus },
+          createElement(CustomDialog, {
+            addModalBtmSheetHeader: frame.addModalBtmSheetHeader ?? false,
+            customSheetChrome: frame.customSheetChrome ?? false,
+            enableDrag: frame.enableDrag ?? false,
+            isModalBtmSheet: frame.isModalBtmSheet ?? true,
+            maxHeightRatio: frame.maxHeightRatio ?? 0.6,
+            maxWidth: frame.maxWidth,
+            replaceDialogBox: frame.replaceDialogBox ?? false,
+            replaceDialogContent: frame.replaceDialogContent ?? false,
+            sheetFillGradient: frame.sheetFillGradient,
+            sheetTopStrokeGradient: frame.sheetTopStrokeGradient,
+            showDismissBtn: frame.showDismissBtn ?? false,
+            body,
+          }),
+        ),
+      {
+        name: 'custom-dialog',
+        barrierColor: 'rgba(0, 0, 0, 0.5)',
+        // The page takes taps outside the box; the route's own barrier never does.
+        barrierDismissible: false,
+        transition: transition.route,
+        transitionMs: transition.ms,
+      },
+    );
   },
-  showToast(_options: { message?: string } = {}): void {},
+
+  /** Shows one message (default: the unexpected-error text); the same text is never open twice at once. */
+  async showMessageDialog(options: { message?: string } = {}): Promise<boolean | undefined> {
+    const text = options.message ?? t().appState.unexpectErrorOccur;
+    if (DialogHelper.isDialogActive(text)) return undefined;
+    const sets = state();
+    sets.activeDialogs.add(text);
+    try {
+      return await DialogHelper.showCustomDialog<boolean>(createElement(MessageDialog, { content: text }), {
+        replaceDialogBox: true,
+        barrierDismissible: true,
+      });
+    } finally {
+      // Released however the dialog closed: button, tap outside, back, or a route change.
+      sets.activeDialogs.delete(text);
+    }
+  },
+
+  /** Asks a question: true from confirm, false from cancel, nothing from a tap outside. */
+  showOptionDialog<R = boolean>(options: ShowOptionDialogOptions = {}): Promise<R | undefined> {
+    const dialog =
+      options.customOptionDialog ??
+      createElement(BasicOptionDialog, {
+        title: options.title,
+        content: options.content,
+        negativeBtnTitle: options.negativeBtnTitle,
+        positiveBtnTitle: options.positiveBtnTitle,
+        positiveOnTap: options.positiveOnTap,
+      });
+    return DialogHelper.showCustomDialog<R>(dialog, {
+      replaceDialogBox: true,
+      barrierDismissible: options.barrierDismissible ?? false,
+      isModalBtmSheet: true,
+    });
+  },
+
+  /** Toasts one message (default: the unexpected-error text); the same text at most once in 2 s. */
+  showToast(options: { message?: string } = {}): void {
+    const text = options.message ?? t().appState.unexpectErrorOccur;
+    if (DialogHelper.isToastActive(text)) return;
+    const sets = state();
+    sets.activeToasts.add(text);
+    if (Get.nav.current) {
+      sets.toasts.add(text);
+    } else {
+      // No page is up yet, so there is no overlay to draw into.
+      systemToastPort.get().show({
+        message: text,
+        duration: 'short',
+        position: 'bottom',
+        backgroundColor: '#0089DE',
+        textColor: '#FFFFFF',
+        fontSize: 16,
+      });
+    }
+    setTimeout(() => sets.activeToasts.delete(text), TOAST_REPEAT_MS);
+  },
+
+  markDialogActive(text: string): void {
+    state().activeDialogs.add(text);
+  },
+  isDialogActive(text: string): boolean {
+    return state().activeDialogs.has(text);
+  },
+  markDialogDismissed(text: string): void {
+    state().activeDialogs.delete(text);
+  },
+  markToastActive(text: string): void {
+    state().activeToasts.add(text);
+  },
+  isToastActive(text: string): boolean {
+    return state().activeToasts.has(text);
+  },
+  markToastDismissed(text: string): void {
+    state().activeToasts.delete(text);
+  },
 };

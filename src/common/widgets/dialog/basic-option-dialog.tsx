@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { t } from '@/gen/localizations/translations';
+import { useCloseRoute } from './base-dialog-widgets';
+import { CustomDialog } from './custom-dialog';
+import { DialogFilledButton, DialogOutlinedButton } from './dialog-buttons';
+import './basic-option-dialog.css';
+
+export interface BasicOptionDialogProps {
+  readonly title?: string;
+  readonly content?: string;
+  /** Cancel label; default "Cancel". */
+  readonly negativeBtnTitle?: string;
+  /** Confirm label; default "Yes". */
+  readonly positiveBtnTitle?: string;
+  /** Replaces the confirm button's default (close with true); it does not close the sheet by itself. */
+  readonly positiveOnTap?: () => void;
+  readonly iconPath?: string;
+}
+
+/** The stock dialog's sheet: icon, centred title, the main text and, 28 px below, the buttons. */
+export function OptionDialogLayout(props: {
+  readonly iconPath?: string;
+  readonly title?: string;
+  readonly content?: string;
+  readonly actions: ReactNode;
+}) {
+  return (
+    <CustomDialog
+      isModalBtmSheet
+      addBodyPadding
+      maxHeightRatio={0.6}
+      centerTitle
+      titleMaxLines={3}
+      iconPath={props.iconPath}
+      title={props.title}
+      body={
+        <div className="option-dialog">
+          {props.content ? <p className="option-dialog__text">{props.content}</p> : null}
+          <div className="option-dialog__actions">{props.actions}</div>
+        </div>
+      }
+    />
+  );
+}
+
+/** A question with a cancel (closes with false) and a confirm button (closes with true unless `positiveOnTap` is given). */
+export function BasicOptionDialog(props: BasicOptionDialogProps) {
+  const close = useCloseRoute();
+  const texts = t().common;
+  return (
+    <OptionDialogLayout
+      iconPath={props.iconPath}
+      title={props.title}
+      content={props.content}
+      actions={
+        <>
+          <DialogOutlinedButton label={props.negativeBtnTitle ?? texts.cancel} onTap={() => close(false)} />
+          <DialogFilledButton
+            label={props.positiveBtnTitle ?? texts.yes}
+            onTap={props.positiveOnTap ?? (() => close(true))}
+          />
+        </>
+      }
+    />
+  );
+}
+
+export interface MessageDialogProps {
+  readonly content?: string;
+  readonly title?: string;
+  readonly iconPath?: string;
+  /** The one button's action; default: close with true. */
+  readonly positiveOnTap?: () => void;
+}
+
+/** One message and a full-width "Okay". */
+export function MessageDialog(props: MessageDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <OptionDialogLayout
+      iconPath={props.iconPath}
+      title={props.title}
+      content={props.content}
+      actions={
+        <DialogFilledButton label={t().common.okay} onTap={props.positiveOnTap ?? (() => close(true))} />
+      }
+    />
+  );
+}
