@@ -1,5 +1,21 @@
+import axios, { type AxiosError } from 'axios';
 import { Get } from '@/framework/get';
+import { currentViewModelName } from '@/server/request-context';
+import { TransportError, TransportErrorKind, type TransportRequest } from '@/server/transport-error';
+import { ProdEnv } from '@/utils/constants/app-env';
+import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
 import { ApiService } from './api/api-service';
+import { AppContext } from './body/app-context';
+import type {
+  ApiInterceptor,
+  ApiRequest,
+  ApiResponse,
+  ApiSender,
+  HttpMethod,
+} from './interceptors/api-interceptor';
+import { CustomRetryInterceptor } from './interceptors/custom-retry-interceptor';
+import { EncodingInterceptor } from './interceptors/encoding-interceptor';
+import { SessionExpiredInterceptor } from './interceptors/session-expired-interceptor';
 import { AuthenticateRepository } from './repository/authenticate-repository';
 import { InboxRepository } from './repository/inbox-repository';
 import { MainRepository } from './repository/main-repository';
@@ -8,18 +24,274 @@ import { ProfileRepository } from './repository/profile-repository';
 import { ReferRepository } from './repository/refer-repository';
 import { WalletRepository } from './repository/wallet-repository';
 
-/** Owner of the API's HTTP client (stand-in: registers the catalogue and the repositories). */
-export class Network {
-  static readonly instance = new Network();
+const TIMEOUT_MS = 60_000;
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+]);
 
+function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+function formText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return JSON.stringify(value) ?? '';
+}
+
+/**
+ * A form body: pairs in the map's order, each side encoded as a query component (a blank is "+");
+ * a list gives one pair per element under the same key; an absent value gives the bare key.
+ */
+export function encodeForm(body: Readonly<Record<string, unknown>>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(body)) {
+    const name = encodeFormComponent(key);
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    for (const one of values) {
+      pairs.push(one === undefined || one === null ? name : `${name}=${encodeFormComponent(formText(one))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+function transportRequestOf(request: ApiRequest): TransportRequest {
+  return { method: request.method, url: request.baseUrl + request.path, extra: request.extra };
+}
+
+function kindOf(error: AxiosError): TransportErrorKind {
+  if (error.response) return TransportErrorKind.badResponse;
+  const code = error.code ?? '';
+  if (code === 'ERR_CANCELED') return TransportErrorKind.cancel;
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return TransportErrorKind.connectionTimeout;
+  if (CERTIFICATE_CODES.has(code)) return TransportErrorKind.badCertificate;
+  if (CONNECTION_CODES.has(code)) return TransportErrorKind.connectionError;
+  return TransportErrorKind.unknown;
+}
+
+/** Any failure of one exchange as the client's failure value. */
+export function toTransportError(error: unknown, request: ApiRequest): TransportError {
+  if (error instanceof TransportError) return error;
+  if (axios.isAxiosError(error)) {
+    return new TransportError(kindOf(error), {
+      message: error.message,
+      response: error.response
+        ? { status: error.response.status, data: error.response.data as unknown }
+        : undefined,
+      request: transportRequestOf(request),
+      error,
+    });
+  }
+  return new TransportError(TransportErrorKind.unknown, {
+    message: error instanceof Error ? error.message : String(error),
+    request: transportRequestOf(request),
+    error,
+  });
+}
+
+/** What the catalogue asks of the client for one call. */
+export interface ApiCall {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly body?: Readonly<Record<string, unknown>>;
+}
+
+/** The platform API's HTTP client: a base address, the interceptor chain and the transport. */
+export class ApiClient implements ApiSender {
+  private readonly transport = axios.create({
+    timeout: TIMEOUT_MS,
+    responseType: 'json',
+    // Fetch lets Node set every header; browsers drop the ones they refuse, and nothing fails.
+    adapter: ['fetch', 'xhr', 'http'],
+    transitional: { silentJSONParsing: true, clarifyTimeoutError: true },
+  });
+  private readonly chain: ApiInterceptor[] = [];
+
+  constructor(public baseUrl: string) {}
+
+  addInterceptor(interceptor: ApiInterceptor): void {
+    this.chain.push(interceptor);
+  }
+
+  /** Creates a request on the current base address, noting the view-model whose call made it. */
+  newRequest(call: ApiCall): ApiRequest {
+    return {
+      method: call.method,
+      baseUrl: this.baseUrl,
+      path: call.path,
+      query: { ...(call.query ?? {}) },
+      body: call.body === undefined ? undefined : { ...call.body },
+      headers: {},
+      extra: {},
+      createdBy: currentViewModelName(),
+    };
+  }
+
+  /** Creates and sends one request. */
+  send(call: ApiCall): Promise<ApiResponse> {
+    return this.fetch(this.newRequest(call));
+  }
+
+  /** Sends a request through every interceptor; rejects with a `TransportError`. */
+  async fetch(request: ApiRequest): Promise<ApiResponse> {
+    let current = request;
+    for (const step of this.chain) if (step.onRequest) current = await step.onRequest(current);
+    let response: ApiResponse;
+    try {
+      response = await this.exchange(current);
+    } catch (thrown) {
+      let error = toTransportError(thrown, current);
+      for (const step of this.chain) {
+        if (!step.onError) continue;
+        const outcome = await step.onError(error, current);
+        if (!(outcome instanceof TransportError)) return outcome;
+        error = outcome;
+      }
+      throw error;
+    }
+    for (const step of this.chain) if (step.onResponse) response = await step.onResponse(response);
+    return response;
+  }
+
+  private async exchange(request: ApiRequest): Promise<ApiResponse> {
+    const answer = await this.transport.request<unknown>({
+      baseURL: request.baseUrl,
+      url: request.path,
+      method: request.method,
+      headers: { ...request.headers },
+      data: request.body === undefined ? undefined : encodeForm(request.body),
+    });
+    return { status: answer.status, data: answer.data, request };
+  }
+}
+
+/** Owner of the API's one HTTP client, its base-address rule and its interceptor chain. */
+export class Network {
+  private static _instance: Network | undefined;
+
+  /** The error tracker's interceptor, joined to the chain when the tracker was started. */
+  static errorTrackerInterceptor: ApiInterceptor | undefined;
+
+  static readonly _userAgent = 'Tarvik/1.0 (Android)';
+  static readonly _trailingSlashes = /\/+$/;
+
+  static get instance(): Network {
+    return (Network._instance ??= new Network());
+  }
+
+  /** The API client of the one instance; set up by `initRepository`. */
+  static get httpClient(): ApiClient {
+    return Network.instance.httpClient;
+  }
+
+  private _httpClient: ApiClient | undefined;
+
+  get httpClient(): ApiClient {
+    if (!this._httpClient) throw new Error('Network.initRepository has not run');
+    return this._httpClient;
+  }
+
+  /** Builds the client, then registers the catalogue and the seven repositories over it. */
   initRepository(): void {
-    Get.put(new ApiService(), { permanent: true });
-    Get.put(new MainRepository(), { permanent: true });
-    Get.put(new ProductRepository(), { permanent: true });
-    Get.put(new AuthenticateRepository(), { permanent: true });
-    Get.put(new InboxRepository(), { permanent: true });
-    Get.put(new WalletRepository(), { permanent: true });
-    Get.put(new ReferRepository(), { permanent: true });
-    Get.put(new ProfileRepository(), { permanent: true });
+    const client = this._initHttpClient();
+    this._httpClient = client;
+    const api = Get.put(new ApiService(client), { permanent: true });
+    Get.put(new MainRepository(api), { permanent: true });
+    Get.put(new ProductRepository(api), { permanent: true });
+    Get.put(new AuthenticateRepository(api), { permanent: true });
+    Get.put(new InboxRepository(api), { permanent: true });
+    Get.put(new WalletRepository(api), { permanent: true });
+    Get.put(new ReferRepository(api), { permanent: true });
+    Get.put(new ProfileRepository(api), { permanent: true });
+  }
+
+  _initHttpClient(): ApiClient {
+    const client = new ApiClient(this.getBaseUrl());
+    client.addInterceptor({
+      onRequest: (request) => this._onRequest(request),
+      onResponse: (response) => response,
+      onError: (error) => error,
+    });
+    client.addInterceptor(new EncodingInterceptor());
+    client.addInterceptor(new CustomRetryInterceptor(client));
+    client.addInterceptor(new SessionExpiredInterceptor());
+    // Whether the tracker takes part is fixed when the client is built.
+    const tracker = Network.errorTrackerInterceptor;
+    if (ErrorTrackerHelper.started && tracker) client.addInterceptor(tracker);
+    return client;
+  }
+
+  /** The API base address: the remote entry, then its legacy form, then the built-in address. */
+  getBaseUrl(): string {
+    const { primary, legacy } = AppContext.remoteBaseUrls(AppContext.selectedCurrencyCode());
+    return Network._validEndpoint(primary) ?? Network._validEndpoint(legacy) ?? ProdEnv.baseUrl;
+  }
+
+  /** The base address on the API host the master data names: its scheme and host, our path. */
+  getApiBaseUrl(apiUrl: string | undefined): string {
+    if (!apiUrl) return this.getBaseUrl();
+    const host = apiUrl.endsWith('/') ? apiUrl.slice(0, -1) : apiUrl;
+    return host + pathOf(this.getBaseUrl());
+  }
+
+  /** A usable base address: http(s), a host and a path other than "/"; trimmed, no final "/". */
+  static _validEndpoint(text: string | undefined): string | undefined {
+    if (text === undefined) return undefined;
+    const cleaned = text.trim().replace(Network._trailingSlashes, '');
+    let url: URL;
+    try {
+      url = new URL(cleaned);
+    } catch {
+      return undefined;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    if (url.hostname === '') return undefined;
+    if (url.pathname === '' || url.pathname === '/') return undefined;
+    return cleaned;
+  }
+
+  /** The standard headers, in their fixed order, with the values of this moment. */
+  _onRequest(request: ApiRequest): ApiRequest {
+    const headers: Record<string, string> = {
+      'User-Agent': Network._userAgent,
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Accept: 'application/json',
+    };
+    if (AppContext.isUserLogin() && request.path !== '/master-data')
+      headers.Authorization = `Bearer ${AppContext.accessToken()}`;
+    headers.platform = 'mobile';
+    headers.cur = AppContext.currentCurrencyCode();
+    headers.lang = AppContext.selectedLanguageId() ?? 'en';
+    headers['x-fcm'] = AppContext.pushToken() ?? 'revoked_token';
+    let extra = request.extra;
+    if (ErrorTrackerHelper.started) {
+      extra = { ...extra, route: AppContext.currentRoute() };
+      if (request.createdBy !== undefined) extra = { ...extra, view_model: request.createdBy };
+    }
+    return { ...request, headers: { ...request.headers, ...headers }, extra };
+  }
+}
+
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return '';
   }
 }

@@ -1,2 +1,444 @@
-/** The endpoint catalogue (stand-in until the platform API client lands). */
-export class ApiService {}
+import { RootResponse } from '@/server/response/root-response';
+import type { ApiClient, ApiCall } from '@/server/network';
+import type { HttpMethod } from '@/server/interceptors/api-interceptor';
+import { TransportError, TransportErrorKind } from '@/server/transport-error';
+import { asJsonMap, isJsonMap, type JsonMap } from '@/utils/json/json-readers';
+import type { AddBankParam } from '@/server/body/add-bank-param';
+import type { ApplyEventActionParam } from '@/server/body/apply-event-action-param';
+import type { ApplyEventApiActionParam } from '@/server/body/apply-event-api-action-param';
+import type { ApplyPromotionParam } from '@/server/body/apply-promotion-param';
+import type { BaseParam } from '@/server/body/base-param';
+import type { ChangePinParam } from '@/server/body/change-pin-param';
+import type { ClaimAngpauParam } from '@/server/body/claim-angpau-param';
+import type { ClaimRebateParam } from '@/server/body/claim-rebate-param';
+import type { ClaimReferralBonusParam } from '@/server/body/claim-referral-bonus-param';
+import type { CurLangParam } from '@/server/body/cur-lang-param';
+import type { FavouriteGameParam } from '@/server/body/favourite-game-param';
+import type { FcmTopicSubscriptionParam } from '@/server/body/fcm-topic-subscription-param';
+import type { ForgotPinParam } from '@/server/body/forgot-pin-param';
+import type { GameListParam } from '@/server/body/game-list-param';
+import type { GetEventDetailParam } from '@/server/body/get-event-detail-param';
+import type { GetPromotionParam } from '@/server/body/get-promotion-param';
+import type { HistoryParam } from '@/server/body/history-param';
+import type { LoginGameParam } from '@/server/body/login-game-param';
+import type { MissionRewardClaimParam } from '@/server/body/mission-reward-claim-param';
+import type { MissionRewardDetailParam } from '@/server/body/mission-reward-detail-param';
+import type { OfaCampaignDataParam } from '@/server/body/ofa-campaign-data-param';
+import type { ProviderChangePasswordParam } from '@/server/body/provider-change-password-param';
+import type { ProviderListParam } from '@/server/body/provider-list-param';
+import type { ReferralAffiliateDepositParam } from '@/server/body/referral-affiliate-deposit-param';
+import type { SearchGameParam } from '@/server/body/search-game-param';
+import type { SendRegisterOtpParam } from '@/server/body/send-register-otp-param';
+import type { SendResetOtpParam } from '@/server/body/send-reset-otp-param';
+import type { SendVerifyMobileParam } from '@/server/body/send-verify-mobile-param';
+import type { SocialAuthParam } from '@/server/body/social-auth-param';
+import type { TelegramHandoffCheckParam } from '@/server/body/telegram-handoff-check-param';
+import type { UpdateEmailParam } from '@/server/body/update-email-param';
+import type { UpdateMemberNotificationParam } from '@/server/body/update-member-notification-param';
+import type { VerifyMobileParam } from '@/server/body/verify-mobile-param';
+import type { VerifyOtpParam } from '@/server/body/verify-otp-param';
+import type { WithdrawParam } from '@/server/body/withdraw-param';
+import { ApkVersionCover } from '@/server/entities/apk-version-cover';
+import { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
+import { MasterDataCover } from '@/server/entities/master-data-cover';
+import {
+  MissionRewardClaimCover,
+  MissionRewardDetailCover,
+  PersonalAchievementCover,
+} from '@/server/entities/personal-achievement-cover';
+import { ProfileCover } from '@/server/entities/profile-cover';
+import { JsonObjectData } from '@/server/entities/json-object-data';
+
+/** A data reader of one answer shape. */
+type DataReader<T> = (data: unknown) => T;
+
+function objectOf<T>(fromJson: (json: JsonMap) => T): DataReader<T> {
+  return (data) => fromJson(asJsonMap(data, 'data'));
+}
+
+function listOf<T>(fromJson: (json: JsonMap) => T): DataReader<T[]> {
+  return (data) =>
+    Array.isArray(data) ? data.map((element, i) => fromJson(asJsonMap(element, `data[${i}]`))) : [];
+}
+
+const untyped: DataReader<unknown> = (data) => data;
+
+// Answers whose models arrive with their features keep the JSON object until then.
+const pending = objectOf((json) => new JsonObjectData(json));
+const pendingList = listOf((json) => new JsonObjectData(json));
+
+/**
+ * The catalogue of the platform API: one operation per endpoint, each one request on the shared
+ * client, its answer read into the envelope. It never judges the envelope's code, retries or catches.
+ */
+export class ApiService {
+  constructor(private readonly client: ApiClient) {}
+
+  private async call<T>(
+    method: HttpMethod,
+    path: string,
+    values: { query?: JsonMap; body?: JsonMap },
+    read: DataReader<T>,
+  ): Promise<RootResponse<T>> {
+    const call: ApiCall = { method, path, query: values.query, body: values.body };
+    const response = await this.client.send(call);
+    const data = response.data;
+    if (data === null || data === undefined || data === '') {
+      throw new TypeError(`Null value: the answer of ${path} has no body`);
+    }
+    if (!isJsonMap(data)) {
+      const typeError = new TypeError(`The answer of ${path} is not a JSON object`);
+      throw new TransportError(TransportErrorKind.unknown, {
+        message: typeError.message,
+        response: { status: response.status, data },
+        request: {
+          method,
+          url: response.request.baseUrl + response.request.path,
+          extra: response.request.extra,
+        },
+        error: typeError,
+      });
+    }
+    return RootResponse.fromJson(data, read);
+  }
+
+  private get<T>(path: string, query: JsonMap, read: DataReader<T>): Promise<RootResponse<T>> {
+    return this.call('GET', path, { query: { ...query } }, read);
+  }
+
+  private post<T>(path: string, body: JsonMap | undefined, read: DataReader<T>): Promise<RootResponse<T>> {
+    return this.call('POST', path, { body: body === undefined ? undefined : { ...body } }, read);
+  }
+
+  // Main repository
+
+  getMasterData(): Promise<RootResponse<MasterDataCover>> {
+    return this.get('/master-data', {}, objectOf(MasterDataCover.fromJson));
+  }
+
+  getAppVersion(platform: string): Promise<RootResponse<ApkVersionCover>> {
+    return this.get('/apk-version', { platform }, objectOf(ApkVersionCover.fromJson));
+  }
+
+  /** Data: HomeCover (kept as JSON for now). */
+  getHomeData(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/home-data', param.toJson(), pending);
+  }
+
+  getPersonalAchievement(): Promise<RootResponse<PersonalAchievementCover>> {
+    return this.get('/personal-achievement', {}, objectOf(PersonalAchievementCover.fromJson));
+  }
+
+  /** Data: EventDetailCover list (kept as JSON for now). */
+  getEventDetail(param: GetEventDetailParam): Promise<RootResponse<JsonObjectData[]>> {
+    return this.get('/get-event-detail', param.toJson(), pendingList);
+  }
+
+  /** Data: EventDetailCover list (kept as JSON for now). */
+  getAuthEventDetail(param: GetEventDetailParam): Promise<RootResponse<JsonObjectData[]>> {
+    return this.get('/auth/get-event-detail', param.toJson(), pendingList);
+  }
+
+  /** Data: GetMemberAngpauCover (kept as JSON for now). */
+  getMemberAngpau(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/member-random-angpau', param.toJson(), pending);
+  }
+
+  claimAngpau(param: ClaimAngpauParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/apply-random-angpau', param.toJson(), untyped);
+  }
+
+  applyEventAction(param: ApplyEventActionParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/apply-event-action', param.toJson(), untyped);
+  }
+
+  /** Data: EventDetailCover list (kept as JSON for now). */
+  getOfaCampaignData(param: OfaCampaignDataParam): Promise<RootResponse<JsonObjectData[]>> {
+    return this.post('/ofa-campaign-data', param.toJson(), pendingList);
+  }
+
+  /** Data: ApplyEventApiActionCover (kept as JSON for now). */
+  applyOfaCampaignAction(param: ApplyEventApiActionParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/ofa-campaign-action', param.toJson(), pending);
+  }
+
+  /** Data: MemberAttendanceGiftCover (kept as JSON for now). */
+  getMemberAttendanceGift(param: GetEventDetailParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/member-attendance-gift', param.toJson(), pending);
+  }
+
+  getMissionRewardDetail(param: MissionRewardDetailParam): Promise<RootResponse<MissionRewardDetailCover>> {
+    return this.get(
+      '/auth/mission-reward-detail',
+      param.toJson(),
+      objectOf(MissionRewardDetailCover.fromJson),
+    );
+  }
+
+  claimMissionReward(param: MissionRewardClaimParam): Promise<RootResponse<MissionRewardClaimCover>> {
+    return this.post(
+      '/auth/mission-reward-claim',
+      param.toJson(),
+      objectOf(MissionRewardClaimCover.fromJson),
+    );
+  }
+
+  /** Data: RebateListCover (kept as JSON for now). */
+  getRebateList(): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/rebate-list', {}, pending);
+  }
+
+  /** Data: ClaimRebateResult (kept as JSON for now). */
+  claimRebate(param: ClaimRebateParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/auth/claim-rebate', param.toJson(), pending);
+  }
+
+  /** Data: PromotionCover (kept as JSON for now). */
+  getPromotion(param: GetPromotionParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/get-promotion', param.toJson(), pending);
+  }
+
+  /** Data: VipRankDataCover (kept as JSON for now). */
+  getVipRankData(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/vip-rank-data', param.toJson(), pending);
+  }
+
+  getFcmTopics(): Promise<RootResponse<FcmTopicCover[]>> {
+    return this.get('/fcm-topic', {}, listOf(FcmTopicCover.fromJson));
+  }
+
+  subscribeFcmTopics(param: FcmTopicSubscriptionParam): Promise<RootResponse<unknown>> {
+    return this.post('/fcm-subscribe', param.toJson(), untyped);
+  }
+
+  // Authenticate repository
+
+  /** Data: PreAuthCover (kept as JSON for now). */
+  getPreLogin(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/pre-login', params, pending);
+  }
+
+  /** Data: PreAuthCover (kept as JSON for now). */
+  getPrePinLogin(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/pre-pinlogin', params, pending);
+  }
+
+  /** Data: PreAuthCover (kept as JSON for now). */
+  getPreRegister(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/pre-register', params, pending);
+  }
+
+  /** Data: PreAuthCover (kept as JSON for now). */
+  getPrePinRegister(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/pre-pinregister', params, pending);
+  }
+
+  /** Data: UserCover (kept as JSON for now). */
+  login(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/login', form, pending);
+  }
+
+  /** Data: UserCover (kept as JSON for now). */
+  pinLogin(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/pin-login', form, pending);
+  }
+
+  /** Data: UserCover (kept as JSON for now). */
+  register(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/register', form, pending);
+  }
+
+  /** Data: UserCover (kept as JSON for now). */
+  pinRegister(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/pin-register', form, pending);
+  }
+
+  /** Data: SendRegisterOtpCover (kept as JSON for now). */
+  sendRegisterOtp(param: SendRegisterOtpParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/send-register-otp', param.toJson(), pending);
+  }
+
+  /** Data: SendRegisterOtpCover (kept as JSON for now). */
+  resendRegisterOtp(param: SendRegisterOtpParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/resend-register-otp', param.toJson(), pending);
+  }
+
+  /** Data: SendRegisterOtpCover (kept as JSON for now). */
+  sendResetOtp(param: SendResetOtpParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/send-reset-otp', param.toJson(), pending);
+  }
+
+  verifyOtp(param: VerifyOtpParam): Promise<RootResponse<unknown>> {
+    return this.post('/verify-otp', param.toJson(), untyped);
+  }
+
+  /** Data: SendRegisterOtpCover (kept as JSON for now). */
+  forgotPin(param: ForgotPinParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/forget-pin', param.toJson(), pending);
+  }
+
+  /** Data: UserCover (kept as JSON for now). */
+  socialLogin(param: SocialAuthParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/social-login', param.toJson(), pending);
+  }
+
+  /** Data: UserCover (kept as JSON for now). */
+  socialRegister(param: SocialAuthParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/social-register', param.toJson(), pending);
+  }
+
+  /** Data: TelegramHandoffCover (kept as JSON for now). */
+  telegramAppHandoff(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/telegram-app-handoff', param.toJson(), pending);
+  }
+
+  /** Data: TelegramHandoffStatusCover (kept as JSON for now). */
+  telegramAppHandoffCheck(param: TelegramHandoffCheckParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/telegram-app-handoff-check', param.toJson(), pending);
+  }
+
+  logout(): Promise<RootResponse<unknown>> {
+    return this.post('/auth/logout', undefined, untyped);
+  }
+
+  // Product repository
+
+  /** Data: GameListCover (kept as JSON for now). */
+  getGameList(param: GameListParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/game-list', param.toJson(), pending);
+  }
+
+  /** Data: ProviderListCover (kept as JSON for now). */
+  getProviderList(param: ProviderListParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/provider-list', param.toJson(), pending);
+  }
+
+  /** Data: SearchGame list (kept as JSON for now). */
+  searchGameList(param: SearchGameParam): Promise<RootResponse<JsonObjectData[]>> {
+    return this.post('/search-game', param.toJson(), pendingList);
+  }
+
+  /** Data: FavouriteListCover (kept as JSON for now). */
+  getFavouriteList(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/favourite-list', param.toJson(), pending);
+  }
+
+  addFavouriteGame(param: FavouriteGameParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/add-favourite-game', param.toJson(), untyped);
+  }
+
+  removeFavouriteGame(param: FavouriteGameParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/remove-favourite-game', param.toJson(), untyped);
+  }
+
+  loginGame(param: LoginGameParam): Promise<RootResponse<unknown>> {
+    return this.get('/auth/login-game', param.toJson(), untyped);
+  }
+
+  providerChangePassword(param: ProviderChangePasswordParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/provider-change-password', param.toJson(), untyped);
+  }
+
+  // Wallet repository
+
+  /** Data: DepositMasterDataCover (kept as JSON for now). */
+  getDepositMasterData(): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/pre-deposit', {}, pending);
+  }
+
+  /** Data: BankListCover (kept as JSON for now). */
+  getBank(param: CurLangParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/get-bank', param.toJson(), pending);
+  }
+
+  /** Data: AddBankCover (kept as JSON for now). */
+  addBank(param: AddBankParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/auth/add-bank', param.toJson(), pending);
+  }
+
+  /** Data: PreWithdrawalCover (kept as JSON for now). */
+  getPreWithdrawal(param: CurLangParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/pre-withdrawal', param.toJson(), pending);
+  }
+
+  /** Data: UserTurnoverCover (kept as JSON for now). */
+  getUserTurnoverData(): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/user-turnover-data', {}, pending);
+  }
+
+  withdraw(param: WithdrawParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/withdraw', param.toJson(), untyped);
+  }
+
+  transferAll(): Promise<RootResponse<unknown>> {
+    return this.post('/auth/transfer-all', undefined, untyped);
+  }
+
+  /** Data: TransactionHistoryCover (kept as JSON for now). */
+  getHistory(param: HistoryParam): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/history-data', param.toJson(), pending);
+  }
+
+  // Profile repository
+
+  getProfile(): Promise<RootResponse<ProfileCover>> {
+    return this.get('/auth/get-profile', {}, objectOf(ProfileCover.fromJson));
+  }
+
+  /** Data: ApplyPromotionCover (kept as JSON for now). */
+  applyPromotion(param: ApplyPromotionParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/auth/apply-promotion', param.toJson(), pending);
+  }
+
+  updateEmail(param: UpdateEmailParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/update-email', param.toJson(), untyped);
+  }
+
+  /** Data: VerifyMobileCover (kept as JSON for now). */
+  sendVerifyMobile(param: SendVerifyMobileParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/auth/send-verify-mobile', param.toJson(), pending);
+  }
+
+  verifyMobile(param: VerifyMobileParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/verify-mobile', param.toJson(), untyped);
+  }
+
+  changePin(param: ChangePinParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/reset-pin', param.toJson(), untyped);
+  }
+
+  // Refer repository
+
+  /** Data: ReferralCover (kept as JSON for now). */
+  getReferral(): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/referral-v2', {}, pending);
+  }
+
+  /** Data: ReferralSummaryCover (kept as JSON for now). */
+  getReferralSummary(date: string): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/referral-v2-summary', { date }, pending);
+  }
+
+  claimReferralBonus(param: ClaimReferralBonusParam): Promise<RootResponse<unknown>> {
+    return this.post('/auth/referral-v2-claim-bonus', param.toJson(), untyped);
+  }
+
+  /** Data: ReferralAffiliateDepositCover (kept as JSON for now). */
+  getReferralAffiliateDepositList(
+    param: ReferralAffiliateDepositParam,
+  ): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/referral-aff-deposit-list', param.toJson(), pending);
+  }
+
+  // Inbox repository
+
+  /** Data: InboxDataCover (kept as JSON for now). */
+  getInboxData(type: string): Promise<RootResponse<JsonObjectData>> {
+    return this.get('/auth/get-inbox-data', { type }, pending);
+  }
+
+  /** Data: UpdateMemberNotificationCover (kept as JSON for now). */
+  updateMemberNotification(param: UpdateMemberNotificationParam): Promise<RootResponse<JsonObjectData>> {
+    return this.post('/auth/update-member-notification', param.toJson(), pending);
+  }
+}
