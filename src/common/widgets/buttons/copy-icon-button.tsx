@@ -1,0 +1,21 @@
+import { pressed } from '../kit-layout';
+import './buttons.css';
+
+const COPY_BUTTON_IMAGE = 'assets/images/profile/img_profile_copy_btn.webp';
+
+/** The copy button; the copying itself is the caller's handler. */
+export function CopyIconButton(props: { readonly onTap?: () => void; readonly testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="kit-btn"
+      aria-label="Copy"
+      data-testid={props.testId}
+      disabled={!props.onTap}
+      onClick={pressed(props.onTap)}
+      style={{ width: 35, height: 35, padding: 0 }}
+    >
+      <img src={COPY_BUTTON_IMAGE} alt="" width={35} height={35} draggable={false} />
+    </button>
+  );
+}

@@ -1,0 +1,134 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { BoxFit } from './custom-vector-animation';
+import { FullScreenImageViewer } from './full-screen-image-viewer';
+import { Spinner } from './kit-icons';
+import { assetUrl, px, type Length } from './kit-layout';
+import './image-loading-view.css';
+import './kit.css';
+
+/** Shown when an image cannot be loaded, unless the caller gives its own view. */
+export const DEFAULT_PLACEHOLDER_ASSET = 'assets/images/img_empty_placeholder.webp';
+
+export interface ImageLoadingViewProps {
+  readonly height?: Length;
+  readonly width?: Length;
+  /** Corner radius (12 by default; 0 for square images). */
+  readonly borderRadius?: Length;
+  readonly imageUrl?: string;
+  readonly backgroundColor?: string;
+  readonly fit?: BoxFit;
+  readonly errorView?: ReactNode;
+  readonly placeholderAsset?: string;
+  /** Shown while loading instead of the spinner (an empty fragment shows nothing). */
+  readonly loadingView?: ReactNode;
+  /** A tap opens the image full screen. */
+  readonly fullScreenOnTap?: boolean;
+  readonly alt?: string;
+  readonly testId?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** CSS that makes an image fill its box by the fitting rule. */
+export function fitStyle(fit: BoxFit | undefined): CSSProperties {
+  switch (fit) {
+    case 'cover':
+      return { objectFit: 'cover' };
+    case 'fill':
+      return { objectFit: 'fill' };
+    case 'fitWidth':
+      return { width: '100%', height: 'auto', objectFit: 'contain' };
+    case 'fitHeight':
+      return { width: 'auto', height: '100%', objectFit: 'contain' };
+    case 'contain':
+      return { objectFit: 'contain' };
+    case undefined:
+      // Without a rule a picture shrinks to fit but never grows.
+      return { objectFit: 'scale-down' };
+  }
+}
+
+/** A network image: a spinner while it loads, a fade-in unless cached, a placeholder when it fails. */
+export function ImageLoadingView(props: ImageLoadingViewProps) {
+  const url = props.imageUrl ?? '';
+  // No address is a failed load: nothing is requested.
+  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const [fades, setFades] = useState(true);
+  const [shownUrl, setShownUrl] = useState(url);
+  const img = useRef<HTMLImageElement>(null);
+
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setPhase(url ? 'loading' : 'failed');
+    setFades(true);
+  }
+
+  useLayoutEffect(() => {
+    // An image the browser already holds decoded is shown at once, without the fade.
+    const element = img.current;
+    if (element?.complete && element.naturalWidth > 0) {
+      setFades(false);
+      setPhase('loaded');
+    }
+  }, [url]);
+
+  const radius = px(props.borderRadius ?? 12);
+  const box: CSSProperties = {
+    width: px(props.width),
+    height: px(props.height),
+    borderRadius: radius,
+    background: props.backgroundColor,
+  };
+
+  if (phase === 'failed') {
+    if (props.errorView !== undefined) return <>{props.errorView}</>;
+    return (
+      <div className="image-loading-view" style={box} data-testid={props.testId} data-state="failed">
+        <img
+          className="image-loading-view__img"
+          src={assetUrl(props.placeholderAsset ?? DEFAULT_PLACEHOLDER_ASSET)}
+          alt={props.alt ?? ''}
+          style={fitStyle(props.fit)}
+          draggable={false}
+        />
+      </div>
+    );
+  }
+
+  const tappable = props.fullScreenOnTap === true;
+  const imageClass = [
+    'image-loading-view__img',
+    fades ? 'image-loading-view__img--fading' : '',
+    phase === 'loaded' ? 'image-loading-view__img--shown' : '',
+  ];
+  return (
+    <div className="image-loading-view" style={box} data-testid={props.testId} data-state={phase}>
+      <img
+        ref={img}
+        className={imageClass.filter(Boolean).join(' ')}
+        src={url}
+        alt={props.alt ?? ''}
+        decoding="async"
+        draggable={false}
+        role={tappable ? 'button' : undefined}
+        style={{
+          ...fitStyle(props.fit),
+          pointerEvents: tappable ? 'auto' : 'none',
+          cursor: tappable ? 'pointer' : undefined,
+        }}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        onClick={tappable ? () => void FullScreenImageViewer.show(url) : undefined}
+      />
+      {phase === 'loading' ? (
+        <div className="image-loading-view__loading">
+          {props.loadingView !== undefined ? (
+            props.loadingView
+          ) : (
+            <Spinner size={36} stroke={2} color="#E41CD6" />
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+
+interface IconProps {
+  readonly size: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+/** The close cross. */
+export function CloseIcon({ size, color = '#FFFFFF', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
+      <path
+        fill={color}
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+/** The chain link. */
+export function LinkIcon({ size, color = '#FFFFFF', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
+      <path
+        fill={color}
+        d="M3.9 12c0-1.71 1.39-3.1 3.1-3.1h4V7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1zM8 13h8v-2H8v2zm9-6h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1s-1.39 3.1-3.1 3.1h-4V17h4c2.76 0 5-2.24 5-5s-2.24-5-5-5z"
+      />
+    </svg>
+  );
+}
+
+/** A circular progress ring; spins without a value, fills to `value` (0..1) with one. */
+export function Spinner({
+  size,
+  stroke,
+  color,
+  value,
+}: {
+  readonly size: number;
+  readonly stroke: number;
+  readonly color: string;
+  readonly value?: number;
+}) {
+  const r = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * r;
+  const determinate = value !== undefined;
+  return (
+    <svg
+      className={determinate ? 'kit-spinner' : 'kit-spinner kit-spinner--spin'}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-valuenow={determinate ? Math.round(value * 100) : undefined}
+      aria-label="Loading"
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={circumference}
+        strokeDashoffset={circumference * (1 - (determinate ? Math.min(1, Math.max(0, value)) : 0.75))}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </svg>
+  );
+}
