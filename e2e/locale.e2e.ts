@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type Session } from './browser';
+
+// The app's own module instances, reached through the dev server's module graph.
+const SETTINGS = '/src/gen/localizations/locale-settings.ts';
+const LOCALES = '/src/gen/localizations/app-locale.ts';
+
+/** Runs `call` on LocaleSettings in the page; resolves with "ok" or the error's name. */
+function drive(page: Page, call: string): Promise<string> {
+  return page.evaluate(`Promise.all([import('${SETTINGS}'), import('${LOCALES}')])
+    .then(([{ LocaleSettings }, { AppLocale }]) => LocaleSettings.${call})
+    .then(() => 'ok', (error) => error.name)`);
+}
+
+describe('locale switching', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('re-renders the shown screen in the chosen language, with overrides', async () => {
+    const { page } = session;
+    const note = page.getByTestId('stand-in-note').first();
+    await note.getByText('Coming Soon').waitFor();
+
+    expect(await drive(page, 'setLocale(AppLocale.cn)')).toBe('ok');
+    await note.getByText('即将推出').waitFor();
+
+    expect(
+      await drive(page, `overrideTranslationsFromMap(AppLocale.cn, { common: { comingSoon: '马上就来' } })`),
+    ).toBe('ok');
+    await note.getByText('马上就来').waitFor();
+    await screenshot(page, 'locale-chinese-override');
+
+    expect(
+      await drive(
+        page,
+        `overrideTranslationsFromMap(AppLocale.cn, { 'common.comingSoon': 'A', 'common.comingSoon.x': 'B' })`,
+      ),
+    ).toBe('OverrideDocumentError');
+    expect(await note.textContent()).toBe('马上就来');
+
+    expect(await drive(page, 'setLocale(AppLocale.ms)')).toBe('ok');
+    await note.getByText('Akan Datang').waitFor();
+  });
+});
