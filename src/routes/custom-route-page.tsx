@@ -1,10 +1,25 @@
+import { Get } from '@/framework/get';
 import type { NamedRoute } from '@/framework/navigator';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { AppRoutes } from './app-routes';
 import { StandInPage } from './stand-in-page';
 
 function standIn(name: string, title: string): NamedRoute {
   const testId = name.slice(1);
   return { name, page: () => <StandInPage title={title} testId={testId} /> };
+}
+
+/** Logs the screen's view event each time its page is built, before the screen is created. */
+function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
+  return {
+    ...route,
+    page: (args) => {
+      void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, module);
+      return route.page(args);
+    },
+  };
 }
 
 export const CustomRoutePage = {
@@ -20,7 +35,7 @@ export const CustomRoutePage = {
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
       standIn(AppRoutes.inbox, 'Inbox'),
-      standIn(AppRoutes.partnership, 'Partnership'),
+      withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       standIn(AppRoutes.drawer, 'Menu'),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),
       standIn(AppRoutes.attendanceMap, 'Attendance map'),

@@ -1,9 +1,11 @@
 import { Get } from '@/framework/get';
+import { t } from '@/gen/localizations/translations';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { CommonHelper } from '@/utils/helpers/common-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { StandInPage } from './stand-in-page';
-
-const COMING_SOON = 'Coming Soon';
 
 function page(key: string, title: string) {
   return { key, builder: () => <StandInPage title={title} testId={key} /> };
@@ -13,7 +15,7 @@ function page(key: string, title: string) {
 export const RouteHelper = {
   routeToWebView(url: string | undefined, options: { title?: string } = {}): void {
     if (!CommonHelper.isNotEmpty(url)) {
-      void DialogHelper.showMessageDialog({ message: COMING_SOON });
+      void DialogHelper.showMessageDialog({ message: t().common.comingSoon });
       return;
     }
     void Get.nav.push(page('CommonWebviewPage', options.title ?? ''));
@@ -21,9 +23,10 @@ export const RouteHelper = {
 
   routeToGameWebView(gameName: string | undefined, url: string | undefined): void {
     if (!CommonHelper.isNotEmpty(url)) {
-      void DialogHelper.showMessageDialog({ message: COMING_SOON });
+      void DialogHelper.showMessageDialog({ message: t().common.comingSoon });
       return;
     }
+    void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, AnalyticModule.gameWebview);
     void Get.nav.push(page('GameWebviewPage', gameName ?? ''));
   },
 
