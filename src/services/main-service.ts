@@ -1,16 +1,75 @@
+import { Rx } from '@/framework/rx';
 import { deviceInfoPort } from '@/platform/device-info';
+import { keyValueStorePort } from '@/platform/key-value-store';
+import { secureStorePort } from '@/platform/secure-store';
+import type { MasterDataCover } from '@/server/entities/master-data-cover';
+import { BaseController } from '@/base/base-controller';
+import { StorageKeys } from '@/utils/constants/storage-keys';
+import { CustomAppType } from '@/utils/enums/custom-app-type';
+import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
 
-/** Holds the app's version and the current route name. */
-export class MainService {
+/** App-wide values: the current route, the version text, the master data and the launcher disguise. */
+export class MainService extends AppServiceMixin(BaseController) {
   /** The name of the current route; "/unknown" before the first navigation. */
   route = '/unknown';
-  appVersion = '';
+  private _version = '';
+  private readonly _masterData = new Rx<MasterDataCover | undefined>(undefined);
+  private _customAppType: CustomAppType | undefined;
 
   constructor(route = '/unknown') {
+    super();
     this.route = route;
   }
 
+  /** "v" + version + " (" + build number + ")", e.g. "v1.2.0 (15)"; empty until `getAppVersion`. */
+  get version(): string {
+    return this._version;
+  }
+
   async getAppVersion(): Promise<void> {
-    this.appVersion = (await deviceInfoPort.get().packageInfo()).version;
+    const info = await deviceInfoPort.get().packageInfo();
+    this._version = `v${info.version} (${info.buildNumber})`;
+  }
+
+  get masterData(): MasterDataCover | undefined {
+    return this._masterData.value;
+  }
+
+  /** Holds the master data and starts the currency and language set-up it names (not awaited). */
+  set masterData(cover: MasterDataCover | undefined) {
+    this._masterData.value = cover;
+    const languages = this.languageCurrencyService;
+    languages.initCurrency(cover?.currency);
+    void languages.initLanguage(cover?.languageOptions).catch(() => undefined);
+  }
+
+  /** Drops the held master data without running the set-up (sign-out). */
+  clearMasterData(): void {
+    this._masterData.value = undefined;
+  }
+
+  /** The launcher disguise the member chose, read from the device once. */
+  get customAppType(): CustomAppType | undefined {
+    this._customAppType ??= CustomAppType.fromLabel(keyValueStorePort.get().read(StorageKeys.customApp));
+    return this._customAppType;
+  }
+
+  async setCustomAppType(type: CustomAppType): Promise<void> {
+    this._customAppType = type;
+    await keyValueStorePort.get().write(StorageKeys.customApp, type.label);
+  }
+
+  /** The device id kept in the secure store; the device's own identifier is stored on first use. */
+  async getSecurePersistentDeviceId(): Promise<string> {
+    const store = secureStorePort.get();
+    try {
+      const stored = await store.read(StorageKeys.deviceId);
+      if (stored) return stored;
+    } catch {
+      // An unreadable store must not stop the caller: the device's identifier is stable anyway.
+    }
+    const identifier = await deviceInfoPort.get().deviceIdentifier();
+    await store.write(StorageKeys.deviceId, identifier).catch(() => undefined);
+    return identifier;
   }
 }
