@@ -1,4 +1,45 @@
-/** Request signing (stand-in until request signing lands). */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { ProdEnv } from '@/utils/constants/app-env';
+
+const SALT_LENGTH = 16;
+
+function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
+
+/** A uniform index below `size`, from the platform's cryptographic random source. */
+function randomIndex(size: number): number {
+  // Bytes at or above the largest multiple of `size` are redrawn, so no index is favoured.
+  const limit = 256 - (256 % size);
+  const byte = new Uint8Array(1);
+  for (;;) {
+    crypto.getRandomValues(byte);
+    const value = byte[0] ?? 0;
+    if (value < limit) return value % size;
+  }
+}
+
+/** Signs the values of money and account requests with the secret shared with the server. */
 export class SignatureManager {
-  constructor(readonly saltAlphabet: readonly string[]) {}
+  constructor(
+    readonly saltAlphabet: readonly string[],
+    // Read when signing, never kept in a log, an error or a field that is shown.
+    private readonly secret: () => string = () => ProdEnv.alter,
+  ) {}
+
+  /** The salt: SHA-256, in lower-case hex, of sixteen random characters of the salt alphabet. */
+  private newSalt(): string {
+    let characters = '';
+    for (let i = 0; i < SALT_LENGTH; i++) {
+      characters += this.saltAlphabet[randomIndex(this.saltAlphabet.length)] ?? '';
+    }
+    return sha256Hex(characters);
+  }
+
+  /** The signature of `payload`: SHA-256 of payload + secret + salt, then ":" and the salt. */
+  getSignature(payload: string): string {
+    const salt = this.newSalt();
+    return `${sha256Hex(payload + this.secret() + salt)}:${salt}`;
+  }
 }

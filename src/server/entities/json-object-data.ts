@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '@/utils/json/json-readers';
+import { asJsonMap, jsonEquals, type JsonMap } from '@/utils/json/json-readers';
 
 /**
  * The data of an answer whose own model arrives with its feature: the JSON object kept as it came,
@@ -9,5 +9,13 @@ export class JsonObjectData {
 
   static fromJson(json: unknown): JsonObjectData {
     return new JsonObjectData(asJsonMap(json, 'data'));
+  }
+
+  toJson(): JsonMap {
+    return this.json;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof JsonObjectData && jsonEquals(this.json, other.json);
   }
 }
