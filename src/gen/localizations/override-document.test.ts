@@ -59,6 +59,18 @@ describe('override documents', () => {
     expect(() => parseOverrideDocument(document)).toThrow(OverrideDocumentError);
   });
 
+  it('keeps a "__proto__" name a plain name', () => {
+    const document: unknown = JSON.parse(
+      '{"x": {"__proto__": {"polluted": "yes"}}, "y": {"__proto__": ["a"]}}',
+    );
+    expect(entries(document)).toEqual({
+      'x.__proto__.polluted': 'yes',
+      'y.__proto__': ['a'],
+      'y.__proto__.0': 'a',
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it.each([
     ['loginSuccess', 'loginSuccess'],
     ['login_success', 'loginSuccess'],

@@ -125,9 +125,8 @@ function insert(root: Tree | Node[], name: string, value: unknown, path: string)
 function frozen(node: Node): OverrideNode {
   if (typeof node === 'string') return node;
   if (Array.isArray(node)) return Object.freeze(node.map(frozen));
-  const branch: Record<string, OverrideNode> = {};
-  for (const [name, item] of node) branch[name] = frozen(item);
-  return Object.freeze(branch);
+  // Own properties only: a "__proto__" name in a document stays a plain name.
+  return Object.freeze(Object.fromEntries([...node].map(([name, item]) => [name, frozen(item)])));
 }
 
 function flatten(node: Node, key: string, into: Map<string, OverrideNode>): void {

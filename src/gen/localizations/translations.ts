@@ -106,7 +106,8 @@ export class Translations {
     this.own = construction ? indexOf(construction.source) : ENGLISH;
     this.$meta = Object.freeze({
       locale,
-      overrides: options.overrides ?? new Map(),
+      // A copy: the table's overrides never change after it is built.
+      overrides: new Map(options.overrides ?? []),
       flatLookup: (key: string) => this.flat(key, this.own),
     });
     this.englishMeta =
