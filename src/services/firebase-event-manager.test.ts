@@ -15,13 +15,10 @@ let store: MemoryKeyValueStore;
 let device: FakeDeviceInfo;
 
 function putLanguageCurrency(facts: {
-  selectedCurrency?: { code: string };
+  selectedCurrency: { code: string };
   selectedLanguage?: { id: string };
-  siteCurrency?: string;
 }) {
-  const { siteCurrency, ...instance } = facts;
-  Reflect.set(LanguageCurrencyService, 'siteCurrency', siteCurrency);
-  Get.put(instance as unknown as LanguageCurrencyService, { as: LanguageCurrencyService });
+  Get.put(facts as unknown as LanguageCurrencyService, { as: LanguageCurrencyService });
 }
 
 async function startManager(): Promise<FirebaseEventManager> {
@@ -45,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Reflect.set(LanguageCurrencyService, 'siteCurrency', undefined);
+  LanguageCurrencyService.siteCurrency = undefined;
 });
 
 describe('event names', () => {
@@ -96,11 +93,17 @@ describe('event parameters', () => {
     expect(event?.parameters.date).toMatch(ISO_WITH_OFFSET);
   });
 
-  it('prefers the site currency over the selected one', async () => {
-    putLanguageCurrency({ selectedCurrency: { code: 'MYR' }, siteCurrency: 'SGD' });
+  it('prefers the master data\u2019s site currency over the stored choice', async () => {
+    await store.write('currency_key', 'MYR');
+    const service = new LanguageCurrencyService();
+    Get.put(service, { permanent: true });
+    service.initCurrency('SGD');
     const manager = await startManager();
     await manager.logEvent(AnalyticAction.view, AnalyticModule.home);
     expect(analytics.events.at(-1)?.parameters.currency).toBe('SGD');
+    LanguageCurrencyService.siteCurrency = undefined;
+    await manager.logEvent(AnalyticAction.view, AnalyticModule.home);
+    expect(analytics.events.at(-1)?.parameters.currency).toBe('MYR');
   });
 
   it('sends an empty language before one is selected', async () => {

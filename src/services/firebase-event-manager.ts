@@ -11,18 +11,10 @@ const FIRST_INSTALL_KEY = 'FIREBASE_FIRST_INSTALL';
 const VERSION_INSTALL_KEY = 'FIREBASE_VERSION_INSTALL';
 const PROVIDER = 'AWS';
 
-// What the events read of the language and currency service.
-interface CurrencyLanguageFacts {
-  readonly selectedCurrency?: { readonly code: string };
-  readonly selectedLanguage?: { readonly id?: string };
-}
-
 function currencyAndLanguage(service: LanguageCurrencyService): { currency: string; language: string } {
-  const facts = service as unknown as CurrencyLanguageFacts;
-  const site = (LanguageCurrencyService as unknown as { siteCurrency?: string }).siteCurrency;
   return {
-    currency: site ?? facts.selectedCurrency?.code ?? '',
-    language: facts.selectedLanguage?.id ?? '',
+    currency: LanguageCurrencyService.siteCurrency ?? service.selectedCurrency.code,
+    language: service.selectedLanguage?.id ?? '',
   };
 }
 

@@ -8,10 +8,14 @@ export const DeviceHelper = {
   /** The persistent device id: the stored one, else the platform's identifier, stored for next time. */
   async getDeviceId(): Promise<string> {
     const store = secureStorePort.get();
-    const stored = await store.read(DEVICE_ID_KEY);
-    if (stored) return stored;
+    try {
+      const stored = await store.read(DEVICE_ID_KEY);
+      if (stored) return stored;
+    } catch {
+      // An unreadable store must not stop start-up: the platform's identifier is stable anyway.
+    }
     const id = await deviceInfoPort.get().deviceIdentifier();
-    await store.write(DEVICE_ID_KEY, id);
+    await store.write(DEVICE_ID_KEY, id).catch(() => undefined);
     return id;
   },
 
