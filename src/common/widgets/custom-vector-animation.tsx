@@ -24,6 +24,19 @@ export interface CustomVectorAnimationProps {
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
+type Player = typeof import('lottie-web/build/player/lottie_light');
+let player: Promise<Player> | undefined;
+
+/** The light player (no eval), fetched once on first use. */
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').catch((error: unknown) => {
+    // A chunk that failed to arrive is tried again by the next animation.
+    player = undefined;
+    throw error;
+  });
+  return player;
+}
+
 /** Plays a vector animation asset (".json" or zipped ".lottie") on an endless loop. */
 export function CustomVectorAnimation(props: CustomVectorAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -37,7 +50,7 @@ export function CustomVectorAnimation(props: CustomVectorAnimationProps) {
     let destroy: (() => void) | undefined;
     const start = async () => {
       const playback = await loadVectorAnimation(path);
-      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+      const { default: lottie } = await loadPlayer();
       const host = container.current;
       if (cancelled || !host) return;
       const still = !essential && prefersReducedMotion();
