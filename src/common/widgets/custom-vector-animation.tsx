@@ -1,3 +1,4 @@
+import type { LottiePlayer } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion, px, type Length } from './kit-layout';
 import { loadVectorAnimation } from './vector-animation-cache';
@@ -24,7 +25,9 @@ export interface CustomVectorAnimationProps {
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
-type Player = typeof import('lottie-web/build/player/lottie_light');
+interface Player {
+  readonly default: LottiePlayer;
+}
 let player: Promise<Player> | undefined;
 
 /** The light player (no eval), fetched once on first use. */
