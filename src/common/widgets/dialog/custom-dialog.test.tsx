@@ -213,6 +213,11 @@ describe('drag to close', () => {
       expect(screen.getByTestId('custom-dialog')).toHaveClass('custom-dialog__drag--settling');
     } else {
       await expect(result).resolves.toBeUndefined();
+      // The closing slide starts where the finger let go, not back at the sheet's place.
+      const leaving = document.querySelector<HTMLElement>(
+        '.route-dialog--leaving [data-testid="custom-dialog"]',
+      );
+      expect(leaving?.style.transform).toBe(`translateY(${distance}px)`);
     }
   });
 

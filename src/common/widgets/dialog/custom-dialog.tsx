@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { unfocus } from '@/base/base-screen';
+import type { RouteEntry } from '@/framework/navigator';
+import { useRoute } from '@/framework/route-context';
 import { BaseDialogWidgets, useCloseRoute } from './base-dialog-widgets';
 
 /** A release further down than this closes a draggable sheet. */
@@ -48,11 +50,15 @@ function onBoxClick(event: MouseEvent<HTMLElement>): void {
   unfocus();
 }
 
+// The closing slide draws the sheet anew; it starts from where the drag let go.
+const releasedAt = new WeakMap<RouteEntry, number>();
+
 /** Drag-to-close of a sheet: a downward offset that never goes below 0. */
 function useSheetDrag(enabled: boolean, close: () => void) {
-  const [offset, setOffset] = useState(0);
+  const route = useRoute();
+  const [offset, setOffset] = useState(() => (route && releasedAt.get(route)) ?? 0);
   const [settling, setSettling] = useState(false);
-  const offsetRef = useRef(0);
+  const offsetRef = useRef(offset);
   const stopRef = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => () => stopRef.current?.(), []);
@@ -71,6 +77,7 @@ function useSheetDrag(enabled: boolean, close: () => void) {
     const end = () => {
       stop();
       if (offsetRef.current > DRAG_CLOSE_DISTANCE) {
+        if (route) releasedAt.set(route, offsetRef.current);
         close();
         return;
       }
