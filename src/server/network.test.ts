@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { execUtil } from '@/server/request-context';
@@ -279,7 +279,7 @@ describe('retry of status 520', () => {
 });
 
 describe('session expiry', () => {
-  function expired(body: unknown, status = 401) {
+  function expired(body: JsonBodyType, status = 401) {
     record(() =>
       typeof body === 'string'
         ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
@@ -287,7 +287,7 @@ describe('session expiry', () => {
     );
   }
 
-  it.each<[string, () => void, unknown, number, number]>([
+  it.each<[string, () => void, JsonBodyType, number, number]>([
     [
       'an error answer with code 4001 and a token',
       () => signIn(),
