@@ -3,6 +3,8 @@ import { FieldModel } from '@/common/models/field-model';
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
 import { BaseVM } from '@/base/base-vm';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { ApiFailure, ApiStale, ApiSuccess } from '@/server/response/api-result';
 import { RootResponse } from '@/server/response/root-response';
 import { currentViewModelName } from '@/server/request-context';
@@ -208,6 +210,16 @@ describe('failure display', () => {
   ])('%s', async (_label, call, fields, expected) => {
     await vm.request(call, { fields });
     expect(shown()).toEqual(expected);
+  });
+
+  it('shows the no-network text of the active language', async () => {
+    await LocaleSettings.setLocale(AppLocale.ms);
+    try {
+      await vm.request(reject(transport(TransportErrorKind.connectionTimeout)));
+      expect(shown()).toEqual([['dialog', 'Tiada sambungan rangkaian']]);
+    } finally {
+      LocaleSettings.reset();
+    }
   });
 
   it('puts server field messages into the fields', async () => {
