@@ -1,2 +1,70 @@
-/** The version check (stand-in until the version check lands). */
-export class VersionManager {}
+import { createElement } from 'react';
+import { Get } from '@/framework/get';
+import { AppUpdateDialog } from '@/pages/app-update/app-update-dialog';
+import { hostShellPort, HostShellError } from '@/platform/host-shell';
+import type { ApkVersionCover } from '@/server/entities/apk-version-cover';
+import { DeviceHelper } from '@/utils/helpers/device-helper';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+
+// Leading digits of a part ("2-beta" is 2); a part without any counts as 0, so nothing throws.
+function partValue(part: string): number {
+  const digits = /^\s*(\d+)/.exec(part)?.[1];
+  return digits === undefined ? 0 : Number(digits);
+}
+
+/** Whether `installed` is older than `target`: part-wise numbers, then the text with more parts is newer. */
+export function isOlderVersion(installed: string, target: string | null | undefined): boolean {
+  if (!target) return false;
+  const mine = installed.split('.');
+  const theirs = target.split('.');
+  const shared = Math.min(mine.length, theirs.length);
+  for (let i = 0; i < shared; i++) {
+    const a = partValue(mine[i] ?? '');
+    const b = partValue(theirs[i] ?? '');
+    if (a < b) return true;
+    if (a > b) return false;
+  }
+  return theirs.length > mine.length;
+}
+
+/** Compares the installed version with the server's release and offers or forces the update. */
+export class VersionManager {
+  /** Runs `onDone` when there is nothing to install; otherwise shows the update dialog and returns. */
+  async checkVersionUpdate(cover: ApkVersionCover | null | undefined, onDone: () => void): Promise<void> {
+    if (!cover) {
+      onDone();
+      return;
+    }
+    const installed = await DeviceHelper.getAppVersion();
+    const offered = isOlderVersion(installed, cover.latestVer);
+    const forced = isOlderVersion(installed, cover.forceUpdateVer);
+    if (!offered) {
+      onDone();
+      return;
+    }
+    void DialogHelper.showCustomDialog(
+      createElement(AppUpdateDialog, {
+        version: (forced ? cover.forceUpdateVer : cover.latestVer) ?? '',
+        isForce: forced,
+        extraLink: cover.extraLink,
+        onUpdate: () => void this._install(cover.filename ?? '', cover.latestApkLink ?? ''),
+        onSkip: () => {
+          Get.nav.back();
+          onDone();
+        },
+      }),
+    );
+  }
+
+  // The dialog closes at once; the caller's flow stays where it is while the shell installs.
+  private async _install(fileName: string, urlLink: string): Promise<void> {
+    const installing = hostShellPort.get().updateApp({ fileName, urlLink });
+    Get.nav.back();
+    try {
+      await installing;
+    } catch (error) {
+      const message = error instanceof HostShellError ? error.platformMessage : undefined;
+      await DialogHelper.showMessageDialog({ message });
+    }
+  }
+}

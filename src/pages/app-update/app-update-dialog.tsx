@@ -1,0 +1,59 @@
+import DOMPurify from 'dompurify';
+import { observer } from 'mobx-react-lite';
+import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
+import { t } from '@/gen/localizations/translations';
+import { AppTextStyle } from '@/utils/constants/app-text-style';
+import { OnTap } from '@/utils/extensions/widget-extension';
+import { CommonHelper } from '@/utils/helpers/common-helper';
+import './app-update-dialog.css';
+
+export interface AppUpdateDialogProps {
+  /** The version to announce: the forced one for a forced update, else the latest. */
+  readonly version: string;
+  /** A forced update has no skip button. */
+  readonly isForce: boolean;
+  readonly onUpdate: () => void;
+  readonly onSkip: () => void;
+  readonly extraLink?: string;
+}
+
+// The help line comes from the text tables, which the remote configuration may override: only
+// inline emphasis and colour survive.
+function sanitizeInline(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'font', 'span', 'br'],
+    ALLOWED_ATTR: ['color'],
+  });
+}
+
+const boldWhite = { ...AppTextStyle.primaryStyle, textAlign: 'center' as const };
+
+/** Tells the member a newer version exists and hands every tap to the given actions. */
+export const AppUpdateDialog = observer(function AppUpdateDialog(props: AppUpdateDialogProps) {
+  const texts = t();
+  const button = (text: string, action: () => void, testId: string) => (
+    <CommonFilledButton.secondary
+      text={text}
+      onPressed={action}
+      testId={testId}
+      textStyle={{ fontWeight: 700 }}
+    />
+  );
+  return (
+    <div className="app-update-dialog" data-testid="AppUpdateDialog">
+      <h2 style={{ ...AppTextStyle.titleStyle, textAlign: 'center', margin: 0 }}>
+        {texts.appUpdate.appUpdateTitle}
+      </h2>
+      <p style={{ ...boldWhite, margin: 0 }}>{texts.appUpdate.appUpdateDesc({ version: props.version })}</p>
+      {button(texts.common.update, props.onUpdate, 'app-update-update')}
+      {props.isForce ? null : button(texts.common.skip, props.onSkip, 'app-update-skip')}
+      <OnTap action={() => void CommonHelper.deepLink(props.extraLink)} testId="app-update-help">
+        <span
+          style={boldWhite}
+          className="app-update-help"
+          dangerouslySetInnerHTML={{ __html: sanitizeInline(texts.appUpdate.troubleDownloadDescription) }}
+        />
+      </OnTap>
+    </div>
+  );
+});

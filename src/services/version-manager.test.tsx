@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator-view';
+import { deviceInfoPort, FakeDeviceInfo } from '@/platform/device-info';
+import { FakeHostShell, HostShellError, hostShellPort } from '@/platform/host-shell';
+import { ApkVersionCover } from '@/server/entities/apk-version-cover';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { isOlderVersion, VersionManager } from './version-manager';
+
+describe('isOlderVersion', () => {
+  it.each([
+    ['1.2', '1.2.0', true],
+    ['1.2.0', '1.2', false],
+    ['1.10', '1.9', false],
+    ['1.9', '1.10', true],
+    ['1.0.0', '1.0.0', false],
+    ['1.0.0', '1.0.1', true],
+    ['2.0.0', '1.9.9', false],
+    ['1.0.0', '', false],
+    ['1.0.0', undefined, false],
+    ['1.0.0', null, false],
+    ['1.0.0', '1.0.0-beta', false],
+    ['1.0.0', '1.x.0', false],
+    ['1.a', '1.1', true],
+    ['1.0.0', 'abc', false],
+    ['1.0.0', '..', false],
+  ])('%s against %j is older: %s', (installed, target, expected) => {
+    expect(isOlderVersion(installed, target)).toBe(expected);
+  });
+});
+
+describe('VersionManager.checkVersionUpdate', () => {
+  let shell: FakeHostShell;
+
+  beforeEach(() => {
+    const device = new FakeDeviceInfo();
+    device.info = { ...device.info, version: '1.0.0' };
+    deviceInfoPort.set(device);
+    shell = new FakeHostShell();
+    hostShellPort.set(shell);
+    Get.nav.setRoutes([{ name: '/splash_screen', page: () => <p>splash</p> }]);
+    void Get.nav.toNamed('/splash_screen');
+    render(<NavigatorView />);
+  });
+
+  const record = (json: Record<string, unknown>) =>
+    ApkVersionCover.fromJson({
+      filename: 'tarvik.apk',
+      latest_apk_link: 'https://cdn.example/t.apk',
+      ...json,
+    });
+
+  async function check(cover: ApkVersionCover | undefined) {
+    const onDone = vi.fn();
+    await act(() => new VersionManager().checkVersionUpdate(cover, onDone));
+    return onDone;
+  }
+
+  it.each([
+    ['no record', undefined],
+    ['the same latest version', record({ latest_ver: '1.0.0' })],
+    ['an empty latest version', record({ latest_ver: '' })],
+    ['only a newer forced version', record({ latest_ver: '1.0.0', force_update_ver: '2.0.0' })],
+  ])('goes on without a dialog for %s', async (_name, cover) => {
+    const onDone = await check(cover);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('AppUpdateDialog')).toBeNull();
+  });
+
+  it('offers an optional update: skip closes the dialog and lets the caller go on', async () => {
+    const onDone = await check(record({ latest_ver: '1.1.0', force_update_ver: '0.9.0' }));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(await screen.findByText('A new version 1.1.0, is available for download.')).toBeVisible();
+    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(buttons).toEqual(['Update', 'skip', 'Trouble Downloading? Click here']);
+    await userEvent.click(screen.getByRole('button', { name: 'skip' }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(screen.queryByTestId('AppUpdateDialog')).toBeNull());
+  });
+
+  it('forces an update showing the forced version, without skip; update hands the download to the shell', async () => {
+    const onDone = await check(record({ latest_ver: '1.1.0', force_update_ver: '1.0.5' }));
+    expect(await screen.findByText('A new version 1.0.5, is available for download.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'skip' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(shell.calls).toEqual([{ fileName: 'tarvik.apk', urlLink: 'https://cdn.example/t.apk' }]);
+    expect(onDone).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(screen.queryByTestId('AppUpdateDialog')).toBeNull());
+  });
+
+  it.each([
+    ['its message', 'Storage full', 'Storage full'],
+    ['the default text when it gives none', undefined, undefined],
+  ])('shows the shell refusal with %s', async (_name, platformMessage, shown) => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    shell.failWith = platformMessage ?? '';
+    if (platformMessage === undefined) {
+      vi.spyOn(shell, 'updateApp').mockRejectedValue(new HostShellError());
+    }
+    await check(record({ latest_ver: '1.1.0' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith({ message: shown }));
+  });
+
+  it('opens the help link; without one it shows the default message', async () => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    await check(record({ latest_ver: '1.1.0' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Trouble Downloading/ }));
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith({ message: undefined }));
+  });
+});
