@@ -189,7 +189,7 @@ describe('keys in order', () => {
           bankHolderName: 'H',
           bankAccNo: '1',
           signature: 's',
-          paymentType: crypto,
+          paymentType: cryptoType,
         }),
       [
         ['cur', 'MYR'],
