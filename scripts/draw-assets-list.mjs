@@ -1,0 +1,190 @@
+// The app's own asset files: every path of the catalogue, with the kind of handle that reaches it.
+// kind: 'image' (raster handle), 'svg' (vector handle), 'animation' (animation handle), 'path' (by path only).
+
+/** Partner brands with a built-in logo (assets/images/img_<name>.webp), in their fixed order. */
+export const PARTNERS = [
+  'astravia',
+  'bluecrest',
+  'emberlight',
+  'gildfox',
+  'kestrel9',
+  'lunaria',
+  'mirador',
+  'quillstar',
+  'velatrix',
+];
+
+const SVG_ICONS = [
+  'ic_arrow_down',
+  'ic_arrow_right',
+  'ic_bank_account',
+  'ic_change_pin',
+  'ic_copy',
+  'ic_deposit',
+  'ic_drawer_about_us',
+  'ic_drawer_change_language',
+  'ic_drawer_clear_cache',
+  'ic_drawer_contact_us',
+  'ic_drawer_custom_app_icon',
+  'ic_drawer_notification',
+  'ic_drawer_version_update',
+  'ic_email',
+  'ic_hide',
+  'ic_history_empty',
+  'ic_inbox',
+  'ic_line',
+  'ic_live_chat',
+  'ic_logout',
+  'ic_minus',
+  'ic_personal_info',
+  'ic_phone',
+  'ic_plus',
+  'ic_refer_money_funds',
+  'ic_refresh',
+  'ic_show',
+  'ic_tab_deposit',
+  'ic_tab_home',
+  'ic_tab_profile',
+  'ic_tab_refer',
+  'ic_tab_reward',
+  'ic_telegram',
+  'ic_tick',
+  'ic_transaction_history',
+  'ic_wallet',
+  'ic_whatsapp',
+  'ic_withdraw',
+];
+
+const RASTER_ICONS = [
+  'ic_info',
+  'ic_refer_coin',
+  'ic_refer_social_facebook',
+  'ic_refer_social_line',
+  'ic_refer_social_mail',
+  'ic_refer_social_telegram',
+  'ic_refer_social_twitter',
+  'ic_refer_step_0',
+  'ic_refer_step_1',
+  'ic_refer_step_2',
+  'ic_refer_tab_bonus',
+  'ic_refer_tab_commission',
+  'ic_refer_tab_history',
+  'ic_refer_tab_link',
+  'ic_refer_tick',
+];
+
+const IMAGES = [
+  ...PARTNERS.map((name) => `img_${name}.webp`),
+  'img_app_icon.png',
+  'img_empty_placeholder.webp',
+  'img_gmail.webp',
+  'img_partnership.webp',
+  'img_rebate_claim.webp',
+  'img_rebate_daily.webp',
+  'img_rebate_instant.webp',
+  'img_rebate_monthly.webp',
+  'img_rebate_share_coin.webp',
+  'img_rebate_weekly.webp',
+  'img_splash_logo.png',
+];
+
+const CHRISTMAS = [
+  'bg',
+  'btn_music',
+  'date_pill',
+  'entry',
+  'hero_myr',
+  'hero_sgd',
+  'leaderboard_frame',
+  'prize_cash_credit',
+  'prize_frame',
+  'prize_gold_100g',
+  'prize_gold_50g',
+  'prize_gold_5g',
+  'prize_gold_70g',
+  'prize_gold_7g',
+  'row_first',
+  'row_normal',
+  'row_second',
+  'row_third',
+  'row_title',
+  'title_cn',
+  'title_en',
+  'tnc_frame',
+].map((name) => `img_christmas_champion_${name}.webp`);
+
+const GOLDEN_EGG = [
+  'golden_close',
+  'golden_open',
+  'classic_title_bg',
+  'vorda_neon_bg',
+  'vorda_neon_logo',
+  'vorda_neon_title_plate',
+  'vorda_neon_title_star_small',
+  'vorda_neon_title_stars',
+  'vorda_neon_turntable_closed',
+  'vorda_neon_turntable_open',
+  'angpao_close',
+  'angpao_open',
+].map((name) => `${name}.webp`);
+
+const HOME = [
+  'img_home_affiliate',
+  'img_home_checkin',
+  'img_home_hot_badge',
+  'img_home_inbox',
+  'img_home_promo',
+  'img_home_rebate_main',
+  'img_home_referral',
+  'img_home_slot',
+  'img_home_spinwheel',
+  'img_home_top_winner',
+  'img_home_vip',
+  'live_chat_icon',
+].map((name) => `${name}.webp`);
+
+const MISSION = [
+  'bg',
+  'btn_back',
+  'btn_close',
+  'btn_info',
+  'cta_left',
+  'cta_middle',
+  'cta_right',
+  'popup_bottom',
+  'popup_middle',
+  'popup_top',
+  'reward_myr',
+  'title_cn',
+  'title_en',
+  'tnc_step1',
+].map((name) => `img_mission_challenge_${name}.webp`);
+
+const PROFILE = ['copy_btn', 'deposit', 'flag_my', 'flag_sg', 'withdraw'].map(
+  (name) => `img_profile_${name}.webp`,
+);
+
+const at = (folder, kind) => (file) => ({ path: `assets/${folder}${file}`, kind });
+
+/** Every asset file, grouped by folder in catalogue order. */
+export const ASSETS = [
+  at('audio/', 'path')('christmas_champion.mp3'),
+  ...SVG_ICONS.map((name) => at('icons/', 'svg')(`${name}.svg`)),
+  ...RASTER_ICONS.map((name) => at('icons/', 'image')(`${name}.webp`)),
+  ...IMAGES.map(at('images/', 'image')),
+  ...['img_camera.webp', 'img_game.webp'].map(at('images/', 'path')),
+  ...CHRISTMAS.map(at('images/christmas_champion/', 'image')),
+  ...GOLDEN_EGG.map(at('images/golden_egg/', 'image')),
+  ...HOME.map(at('images/home/', 'image')),
+  ...['img_home_attendance.webp', 'img_home_winner_bg.webp'].map(at('images/home/', 'path')),
+  ...MISSION.map(at('images/mission_challenge/', 'image')),
+  ...PROFILE.map(at('images/profile/', 'image')),
+  ...['lottie_broken_gold_egg.json', 'lottie_broken_gold_egg_bg.json'].map(at('lotties/', 'animation')),
+  ...[
+    'lottie_daily_reward_icon.json',
+    'lottie_empty.json',
+    'lottie_fail.json',
+    'lottie_loader.lottie',
+    'lottie_no_internet.json',
+  ].map(at('lotties/', 'path')),
+];
