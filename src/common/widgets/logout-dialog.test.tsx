@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { AccountService } from '@/services/account-service';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -18,12 +19,12 @@ import { OverlayExt } from '@/utils/extensions/overlay-ext';
 import { LogoutDialog } from './logout-dialog';
 
 let users: UserService;
-let logout: ReturnType<typeof vi.fn>;
+let logout: Mock<() => Promise<RootResponse>>;
 let taggedAs: string | undefined;
 let loaderRemoved: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
-  logout = vi.fn();
+  logout = vi.fn<() => Promise<RootResponse>>();
   // The blocking loader stands in as a handle: its animation is not what these tests look at.
   loaderRemoved = vi.fn();
   vi.spyOn(OverlayExt, 'showOverlay').mockReturnValue({ remove: loaderRemoved });
