@@ -1,4 +1,5 @@
 import { RandomBonusGiftTheme } from '@/utils/enums/random-bonus-gift-theme';
+import { readText, readWholeNumber } from '@/utils/json/json-readers';
 
 type JsonMap = Record<string, unknown>;
 
@@ -7,21 +8,12 @@ function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return value.toString();
-  return JSON.stringify(value);
-}
-
 function textOnly(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 function wholeNumberOf(value: unknown): number {
-  const text = textOf(value)?.trim() ?? '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return readWholeNumber(value) ?? 0;
 }
 
 function sameJson(a: { toJson(): unknown }, b: { toJson(): unknown }): boolean {
@@ -89,7 +81,7 @@ export class BaseUrl {
 }
 
 function trimmedText(value: unknown): string | undefined {
-  const text = textOf(value)?.trim();
+  const text = readText(value)?.trim();
   return text ? text : undefined;
 }
 
@@ -138,7 +130,7 @@ export class ErrorLog {
   ) {}
 
   static fromJson(json: JsonMap): ErrorLog {
-    return new ErrorLog(textOf(json.endpoint), textOf(json.credential));
+    return new ErrorLog(readText(json.endpoint), readText(json.credential));
   }
 
   toJson(): JsonMap {
@@ -169,7 +161,7 @@ export class FallingEffect {
       throw new TypeError('falling_effect.emojis is not a list');
     }
     const emojis = ((raw as unknown[] | null | undefined) ?? [])
-      .map((e) => textOf(e) ?? '')
+      .map((e) => readText(e) ?? '')
       .filter((e) => e.length > 0);
     return new FallingEffect(
       json.enabled === true,
@@ -214,7 +206,7 @@ export class AppSettings {
     const themes: Record<string, string> = {};
     for (const [key, value] of Object.entries(raw)) {
       const name = key.toLowerCase() === 'default' ? 'default' : key.toUpperCase();
-      themes[name] = textOf(value) ?? 'null';
+      themes[name] = readText(value) ?? 'null';
     }
     return new AppSettings(themes);
   }

@@ -1,22 +1,4 @@
-// The readers follow the wire rules: text (any value's text form), number from text, flag from text.
-function readText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return value.toString();
-  return JSON.stringify(value);
-}
-
-function readNumber(value: unknown): number | undefined {
-  const text = readText(value)?.trim();
-  if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
-
-function readFlag(value: unknown): boolean | undefined {
-  const text = readText(value);
-  return text === undefined ? undefined : text.includes('true');
-}
+import { asJsonMap, readNumber, readText, readTruth } from '@/utils/json/json-readers';
 
 /** The signed-in member's session record, as sign-in returns it and the device keeps it. */
 export class UserCover {
@@ -31,10 +13,7 @@ export class UserCover {
   ) {}
 
   static fromJson(json: unknown): UserCover {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('UserCover expects a JSON object');
-    }
-    const map = json as Record<string, unknown>;
+    const map = asJsonMap(json, 'UserCover');
     return new UserCover(
       readText(map.access_token),
       readText(map.currency),
@@ -42,7 +21,7 @@ export class UserCover {
       readNumber(map.user_id),
       readText(map.username),
       readText(map.mobile),
-      readFlag(map.select_package_flag),
+      readTruth(map.select_package_flag),
     );
   }
 
