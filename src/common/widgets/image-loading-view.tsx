@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Assets } from '@/gen/assets/assets.gen';
 import type { BoxFit } from './custom-vector-animation';
 import { FullScreenImageViewer } from './full-screen-image-viewer';
 import { Spinner } from './kit-icons';
@@ -7,7 +8,7 @@ import './image-loading-view.css';
 import './kit.css';
 
 /** Shown when an image cannot be loaded, unless the caller gives its own view. */
-export const DEFAULT_PLACEHOLDER_ASSET = 'assets/images/img_empty_placeholder.webp';
+export const DEFAULT_PLACEHOLDER_ASSET = Assets.images.imgEmptyPlaceholder.path;
 
 export interface ImageLoadingViewProps {
   readonly height?: Length;
