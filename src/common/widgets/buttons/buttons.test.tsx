@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { CommonPillChip } from '../chips/common-pill-chip';
+import { VerifyWithdrawHint } from '../verify-withdraw-hint';
 import { CommonCircleCloseButton } from './common-circle-close-button';
 import { CommonFilledButton } from './common-filled-button';
 import { CommonGradientButton } from './common-gradient-button';
@@ -151,5 +152,15 @@ describe('pill chip', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Slots' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('verify hint', () => {
+  it('the link opens the verification', async () => {
+    const onVerifyTap = vi.fn();
+    render(<VerifyWithdrawHint onVerifyTap={onVerifyTap} />);
+    expect(screen.getByText('Verify your account to withdraw')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Verify Now' }));
+    expect(onVerifyTap).toHaveBeenCalledTimes(1);
   });
 });
