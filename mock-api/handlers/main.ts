@@ -1,3 +1,71 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { mockNow } from '../clock';
+import { fail, ok } from '../envelope';
+import { apkVersionFixture, fcmTopicsFixture } from '../fixtures/app-version';
+import { masterDataFixture } from '../fixtures/master-data';
+import { missionRewardDetailFixture, personalAchievementFixture } from '../fixtures/prizes';
+import { api } from '../paths';
+import { personaOf } from '../personas';
+import { formOf, hasInvalidToken, missingFields, requireMember, unauthenticated } from '../request-checks';
 
-export const handlers: HttpHandler[] = [];
+function currencyOf(request: Request): 'MYR' | 'SGD' {
+  return request.headers.get('cur') === 'SGD' ? 'SGD' : 'MYR';
+}
+
+// Day 4 of the check-in is the one reward a member can claim today.
+const CLAIMABLE = /^[\w-]+-4$/;
+
+export const handlers: HttpHandler[] = [
+  http.get(api('/master-data'), ({ request }): Response => ok(masterDataFixture(currencyOf(request)))),
+
+  http.get(api('/apk-version'), ({ request }): Response => {
+    const query = new URL(request.url).searchParams;
+    return missingFields(query, ['platform']) ?? ok(apkVersionFixture(currencyOf(request)));
+  }),
+
+  http.get(api('/personal-achievement'), ({ request }): Response => {
+    if (hasInvalidToken(request)) return unauthenticated();
+    return ok(personalAchievementFixture(personaOf(request) !== undefined));
+  }),
+
+  http.get(api('/auth/mission-reward-detail'), ({ request }): Response => {
+    const member = requireMember(request);
+    if (member instanceof HttpResponse) return member;
+    const query = new URL(request.url).searchParams;
+    const refused = missingFields(query, ['cur', 'sub_tab_id']);
+    if (refused) return refused;
+    return ok(missionRewardDetailFixture(query.get('sub_tab_id') ?? '', mockNow()));
+  }),
+
+  http.post(api('/auth/mission-reward-claim'), async ({ request }): Promise<Response> => {
+    const member = requireMember(request);
+    if (member instanceof HttpResponse) return member;
+    const form = await formOf(request);
+    const refused = missingFields(form, ['cur', 'claim_id']);
+    if (refused) return refused;
+    if (!CLAIMABLE.test(form.get('claim_id') ?? '')) {
+      return fail(3001, 'This reward cannot be claimed.');
+    }
+    return ok(
+      { gift: { name: 'Check-in bonus', value: '4.00', currency: member.currency }, status: 'claimed' },
+      'Reward claimed',
+    );
+  }),
+
+  http.get(api('/fcm-topic'), () => ok(fcmTopicsFixture)),
+
+  http.post(api('/fcm-subscribe'), async ({ request }): Promise<Response> => {
+    const form = await formOf(request);
+    const refused = missingFields(form, ['token', 'topics']);
+    if (refused) return refused;
+    const known = new Set(fcmTopicsFixture.map((t) => t.name));
+    const unknown = form.getAll('topics').filter((name) => !known.has(name));
+    if (unknown.length > 0) {
+      return fail(3000, 'The given data was invalid.', {
+        status: 400,
+        error: { topics: [`Unknown topic: ${unknown.join(', ')}`] },
+      });
+    }
+    return ok(null, 'Subscribed');
+  }),
+];
