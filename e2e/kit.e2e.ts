@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type Session } from './browser';
+
+/**
+ * Renders the kit's components on a page of their own, above the running app, through the dev
+ * server's module graph. The script is a string so that the page loads the app's own module
+ * instances (React included: its address is read from the app's transformed entry).
+ */
+const MOUNT = `(async () => {
+  const entry = await (await fetch('/src/main.tsx')).text();
+  const dep = (name) => {
+    const found = entry.match(new RegExp('"(/node_modules/\\\\.vite/deps/' + name + '\\\\.js\\\\?v=[^"]+)"'));
+    if (!found) throw new Error('no ' + name + ' in the entry');
+    return found[1];
+  };
+  const version = dep('react-dom_client').split('?')[1];
+  // Pre-bundled CommonJS packages come as a default export.
+  const cjs = (mod) => mod.default ?? mod;
+  const React = cjs(await import('/node_modules/.vite/deps/react.js?' + version));
+  const { createRoot } = cjs(await import(dep('react-dom_client')));
+  const h = React.createElement;
+  const { CommonStateUI } = await import('/src/common/widgets/common-state-ui.tsx');
+  const { CommonStateEnum } = await import('/src/utils/enums/common-state-enum.ts');
+  const { CommonGradientButton } = await import('/src/common/widgets/buttons/common-gradient-button.tsx');
+  const { CommonFilledButton } = await import('/src/common/widgets/buttons/common-filled-button.tsx');
+  const { CommonOutlinedButton } = await import('/src/common/widgets/buttons/common-outlined-button.tsx');
+  const { CommonTextButton } = await import('/src/common/widgets/buttons/common-text-button.tsx');
+  const { GlowPillButton } = await import('/src/common/widgets/buttons/glow-pill-button.tsx');
+  const { HairlineCircleButton } = await import('/src/common/widgets/buttons/hairline-circle-button.tsx');
+  const { CommonCircleCloseButton } = await import('/src/common/widgets/buttons/common-circle-close-button.tsx');
+  const { CopyIconButton } = await import('/src/common/widgets/buttons/copy-icon-button.tsx');
+  const { ShareFloatingButton } = await import('/src/common/widgets/buttons/share-floating-button.tsx');
+  const { CommonPillChip } = await import('/src/common/widgets/chips/common-pill-chip.tsx');
+  const { CustomLoadingScreen } = await import('/src/common/widgets/custom-loading-screen.tsx');
+  const { AppGradient } = await import('/src/common/gradient/app-gradient.ts');
+  const noop = () => {};
+  const row = (...children) => h('div', { style: { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } }, ...children);
+  const pages = {
+    states: () => h('div', { style: { display: 'flex', flexDirection: 'column', gap: 8 } },
+      h('div', { style: { height: 300 } }, h(CommonStateUI, { state: CommonStateEnum.error, onRetry: noop })),
+      h('div', { style: { height: 300 } }, h(CommonStateUI, { state: CommonStateEnum.noNetwork, onRetry: noop })),
+      h('div', { style: { height: 260 } }, h(CommonStateUI.empty)),
+    ),
+    buttons: () => h('div', { style: { display: 'flex', flexDirection: 'column', gap: 20, padding: 20 } },
+      row(
+        h(CommonGradientButton.label, { text: 'Claim now', onPressed: noop, testId: 'gradient-on', padding: '10px 24px' }),
+        h(CommonGradientButton.label, { text: 'Claimed', testId: 'gradient-off', padding: '10px 24px' }),
+      ),
+      row(
+        h(CommonFilledButton.accent, { text: 'Retry', onPressed: noop, testId: 'accent' }),
+        h(CommonFilledButton.secondary, { text: 'Deposit', onPressed: noop }),
+        h(CommonFilledButton.tertiary, { text: 'Later', onPressed: noop }),
+        h(CommonFilledButton.accent, { text: 'Submit', testId: 'filled-off' }),
+      ),
+      row(
+        h(CommonOutlinedButton.outline, { text: 'Details', onPressed: noop }),
+        h(CommonTextButton, { text: 'Forgot PIN?', onPressed: noop, textStyle: { color: '#E41CD6', fontSize: 14 } }),
+      ),
+      row(
+        h(GlowPillButton, { text: 'Register', gradient: AppGradient.brand, onPressed: noop, padding: '0 20px', height: 36, glowBlur: 16, glowSpread: 0 }),
+        h(GlowPillButton, { text: 'Login', gradient: AppGradient.brand, onPressed: noop, padding: '0 20px', height: 44, glowBlur: 16, glowSpread: 0, borderColor: '#E41CD6', borderWidth: 0.7, isLoading: true }),
+        h(GlowPillButton, { text: 'Logout', gradient: AppGradient.brand, padding: '0 20px', height: 44 }),
+      ),
+      row(
+        h(CommonPillChip, { label: 'Slots', isSelected: true, minWidth: 88, onTap: noop, testId: 'chip-on' }),
+        h(CommonPillChip, { label: 'Live Casino', isSelected: false, minWidth: 88, onTap: noop, testId: 'chip-off' }),
+        h(CommonPillChip, { label: 'Fishing', isSelected: false, minWidth: 88, onTap: noop }),
+      ),
+      row(
+        h(HairlineCircleButton, { onTap: noop, ariaLabel: 'Search' }, h('span', { style: { fontSize: 18 } }, '?')),
+        h(CommonCircleCloseButton, { onTap: noop }),
+        h(CopyIconButton, { onTap: noop }),
+        h(ShareFloatingButton, { label: 'Share', onTap: noop }),
+      ),
+    ),
+    loader: () => h('div', { style: { position: 'relative', height: '100%', background: 'rgba(0,0,0,0.5)' } }, h(CustomLoadingScreen)),
+  };
+  let root;
+  window.__kitShow = (name) => {
+    let host = document.getElementById('kit-preview');
+    if (!host) {
+      host = document.createElement('div');
+      host.id = 'kit-preview';
+      Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '10000', overflow: 'auto', background: '#010012', color: '#fff', fontFamily: 'Roboto, sans-serif' });
+      document.body.append(host);
+      root = createRoot(host);
+    }
+    host.dataset.page = name;
+    root.render(h(pages[name]));
+  };
+})()`;
+
+async function show(page: Page, name: string): Promise<void> {
+  await page.evaluate(`window.__kitShow(${JSON.stringify(name)})`);
+  await page.locator(`#kit-preview[data-page="${name}"]`).waitFor();
+}
+
+const background = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('the UI kit at a phone size', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp();
+    await session.page.locator('.navigator .route-page').first().waitFor();
+    await session.page.evaluate(MOUNT);
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('state views play their animations with title, text and the retry action', async () => {
+    const { page } = session;
+    await show(page, 'states');
+    await page.getByRole('heading', { name: 'Ooops! Something went wrong.' }).waitFor();
+    await page.getByRole('heading', { name: 'No network connection' }).waitFor();
+    await page.getByRole('heading', { name: 'Content not found' }).waitFor();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await page.getByRole('button', { name: 'Try Again' }).waitFor();
+    // Every animation was fetched, parsed and drawn by the light player.
+    await page.waitForFunction(() => {
+      const views = [...document.querySelectorAll('#kit-preview [data-testid="vector-animation"]')];
+      return (
+        views.length === 3 &&
+        views.every((v) => v.getAttribute('data-state') === 'ready' && v.querySelector('svg'))
+      );
+    });
+    // The animation square is 0.4 of the phone's width.
+    const square = await page.locator('#kit-preview [data-testid="vector-animation"]').first().boundingBox();
+    expect(Math.round(square!.width)).toBe(Math.round(0.4 * 412));
+    expect(
+      await page
+        .getByRole('button', { name: 'Retry' })
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(125, 29, 180)');
+    await screenshot(page, 'kit-states');
+  });
+
+  it('buttons show their gradients when enabled and the dark fill when disabled', async () => {
+    const { page } = session;
+    await show(page, 'buttons');
+    await page.getByRole('button', { name: 'Claim now' }).waitFor();
+    expect(await background(page, 'gradient-off')).toBe('rgb(14, 13, 29)');
+    expect(await background(page, 'filled-off')).toBe('rgb(14, 13, 29)');
+    expect(await background(page, 'gradient-on')).toBe('rgb(125, 29, 180)');
+    const highlight = await page
+      .getByTestId('gradient-on')
+      .evaluate((el) => getComputedStyle(el, '::before').backgroundImage);
+    expect(highlight).toContain('radial-gradient');
+    const chipOn = await page.getByTestId('chip-on').boundingBox();
+    const chipOff = await page.getByTestId('chip-off').boundingBox();
+    expect(chipOn!.height).toBeCloseTo(36, 0);
+    expect(chipOff!.height).toBeCloseTo(36, 0);
+    await screenshot(page, 'kit-buttons');
+  });
+
+  it('the blocking loader plays the zipped loader animation, half the screen wide', async () => {
+    const { page } = session;
+    await show(page, 'loader');
+    const view = page.locator('#kit-preview [data-testid="vector-animation"]');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('#kit-preview [data-testid="vector-animation"]')
+          ?.getAttribute('data-state') === 'ready',
+    );
+    expect(await view.locator('svg').count()).toBe(1);
+    const box = await view.boundingBox();
+    expect(Math.round(box!.width)).toBe(206);
+    await screenshot(page, 'kit-loader');
+  });
+});
