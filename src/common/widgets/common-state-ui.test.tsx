@@ -1,8 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock-api/node';
 import { Rx } from '@/framework/rx';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
+import { t } from '@/gen/localizations/translations';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { AsyncDataWidget } from './async-data-widget';
@@ -78,6 +81,19 @@ describe('state view by state', () => {
     const view = screen.getByTestId('common-state-ui');
     expect(within(view).getByRole('img', { name: 'empty box' })).toBeInTheDocument();
     expect(within(view).getByText('Nothing here')).toBeInTheDocument();
+  });
+});
+
+describe('language', () => {
+  afterEach(() => LocaleSettings.reset());
+
+  it('a language switch changes the texts at the next rebuild', async () => {
+    render(<CommonStateUI state={CommonStateEnum.noNetwork} onRetry={vi.fn()} />);
+    expect(screen.getByRole('heading', { name: 'No network connection' })).toBeInTheDocument();
+    await act(() => LocaleSettings.setLocale(AppLocale.ms));
+    expect(screen.queryByRole('heading', { name: 'No network connection' })).toBeNull();
+    expect(screen.getByRole('heading', { name: t().appState.noNetworkConnection })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: t().appState.tryAgain })).toBeInTheDocument();
   });
 });
 
