@@ -7,7 +7,7 @@ import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
 import { ApiService } from './api/api-service';
 import { AppContext } from './body/app-context';
 import type { ApiInterceptor, ApiRequest } from './interceptors/api-interceptor';
-import { Network, encodeForm, type ApiClient } from './network';
+import { Network, encodeForm, toTransportError, type ApiClient } from './network';
 
 const BASE = 'https://api.tarvik.test/v1';
 
@@ -389,5 +389,50 @@ describe('failures', () => {
     } finally {
       Network.errorTrackerInterceptor = undefined;
     }
+  });
+});
+
+describe('failure kinds', () => {
+  const request = {
+    method: 'GET',
+    baseUrl: BASE,
+    path: '/x',
+    query: {},
+    headers: {},
+    extra: { retry_attempt: 1 },
+  } as const;
+
+  it.each<[string, unknown, TransportErrorKind]>([
+    [
+      'a time-out',
+      { isAxiosError: true, code: 'ETIMEDOUT', message: 'timeout' },
+      TransportErrorKind.connectionTimeout,
+    ],
+    [
+      'a cancel',
+      { isAxiosError: true, code: 'ERR_CANCELED', message: 'canceled' },
+      TransportErrorKind.cancel,
+    ],
+    [
+      'a bad certificate',
+      { isAxiosError: true, code: 'CERT_HAS_EXPIRED', message: 'cert' },
+      TransportErrorKind.badCertificate,
+    ],
+    [
+      'a refused connection',
+      { isAxiosError: true, code: 'ECONNREFUSED', message: 'refused' },
+      TransportErrorKind.connectionError,
+    ],
+    [
+      'an unknown client error',
+      { isAxiosError: true, code: 'ERR_WHAT', message: '?' },
+      TransportErrorKind.unknown,
+    ],
+    ['any thrown value', new RangeError('boom'), TransportErrorKind.unknown],
+  ])('%s', (_name, thrown, kind) => {
+    const error = toTransportError(thrown, request);
+    expect(error.kind).toBe(kind);
+    expect(error.request).toEqual({ method: 'GET', url: `${BASE}/x`, extra: { retry_attempt: 1 } });
+    expect(error.error).toBe(thrown);
   });
 });
