@@ -1,7 +1,7 @@
 /** A hairline divider across (or, with `isVertical`, down) its space. */
 export function CommonDivider(props: {
   readonly isVertical?: boolean;
-  /** Height (width when vertical) of the space the line sits in; 16 by default. */
+  /** Height (width when vertical) of the space the line sits in; 16 by default, the line 1 px. */
   readonly extent?: number;
   readonly thickness?: number;
   readonly indent?: number;
@@ -9,7 +9,7 @@ export function CommonDivider(props: {
   readonly color?: string;
 }) {
   const extent = props.extent ?? 16;
-  const thickness = props.thickness ?? 0.7;
+  const thickness = props.thickness ?? 1;
   const line = props.color ?? '#2D2644';
   const vertical = props.isVertical ?? false;
   return (
