@@ -21,12 +21,12 @@ import { LogoutDialog } from './logout-dialog';
 let users: UserService;
 let logout: Mock<() => Promise<RootResponse>>;
 let taggedAs: string | undefined;
-let loaderRemoved: ReturnType<typeof vi.fn>;
+let loaderRemoved: Mock<() => void>;
 
 beforeEach(async () => {
   logout = vi.fn<() => Promise<RootResponse>>();
   // The blocking loader stands in as a handle: its animation is not what these tests look at.
-  loaderRemoved = vi.fn();
+  loaderRemoved = vi.fn<() => void>();
   vi.spyOn(OverlayExt, 'showOverlay').mockReturnValue({ remove: loaderRemoved });
   Get.put(
     { logout: () => ((taggedAs = currentViewModelName()), logout()) } as unknown as AuthenticateRepository,
