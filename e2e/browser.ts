@@ -35,7 +35,14 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/'): Promise<Session> {
+export interface OpenOptions {
+  /** A mock API scenario (mock-api/scenarios.ts) switched on before the app starts. */
+  readonly scenario?: string;
+  /** Runs before the first navigation, e.g. to record requests from the very start. */
+  readonly beforeLoad?: (page: Page) => void;
+}
+
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_FLAGS,
@@ -48,6 +55,13 @@ export async function openApp(path = '/'): Promise<Session> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  if (options.scenario) {
+    await page.addInitScript(
+      (name) => sessionStorage.setItem('tarvik.mock.scenario', name),
+      options.scenario,
+    );
+  }
+  options.beforeLoad?.(page);
   await page.goto(new URL(path, inject('baseUrl')).toString());
   return {
     browser,
@@ -63,5 +77,11 @@ export async function openApp(path = '/'): Promise<Session> {
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
+  // Entrances (slides, fades) finish first; endless ones such as spinners are left running.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }

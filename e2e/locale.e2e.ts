@@ -25,6 +25,9 @@ describe('locale switching', () => {
 
   it('re-renders the shown screen in the chosen language, with overrides', async () => {
     const { page } = session;
+    // The start-up road sets the member's language itself; switch only once it has settled.
+    await page.getByTestId('backbone_screen').waitFor();
+    await page.waitForLoadState('networkidle');
     const note = page.getByTestId('stand-in-note').first();
     await note.getByText('Coming Soon').waitFor();
 

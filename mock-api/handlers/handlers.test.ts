@@ -7,6 +7,7 @@ import { MainRepository } from '@/server/repository/main-repository';
 import { ProfileRepository } from '@/server/repository/profile-repository';
 import { TransportError } from '@/server/transport-error';
 import { personas } from '../personas';
+import { MOCK_LATEST_VERSION } from '../fixtures/app-version';
 
 function as(token: string | undefined): void {
   vi.spyOn(AppContext, 'isUserLogin').mockReturnValue(token !== undefined);
@@ -44,7 +45,7 @@ describe('mock platform API through the repositories', () => {
   });
 
   it('answers the app version for android', async () => {
-    expect((await main().getApkVersion()).data?.latestVer).toBe('1.4.0');
+    expect((await main().getApkVersion()).data?.latestVer).toBe(MOCK_LATEST_VERSION);
   });
 
   it.each<[string, string | undefined, boolean[]]>([

@@ -3,6 +3,8 @@ import type { NamedRoute } from '@/framework/navigator';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
+import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
+import { SplashScreen } from '@/pages/splash/splash-screen';
 import { AppRoutes } from './app-routes';
 import { StandInPage } from './stand-in-page';
 
@@ -26,8 +28,8 @@ export const CustomRoutePage = {
   /** The twenty named routes, in their fixed order. */
   getPageList(): NamedRoute[] {
     return [
-      standIn(AppRoutes.splash, 'Tarvik'),
-      standIn(AppRoutes.backbone, 'Home'),
+      { name: AppRoutes.splash, page: () => <SplashScreen /> },
+      { name: AppRoutes.backbone, page: () => <BackboneStandIn /> },
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
       standIn(AppRoutes.personalInfo, 'Personal information'),
       standIn(AppRoutes.bankAccount, 'Bank accounts'),

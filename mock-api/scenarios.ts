@@ -1,0 +1,48 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { ok } from './envelope';
+import { apkVersionFixture } from './fixtures/app-version';
+import { api } from './paths';
+
+let releaseHeld: () => void = () => undefined;
+let held = new Promise<void>((resolve) => (releaseHeld = resolve));
+
+/** Lets a held master-data request go on to its normal answer. */
+export function releaseHeldRequests(): void {
+  releaseHeld();
+  held = new Promise<void>((resolve) => (releaseHeld = resolve));
+}
+
+function currencyOf(request: Request): 'MYR' | 'SGD' {
+  return request.headers.get('cur') === 'SGD' ? 'SGD' : 'MYR';
+}
+
+/** Named situations the development run and the browser flows can switch on. */
+export const scenarios = {
+  /** The master data answers only once released, so the splash can be looked at. */
+  holdMasterData: [
+    http.get(api('/master-data'), async () => {
+      await held;
+      // Nothing returned: the normal handler answers.
+    }),
+  ],
+  /** The platform API cannot be reached for the master data. */
+  masterDataOffline: [http.get(api('/master-data'), () => HttpResponse.error())],
+  /** A newer release exists; the installed one may still be used. */
+  optionalUpdate: [
+    http.get(api('/apk-version'), ({ request }) =>
+      ok(apkVersionFixture(currencyOf(request), '9.1.0', '1.0.0')),
+    ),
+  ],
+  /** The installed release is below the forced minimum. */
+  forcedUpdate: [
+    http.get(api('/apk-version'), ({ request }) =>
+      ok(apkVersionFixture(currencyOf(request), '9.1.0', '9.0.0')),
+    ),
+  ],
+} satisfies Record<string, HttpHandler[]>;
+
+export type ScenarioName = keyof typeof scenarios;
+
+export function isScenarioName(name: string | null | undefined): name is ScenarioName {
+  return name !== null && name !== undefined && Object.hasOwn(scenarios, name);
+}

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppGradient } from '@/common/gradient/app-gradient';
+import { Get } from '@/framework/get';
+import { useRoute } from '@/framework/route-context';
+import { t } from '@/gen/localizations/translations';
+import { Currency } from '@/utils/enums/currency';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { LanguageSelectionVm } from './language-selection-vm';
+import { CurrencyBall } from './widgets/currency-ball';
+import { LanguageOptionRow } from './widgets/language-option-row';
+import './language-selection-sheet.css';
+
+const SHEET_FILL = 'radial-gradient(circle min(120vw, 516px) at 50% 0%, #270938 20%, #0E0D1D 70%)';
+
+/** Failures of a choice keep the sheet open for another tap; nothing is shown for them. */
+function ignore(action: Promise<void>): void {
+  action.catch(() => undefined);
+}
+
+const SheetContent = observer(function SheetContent({ vm }: { vm: LanguageSelectionVm }) {
+  const route = useRoute();
+  useEffect(() => {
+    // Close this sheet's own route, whatever lies above it by then.
+    if (route) vm.closeSheet = () => void Get.nav.removeRoute(route);
+  }, [route, vm]);
+  return (
+    <div className="language-sheet" data-testid="language-selection-sheet">
+      <div className="language-sheet__handle" />
+      <div className="language-sheet__scroll">
+        <div className="language-sheet__currencies">
+          {Currency.values.map((currency) => (
+            <CurrencyBall
+              key={currency.code}
+              currency={currency}
+              selected={currency === vm.selectedCurrency}
+              onTap={() => ignore(vm.onCurrencyTap(currency))}
+            />
+          ))}
+        </div>
+        <h2 className="language-sheet__header">{t().language.language}</h2>
+        <div className="language-sheet__card" role="radiogroup" aria-label={t().language.language}>
+          {vm.languageOptionList.map((option) => (
+            <LanguageOptionRow
+              key={option.id ?? option.label}
+              option={option}
+              selected={vm.isSelected(option)}
+              onTap={() => ignore(vm.onLanguageTap(option))}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export const LanguageSelectionSheet = {
+  /** Opens the sheet unless one is open already; resolves once it has closed and been cleaned up. */
+  async show(): Promise<void> {
+    if (Get.isRegistered(LanguageSelectionVm)) return;
+    const vm = Get.put(new LanguageSelectionVm());
+    try {
+      await DialogHelper.showCustomDialog(<SheetContent vm={vm} />, {
+        isModalBtmSheet: true,
+        barrierDismissible: true,
+        customSheetChrome: true,
+        sheetFillGradient: SHEET_FILL,
+        sheetTopStrokeGradient: AppGradient.strokePurple,
+        maxHeightRatio: 1.0,
+      });
+    } finally {
+      try {
+        await vm.onSheetClosed();
+      } finally {
+        // A restart may already have removed it with its route; never remove a newer sheet's.
+        if (Get.tryFind(LanguageSelectionVm) === vm) Get.delete(LanguageSelectionVm);
+      }
+    }
+  },
+};

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { BaseScreen } from '@/base/base-screen';
+import { AsyncDataWidget } from '@/common/widgets/async-data-widget';
+import { CommonStateUI } from '@/common/widgets/common-state-ui';
+import { Spinner } from '@/common/widgets/kit-icons';
+import { useRouteViewModel } from '@/framework/route-context';
+import { Assets } from '@/gen/assets/assets.gen';
+import { CommonStateEnum } from '@/utils/enums/common-state-enum';
+import { SplashVM } from './splash-vm';
+import './splash-screen.css';
+
+function SplashBody({ vm }: { vm: SplashVM }) {
+  return (
+    <div className="splash" data-testid="splash-logo-view">
+      <div className="splash__column">
+        <div style={{ height: 30 }} />
+        {Assets.images.imgSplashLogo.image({ width: 288, height: 288, fit: 'contain', alt: 'Tarvik' })}
+        <Spinner size={30} stroke={3} color="#E41CD6" />
+      </div>
+      <p className="splash__version">{vm.versionName}</p>
+    </div>
+  );
+}
+
+/** The first route: logo, spinner and version while the start-up sequence runs. */
+export const SplashScreen = observer(function SplashScreen() {
+  const vm = useRouteViewModel(() => new SplashVM());
+  const body = () => <SplashBody vm={vm} />;
+  return (
+    <BaseScreen testId="splash_screen" config={{ useSafeArea: false }}>
+      <AsyncDataWidget
+        uiState={vm.uiState}
+        loadingBuilder={body}
+        successBuilder={body}
+        errorBuilder={() => <CommonStateUI state={CommonStateEnum.error} onRetry={() => vm.initialize()} />}
+      />
+    </BaseScreen>
+  );
+});

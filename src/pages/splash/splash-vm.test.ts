@@ -1,0 +1,125 @@
+import { http, HttpResponse } from 'msw';
+import { ok, fail } from '@mock-api/envelope';
+import { apkVersionFixture } from '@mock-api/fixtures/app-version';
+import { masterDataFixture } from '@mock-api/fixtures/master-data';
+import { server } from '@mock-api/node';
+import { api } from '@mock-api/paths';
+import { Get } from '@/framework/get';
+import { analyticsPort, MemoryAnalytics } from '@/platform/analytics';
+import { CustomRoutePage } from '@/routes/custom-route-page';
+import { Network } from '@/server/network';
+import { MainService } from '@/services/main-service';
+import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { DependencyHelper } from '@/utils/helpers/dependency-helper';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { isUsableApiHost, SplashVM } from './splash-vm';
+
+let analytics: MemoryAnalytics;
+let requested: string[];
+
+async function start(): Promise<SplashVM> {
+  const vm = Get.put(new SplashVM());
+  vm.onReady();
+  return vm;
+}
+
+const onBackbone = () => expect(Get.nav.currentRoute).toBe('/backbone_screen');
+const lastSegment = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+
+beforeEach(async () => {
+  analytics = new MemoryAnalytics();
+  analyticsPort.set(analytics);
+  await DependencyHelper.initDependecies();
+  Get.nav.setRoutes(CustomRoutePage.getPageList());
+  void Get.nav.toNamed('/splash_screen');
+  requested = [];
+  server.events.on('request:start', ({ request }) => requested.push(lastSegment(request.url)));
+});
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('the start-up road', () => {
+  it('loads master data, then the version record, and opens the tab shell once', async () => {
+    const vm = await start();
+    await vi.waitFor(onBackbone);
+    expect(requested).toEqual(['master-data', 'apk-version']);
+    expect(Get.find(MainService).masterData?.currency).toBe('MYR');
+    const names = analytics.names;
+    expect(names.slice(names.indexOf('splash_view'))).toEqual([
+      'splash_view',
+      'splash_status_get_masterdata_done',
+    ]);
+    expect(vm.uiState.value).toBe(UIStateEnum.success);
+    expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen']);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['another scheme', 'ftp://files.tarvik.test/', false],
+    ['not an address', 'api host', false],
+    ['https with a host', 'https://api2.tarvik.test/', true],
+  ])('an api_url that is %s (%s) moves the API host: %s', async (_label, apiUrl, moves) => {
+    server.use(
+      http.get(api('/master-data'), () => ok({ ...masterDataFixture('MYR'), api_url: apiUrl ?? null })),
+    );
+    await start();
+    await vi.waitFor(onBackbone);
+    const expected = moves ? Network.instance.getApiBaseUrl(apiUrl) : Network.instance.getBaseUrl();
+    expect(Network.httpClient.baseUrl).toBe(expected);
+    expect(isUsableApiHost(apiUrl)).toBe(moves);
+  });
+
+  it.each([
+    ['no version record', null],
+    ['a record naming the installed version', apkVersionFixture('MYR')],
+  ])('%s goes straight to the tab shell', async (_label, record) => {
+    server.use(http.get(api('/apk-version'), () => ok(record)));
+    const dialog = vi.spyOn(DialogHelper, 'showCustomDialog');
+    await start();
+    await vi.waitFor(onBackbone);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('navigates at most once, whatever happens to the flag later', async () => {
+    const vm = await start();
+    await vi.waitFor(onBackbone);
+    void Get.nav.toNamed('/vip_screen');
+    vm.navigate.value = false;
+    vm.navigate.value = true;
+    expect(Get.nav.currentRoute).toBe('/vip_screen');
+  });
+});
+
+describe('failures and retry', () => {
+  it('without network: the no-network dialog, the error state, nothing stored; retry starts from the base address', async () => {
+    server.use(http.get(api('/master-data'), () => HttpResponse.error(), { once: true }));
+    const messages = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    const vm = await start();
+    await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.error));
+    expect(messages).toHaveBeenCalledWith({ message: 'No network connection' });
+    expect(Get.find(MainService).masterData).toBeUndefined();
+    expect(Network.httpClient.baseUrl).toBe(Network.instance.getBaseUrl());
+
+    Network.httpClient.baseUrl = 'https://stale.tarvik.test/api';
+    vm.initialize();
+    expect(vm.uiState.value).toBe(UIStateEnum.loading);
+    await vi.waitFor(onBackbone);
+    expect(analytics.names.filter((name) => name === 'splash_view')).toHaveLength(1);
+    expect(analytics.names).toContain('splash_status_get_masterdata_fail');
+  });
+
+  it('a refused version check shows its message and the error view; retry loads the master data again first', async () => {
+    server.use(http.get(api('/apk-version'), () => fail(2001, 'Version service is resting'), { once: true }));
+    const messages = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    const vm = await start();
+    await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.error));
+    expect(messages).toHaveBeenCalledWith({ message: 'Version service is resting' });
+    expect(Get.find(MainService).masterData).toBeDefined();
+
+    vm.initialize();
+    await vi.waitFor(onBackbone);
+    expect(requested).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
+  });
+});

@@ -1,0 +1,92 @@
+import { BaseVM } from '@/base/base-vm';
+import { Get } from '@/framework/get';
+import { Rx } from '@/framework/rx';
+import { once } from '@/framework/workers';
+import { AppRoutes } from '@/routes/app-routes';
+import { Network } from '@/server/network';
+import { ApiSuccess } from '@/server/response/api-result';
+import { RemoteConfigManager } from '@/services/remote-config-manager';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
+import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { FallingEmojiOverlay } from '../backbone/falling-emoji-overlay';
+
+/**
+ * The master data's "api_url" becomes the host of every later request, so only an http(s)
+ * address with a host is taken; anything else keeps the configured base address.
+ */
+export function isUsableApiHost(apiUrl: string | undefined): apiUrl is string {
+  if (!apiUrl) return false;
+  try {
+    const url = new URL(apiUrl);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Runs the start-up sequence: base address, master data, API host, version check, tab shell. */
+export class SplashVM extends BaseVM {
+  readonly vmName = 'SplashVM';
+
+  /** Becomes true once the version check lets the app go on. */
+  readonly navigate = new Rx(false);
+
+  private _versionName: string | undefined;
+
+  /** "v1.0.0 (1)": the app's version and build number, read once. */
+  get versionName(): string {
+    return (this._versionName ??= this.mainService.version);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.workers.add(
+      once(this.navigate, (go) => {
+        if (go) void Get.nav.offAllNamed(AppRoutes.backbone);
+      }),
+    );
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.splash);
+    void FallingEmojiOverlay.warmUp(Get.tryFind(RemoteConfigManager)?.config?.fallingEffect);
+    this.initialize();
+  }
+
+  /** Steps from the base address on; also the retry of the error view. */
+  initialize(): void {
+    Network.httpClient.baseUrl = Network.instance.getBaseUrl();
+    void this.getMasterData();
+  }
+
+  private async getMasterData(): Promise<void> {
+    const result = await this.exec(() =>
+      this.request(() => this.mainRepo.getMasterData(), {
+        state: this.uiState,
+        track: { module: AnalyticModule.splash, action: 'get_masterdata' },
+      }),
+    );
+    if (!(result instanceof ApiSuccess)) return;
+    const masterData = result.response.data;
+    this.mainService.masterData = masterData;
+    const apiUrl = masterData?.apiUrl;
+    Network.httpClient.baseUrl = isUsableApiHost(apiUrl)
+      ? Network.instance.getApiBaseUrl(apiUrl)
+      : Network.instance.getBaseUrl();
+    void this.checkForUpdate();
+  }
+
+  private async checkForUpdate(): Promise<void> {
+    const result = await this.exec(() => this.request(() => this.mainRepo.getApkVersion()));
+    if (!(result instanceof ApiSuccess)) {
+      this.uiState.value = UIStateEnum.error;
+      return;
+    }
+    this.uiState.value = UIStateEnum.success;
+    await this.versionManager.checkVersionUpdate(result.response.data, () => {
+      this.navigate.value = true;
+    });
+  }
+}
