@@ -18,6 +18,8 @@ const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Chromium refuses to start as root without this; ordinary users keep the sandbox.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
 function chromiumPath() {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Get } from '@/framework/get';
 import { AppUpdateDialog } from '@/pages/app-update/app-update-dialog';
+import { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
 import { hostShellPort, HostShellError } from '@/platform/host-shell';
 import type { ApkVersionCover } from '@/server/entities/apk-version-cover';
 import { DeviceHelper } from '@/utils/helpers/device-helper';
@@ -42,6 +43,8 @@ export class VersionManager {
       onDone();
       return;
     }
+    // The dialog's help line is HTML: have its sanitiser ready so the dialog opens complete.
+    await loadHtmlSanitizer();
     void DialogHelper.showCustomDialog(
       createElement(AppUpdateDialog, {
         version: (forced ? cover.forceUpdateVer : cover.latestVer) ?? '',

@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
 import { t } from '@/gen/localizations/translations';
 import { AppTextStyle } from '@/utils/constants/app-text-style';
 import { OnTap } from '@/utils/extensions/widget-extension';
 import { CommonHelper } from '@/utils/helpers/common-helper';
+import { useSanitizedHtml } from '@/utils/helpers/html-sanitizer';
 import './app-update-dialog.css';
 
 export interface AppUpdateDialogProps {
@@ -19,18 +19,17 @@ export interface AppUpdateDialogProps {
 
 // The help line comes from the text tables, which the remote configuration may override: only
 // inline emphasis and colour survive.
-function sanitizeInline(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'font', 'span', 'br'],
-    ALLOWED_ATTR: ['color'],
-  });
-}
+const INLINE_ONLY = {
+  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'font', 'span', 'br'],
+  ALLOWED_ATTR: ['color'],
+};
 
 const boldWhite = { ...AppTextStyle.primaryStyle, textAlign: 'center' as const };
 
 /** Tells the member a newer version exists and hands every tap to the given actions. */
 export const AppUpdateDialog = observer(function AppUpdateDialog(props: AppUpdateDialogProps) {
   const texts = t();
+  const help = useSanitizedHtml(texts.appUpdate.troubleDownloadDescription, INLINE_ONLY) ?? '';
   const button = (text: string, action: () => void, testId: string) => (
     <CommonFilledButton.secondary
       text={text}
@@ -48,11 +47,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog(props: AppUpdat
       {button(texts.common.update, props.onUpdate, 'app-update-update')}
       {props.isForce ? null : button(texts.common.skip, props.onSkip, 'app-update-skip')}
       <OnTap action={() => void CommonHelper.deepLink(props.extraLink)} testId="app-update-help">
-        <span
-          style={boldWhite}
-          className="app-update-help"
-          dangerouslySetInnerHTML={{ __html: sanitizeInline(texts.appUpdate.troubleDownloadDescription) }}
-        />
+        <span style={boldWhite} className="app-update-help" dangerouslySetInnerHTML={{ __html: help }} />
       </OnTap>
     </div>
   );

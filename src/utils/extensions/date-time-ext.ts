@@ -1,5 +1,3 @@
-import { format as formatDate } from 'date-fns';
-
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -15,6 +13,9 @@ export function timeZoneOffsetText(date: Date): string {
 export const DateTimeExt = {
   /** Local date and time as "yyyy-MM-ddTHH:mm:ss" followed by the offset, e.g. "+0800". */
   toISODateString(date: Date): string {
-    return formatDate(date, "yyyy-MM-dd'T'HH:mm:ss") + timeZoneOffsetText(date);
+    // Written out by hand: this runs with every analytics event, before any date library is loaded.
+    const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+    const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+    return `${day}T${time}${timeZoneOffsetText(date)}`;
   },
 };

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import type { Config, DOMPurify } from 'dompurify';
+
+type Purifier = DOMPurify;
+
+let purifier: Purifier | undefined;
+let loading: Promise<Purifier> | undefined;
+
+/** Loads the HTML sanitiser once; only the few views that show server or remote HTML need it. */
+export function loadHtmlSanitizer(): Promise<Purifier> {
+  loading ??= import('dompurify').then((module) => (purifier = module.default));
+  return loading;
+}
+
+/** The sanitised markup, or undefined while the sanitiser is still loading (nothing unsafe is shown). */
+export function useSanitizedHtml(html: string, config: Config): string | undefined {
+  const [ready, setReady] = useState(purifier);
+  useEffect(() => {
+    if (!ready) void loadHtmlSanitizer().then(setReady);
+  }, [ready]);
+  return ready?.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false });
+}
