@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock-api/node';
 import { Rx } from '@/framework/rx';
+import { AnimationCacheManager } from '@/gen/assets/lottie-source';
 import { AppLocale } from '@/gen/localizations/app-locale';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { t } from '@/gen/localizations/translations';
@@ -12,10 +13,9 @@ import { AsyncDataWidget } from './async-data-widget';
 import { CommonStateUI } from './common-state-ui';
 import { CustomLoadingScreen, LOADER_ANIMATION } from './custom-loading-screen';
 import { CustomSkeleton } from './custom-skeleton';
-import { AnimationCacheManager } from './vector-animation-cache';
 
 const player = vi.hoisted(() => ({
-  loadAnimation: vi.fn((_config: { animationData: unknown; autoplay: boolean }) => ({
+  loadAnimation: vi.fn((_config: { container: Element; animationData: unknown; autoplay: boolean }) => ({
     destroy: vi.fn(),
     goToAndStop: vi.fn(),
     getDuration: () => 1,
@@ -196,8 +196,9 @@ describe('reduced motion', () => {
   beforeEach(() => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
     // Served from the cache, so both play at their own pace and the flag alone decides.
-    AnimationCacheManager.store(LOADER_ANIMATION, { fr: 30, layers: [] });
-    AnimationCacheManager.store('assets/lotties/lottie_fail.json', { fr: 30, layers: [] });
+    const parsed = { v: '5.7.4', fr: 30, ip: 0, op: 30, w: 10, h: 10, layers: [] };
+    AnimationCacheManager.store(LOADER_ANIMATION, parsed);
+    AnimationCacheManager.store('assets/lotties/lottie_fail.json', parsed);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -212,7 +213,7 @@ describe('reduced motion', () => {
     const autoplayOf = (path: string) =>
       player.loadAnimation.mock.calls
         .map(([config]) => config)
-        .find((c) => c.animationData === AnimationCacheManager.get(path))?.autoplay;
+        .find((c) => c.container.getAttribute('data-path') === path)?.autoplay;
     expect(autoplayOf(LOADER_ANIMATION)).toBe(true);
     expect(autoplayOf('assets/lotties/lottie_fail.json')).toBe(false);
   });

@@ -1,7 +1,7 @@
-import type { LottiePlayer } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
+import { loadLottiePlayer } from '@/gen/assets/lottie-runtime';
+import { AnimationCacheManager, loadLottie, type LottieDocument } from '@/gen/assets/lottie-source';
 import { prefersReducedMotion, px, type Length } from './kit-layout';
-import { loadVectorAnimation } from './vector-animation-cache';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight';
@@ -25,19 +25,42 @@ export interface CustomVectorAnimationProps {
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
-interface Player {
-  readonly default: LottiePlayer;
+/** What to play: the player's own copy of the document, and the frame rate to draw at when it is capped. */
+export interface VectorPlayback {
+  readonly data: LottieDocument;
+  readonly frameRate?: number;
 }
-let player: Promise<Player> | undefined;
 
-/** The light player (no eval), fetched once on first use. */
-function loadPlayer(): Promise<Player> {
-  player ??= import('lottie-web/build/player/lottie_light').catch((error: unknown) => {
-    // A chunk that failed to arrive is tried again by the next animation.
-    player = undefined;
-    throw error;
-  });
-  return player;
+const FIRST_SHOWING_FPS = 30;
+const FIRST_SHOWING_STROKE_WIDTH = 1.0;
+
+/** A copy of the document with every stroke's width (plain and gradient, in every layer) set to `width`. */
+export function withStrokeWidth(data: LottieDocument, width: number): LottieDocument {
+  const copy = structuredClone(data);
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      node.forEach(visit);
+      return;
+    }
+    if (typeof node !== 'object' || node === null) return;
+    const record = node as Record<string, unknown>;
+    if (record.ty === 'st' || record.ty === 'gs') record.w = { a: 0, k: width };
+    Object.values(record).forEach(visit);
+  };
+  visit(copy);
+  return copy;
+}
+
+/**
+ * The playback of an asset: a path already parsed plays as it is, at its own pace; otherwise it is
+ * loaded (and cached as parsed), and this first showing draws at 30 fps with hairline strokes.
+ * Either way the player gets a copy, so the cached document is never written to.
+ */
+export async function loadVectorAnimation(path: string): Promise<VectorPlayback> {
+  const cached = AnimationCacheManager.get(path);
+  if (cached) return { data: structuredClone(cached) };
+  const data = await loadLottie(path);
+  return { data: withStrokeWidth(data, FIRST_SHOWING_STROKE_WIDTH), frameRate: FIRST_SHOWING_FPS };
 }
 
 /** Plays a vector animation asset (".json" or zipped ".lottie") on an endless loop. */
@@ -53,7 +76,7 @@ export function CustomVectorAnimation(props: CustomVectorAnimationProps) {
     let destroy: (() => void) | undefined;
     const start = async () => {
       const playback = await loadVectorAnimation(path);
-      const { default: lottie } = await loadPlayer();
+      const lottie = await loadLottiePlayer();
       const host = container.current;
       if (cancelled || !host) return;
       const still = !essential && prefersReducedMotion();

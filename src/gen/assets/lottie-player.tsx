@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { AssetPath } from './asset-url';
+import { loadLottiePlayer } from './lottie-runtime';
 import { loadLottie, type LottieDocument } from './lottie-source';
 
 /** The slice of a loaded player that a controller drives. */
@@ -88,11 +89,7 @@ export function LottiePlayer({
     let destroy: (() => void) | undefined;
     void (async () => {
       try {
-        // The light player: the full build evaluates expressions with eval.
-        const [{ default: lottie }, data] = await Promise.all([
-          import('lottie-web/build/player/lottie_light'),
-          loadLottie(path),
-        ]);
+        const [lottie, data] = await Promise.all([loadLottiePlayer(), loadLottie(path)]);
         const container = host.current;
         if (cancelled || !container) return;
         const animation = lottie.loadAnimation({
@@ -100,7 +97,7 @@ export function LottiePlayer({
           renderer: 'svg',
           loop: controller ? false : repeat,
           autoplay: !controller,
-          // The player writes into the document it is given; each view gets its own copy.
+          // The player writes into the document it is given; the cached one stays as parsed.
           animationData: structuredClone(data) as unknown as object,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });

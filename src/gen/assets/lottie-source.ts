@@ -1,5 +1,4 @@
-import { unzipSync, strFromU8 } from 'fflate';
-import { assetUrl, type AssetPath } from './asset-url';
+import { strFromU8, unzipSync } from 'fflate';
 
 /** The parts of a Lottie document that the players and callers read. */
 export interface LottieDocument {
@@ -31,45 +30,79 @@ function parseLottie(text: string, where: string): LottieDocument {
   return value;
 }
 
-/** The first animation of a dotLottie archive (a zip with "manifest.json" and "animations/<id>.json"). */
+/** Whether an asset path names a zipped ".lottie" archive, whatever the case of its ending. */
+export function isZippedAnimation(path: string): boolean {
+  return path.toLowerCase().endsWith('.lottie');
+}
+
+/** The animation of a ".lottie" archive: its first entry, in archive order, named "animations/*.json". */
 export function firstAnimationOfArchive(bytes: Uint8Array, where = 'archive'): LottieDocument {
   const files = unzipSync(bytes);
-  const manifestBytes = files['manifest.json'];
-  let id: string | undefined;
-  if (manifestBytes) {
-    const manifest = JSON.parse(strFromU8(manifestBytes)) as { animations?: { id?: unknown }[] };
-    const first = manifest.animations?.[0]?.id;
-    if (typeof first === 'string') id = first;
-  }
-  const name =
-    (id !== undefined && `animations/${id}.json` in files && `animations/${id}.json`) ||
-    Object.keys(files)
-      .filter((file) => file.startsWith('animations/') && file.endsWith('.json'))
-      .sort()[0];
-  const entry = name ? files[name] : undefined;
-  if (!entry) throw new Error(`${where} holds no animation`);
+  const name = Object.keys(files).find((file) => file.startsWith('animations/') && file.endsWith('.json'));
+  const entry = name === undefined ? undefined : files[name];
+  if (name === undefined || !entry) throw new Error(`${where} holds no animation`);
   return parseLottie(strFromU8(entry), `${where}: ${name}`);
 }
 
-const cache = new Map<string, Promise<LottieDocument>>();
+const parsed = new Map<string, LottieDocument>();
 
-/** Loads an animation asset: a Lottie JSON file, or the first animation of a ".lottie" archive. */
-export function loadLottie(path: AssetPath): Promise<LottieDocument> {
-  let pending = cache.get(path);
+/**
+ * Parsed animations by exact asset path, kept for the life of the process. Players hand the
+ * renderer a copy, since it writes into the document it draws.
+ */
+export const AnimationCacheManager = {
+  get(path: string): LottieDocument | undefined {
+    return parsed.get(path);
+  },
+  store(path: string, animation: LottieDocument): void {
+    parsed.set(path, animation);
+  },
+};
+
+const inFlight = new Map<string, Promise<LottieDocument>>();
+
+/**
+ * An animation asset (Lottie JSON, or the animation of a ".lottie" archive), read and parsed once:
+ * later calls for the same path answer from the cache. A failed load caches nothing.
+ */
+export function loadLottie(path: string): Promise<LottieDocument> {
+  const cached = parsed.get(path);
+  if (cached) return Promise.resolve(cached);
+  let pending = inFlight.get(path);
   if (!pending) {
-    pending = fetchLottie(path);
-    // A failed load is not remembered, so a later view may try again.
-    pending.catch(() => cache.delete(path));
-    cache.set(path, pending);
+    pending = fetchLottie(path).then(
+      (doc) => {
+        inFlight.delete(path);
+        AnimationCacheManager.store(path, doc);
+        return doc;
+      },
+      (error: unknown) => {
+        inFlight.delete(path);
+        throw error;
+      },
+    );
+    inFlight.set(path, pending);
   }
   return pending;
 }
 
-async function fetchLottie(path: AssetPath): Promise<LottieDocument> {
-  const response = await fetch(assetUrl(path));
+/** The address of an app asset ("assets/…"), absolute, from the app's root whatever the current page. */
+function addressOf(path: string): string {
+  const base = import.meta.env.BASE_URL || '/';
+  return new URL(`${base.endsWith('/') ? base : `${base}/`}${path}`, document.baseURI).toString();
+}
+
+async function fetchLottie(path: string): Promise<LottieDocument> {
+  const response = await fetch(addressOf(path));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  if (path.endsWith('.lottie')) {
+  if (isZippedAnimation(path)) {
     return firstAnimationOfArchive(new Uint8Array(await response.arrayBuffer()), path);
   }
   return parseLottie(await response.text(), path);
+}
+
+/** Test support: forget every parsed animation. */
+export function clearAnimationCacheForTests(): void {
+  parsed.clear();
+  inFlight.clear();
 }
