@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
 import { handlers as config } from './config';
 import { handlers as inbox } from './inbox';
@@ -18,4 +19,5 @@ export const handlers: HttpHandler[] = [
   ...refer,
   ...profile,
   ...config,
+  ...assets,
 ];
