@@ -11,7 +11,7 @@ describe('long-lived services in the browser', () => {
 
   beforeAll(async () => {
     session = await openApp();
-    await session.page.locator('.navigator[data-route="/splash_screen"]').waitFor();
+    await session.page.getByTestId('backbone_screen').waitFor();
   });
 
   afterAll(async () => {
@@ -34,7 +34,7 @@ describe('long-lived services in the browser', () => {
     expect(raw).not.toContain('secret-probe-value');
 
     await page.reload();
-    await page.locator('.navigator[data-route="/splash_screen"]').waitFor();
+    await page.getByTestId('backbone_screen').waitFor();
     const read = await page.evaluate(
       `import('${SECURE}').then(({ secureStorePort }) => secureStorePort.get().read('e2e_probe'))`,
     );
@@ -47,7 +47,7 @@ describe('long-lived services in the browser', () => {
       .then(([{ Get }, { UserService }, { UserCover }]) =>
         Get.find(UserService).setUserCover(new UserCover('mock-token-new-member', 'MYR')))`);
     await page.reload();
-    await page.locator('.navigator[data-route="/splash_screen"]').waitFor();
+    await page.getByTestId('backbone_screen').waitFor();
     const signedIn = await page.evaluate(`Promise.all([import('${GET}'), import('${USERS}')])
       .then(([{ Get }, { UserService }]) => Get.find(UserService).isUserLogin)`);
     expect(signedIn).toBe(true);
