@@ -71,7 +71,7 @@ describe('asset catalogue in the browser', () => {
             return `${image.naturalWidth}x${image.naturalHeight}`;
           }
           if (/\.(json|lottie)$/.test(path)) {
-            const data = await source.loadLottie(path as `assets/${string}`);
+            const data = await source.loadLottie(path);
             const box = document.createElement('div');
             box.style.cssText = 'width:200px;height:200px;position:fixed;left:0;top:0';
             document.body.append(box);

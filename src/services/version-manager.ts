@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Get } from '@/framework/get';
-import { AppUpdateDialog } from '@/pages/app-update/app-update-dialog';
 import { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
 import { hostShellPort, HostShellError } from '@/platform/host-shell';
 import type { ApkVersionCover } from '@/server/entities/apk-version-cover';
@@ -43,8 +42,11 @@ export class VersionManager {
       onDone();
       return;
     }
-    // The dialog's help line is HTML: have its sanitiser ready so the dialog opens complete.
-    await loadHtmlSanitizer();
+    // Loaded only when an update is offered; the help line's sanitiser too, so the dialog opens complete.
+    const [{ AppUpdateDialog }] = await Promise.all([
+      import('@/pages/app-update/app-update-dialog'),
+      loadHtmlSanitizer(),
+    ]);
     void DialogHelper.showCustomDialog(
       createElement(AppUpdateDialog, {
         version: (forced ? cover.forceUpdateVer : cover.latestVer) ?? '',

@@ -82,11 +82,11 @@ describe('the catalogue and the files', () => {
     }
   });
 
-  it('reads every animation file as Lottie, the loader from its archive', () => {
+  it('reads every animation file as Lottie, the loader from its archive', async () => {
     for (const entry of entries.filter((e) => /\.(json|lottie)$/.test(e.path))) {
       const bytes = readFileSync(join(publicDir, entry.path));
       const doc: unknown = entry.path.endsWith('.lottie')
-        ? firstAnimationOfArchive(new Uint8Array(bytes), entry.path)
+        ? await firstAnimationOfArchive(new Uint8Array(bytes), entry.path)
         : JSON.parse(bytes.toString('utf8'));
       expect(isLottieDocument(doc), entry.path).toBe(true);
     }

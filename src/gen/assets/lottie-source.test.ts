@@ -24,27 +24,27 @@ const serve = (path: string, bytes: Uint8Array) =>
 beforeEach(() => clearAnimationCacheForTests());
 
 describe('zipped animations', () => {
-  it('plays the first "animations/*.json" entry of the archive', () => {
+  it('plays the first "animations/*.json" entry of the archive', async () => {
     const bytes = archive({
       'manifest.json': '{}',
       'animations/readme.txt': 'x',
       'animations/first.json': JSON.stringify(doc('first')),
       'animations/second.json': JSON.stringify(doc('second')),
     });
-    expect(firstAnimationOfArchive(bytes).nm).toBe('first');
+    expect((await firstAnimationOfArchive(bytes)).nm).toBe('first');
   });
 
-  it('takes the first entry in archive order, not by name nor by the manifest', () => {
+  it('takes the first entry in archive order, not by name nor by the manifest', async () => {
     const bytes = archive({
       'manifest.json': JSON.stringify({ animations: [{ id: 'a' }] }),
       'animations/z.json': JSON.stringify(doc('z')),
       'animations/a.json': JSON.stringify(doc('a')),
     });
-    expect(firstAnimationOfArchive(bytes).nm).toBe('z');
+    expect((await firstAnimationOfArchive(bytes)).nm).toBe('z');
   });
 
-  it('fails for an archive without an animation entry', () => {
-    expect(() => firstAnimationOfArchive(archive({ 'manifest.json': '{}' }))).toThrow();
+  it('fails for an archive without an animation entry', async () => {
+    await expect(firstAnimationOfArchive(archive({ 'manifest.json': '{}' }))).rejects.toThrow();
   });
 
   it.each(['assets/lotties/loader.lottie', 'assets/lotties/LOADER.LOTTIE'])('unzips %s', async (path) => {

@@ -1,5 +1,3 @@
-import { strFromU8, unzipSync } from 'fflate';
-
 /** The parts of a Lottie document that the players and callers read. */
 export interface LottieDocument {
   readonly v: string;
@@ -36,7 +34,9 @@ export function isZippedAnimation(path: string): boolean {
 }
 
 /** The animation of a ".lottie" archive: its first entry, in archive order, named "animations/*.json". */
-export function firstAnimationOfArchive(bytes: Uint8Array, where = 'archive'): LottieDocument {
+export async function firstAnimationOfArchive(bytes: Uint8Array, where = 'archive'): Promise<LottieDocument> {
+  // Only archives need the unzipper; it loads with the first one.
+  const { strFromU8, unzipSync } = await import('fflate');
   const files = unzipSync(bytes);
   const name = Object.keys(files).find((file) => file.startsWith('animations/') && file.endsWith('.json'));
   const entry = name === undefined ? undefined : files[name];

@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '@/base/base-screen';
 import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
 import { t } from '@/gen/localizations/translations';
-import { LanguageSelectionSheet } from '../language/language-selection-sheet';
+
+// The sheet is needed only once the member asks for it.
+function openLanguageSheet(): void {
+  void import('../language/language-selection-sheet').then(({ LanguageSelectionSheet }) =>
+    LanguageSelectionSheet.show(),
+  );
+}
 
 /** The tab shell's place until the shell lands: its title and the way to the language sheet. */
 export const BackboneStandIn = observer(function BackboneStandIn() {
@@ -11,10 +17,7 @@ export const BackboneStandIn = observer(function BackboneStandIn() {
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h1 style={{ fontSize: 20, margin: 0 }}>{t().backbone.home}</h1>
         <p data-testid="stand-in-note">{t().common.comingSoon}</p>
-        <CommonFilledButton
-          text={t().language.language}
-          onPressed={() => void LanguageSelectionSheet.show()}
-        />
+        <CommonFilledButton text={t().language.language} onPressed={openLanguageSheet} />
       </div>
     </BaseScreen>
   );
