@@ -3,13 +3,13 @@
 // Christmas music. All of it is our own; rerun after changing any drawing:
 //   node scripts/draw-assets.mjs            (needs `chromium` on PATH, or CHROMIUM_PATH)
 // Chinese title art needs a CJK font for Chromium (Debian: fonts-wqy-microhei).
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { strToU8, zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { ASSETS, PARTNERS } from './draw-assets-list.mjs';
 import { GLYPHS, ICON_GLYPH, glyphSvg } from './draw-assets-glyphs.mjs';
 
@@ -489,23 +489,11 @@ function drawMusic() {
 }
 
 // ---------- raster art ----------
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function drawRasters() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   try {
     const page = await browser.newPage();

@@ -6,26 +6,17 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const URL_ROOT = `http://127.0.0.1:${PORT}/`;
 const BUDGET = { startupJsGzipKb: 150, lcpMs: 2000, tbtMs: 150 };
 const FLAGS = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_FLAGS,
   // Chromium refuses to start as root without this; ordinary users keep the sandbox.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function waitForServer(url, ms = 30_000) {
   const end = Date.now() + ms;
