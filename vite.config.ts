@@ -19,6 +19,18 @@ export default defineConfig({
     },
   },
   server: { port: 5173 },
+  // Scan every module up front: a dependency found late makes the dev server re-bundle and reload
+  // the page, which a browser flow on a fresh checkout would see as a second app.
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'src/**/!(*.test).{ts,tsx}',
+      '!src/test/**',
+      'mock-api/**/!(*.test).ts',
+      '!mock-api/node.ts',
+    ],
+    include: ['lottie-web/build/player/lottie_light', 'fflate', 'dompurify', 'msw/browser'],
+  },
   // Bundles go to /static so that /assets holds only the app's own art, as the catalogue names it.
   build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
   test: {

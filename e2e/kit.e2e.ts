@@ -4,21 +4,10 @@ import { openApp, screenshot, type Session } from './browser';
 /**
  * Renders the kit's components on a page of their own, above the running app, through the dev
  * server's module graph. The script is a string so that the page loads the app's own module
- * instances (React included: its address is read from the app's transformed entry).
+ * instances (React through e2e/react-on-page.ts).
  */
 const MOUNT = `(async () => {
-  const entry = await (await fetch('/src/main.tsx')).text();
-  const dep = (name) => {
-    const found = entry.match(new RegExp('"(/node_modules/\\\\.vite/deps/' + name + '\\\\.js\\\\?v=[^"]+)"'));
-    if (!found) throw new Error('no ' + name + ' in the entry');
-    return found[1];
-  };
-  const version = dep('react-dom_client').split('?')[1];
-  // Pre-bundled CommonJS packages come as a default export.
-  const cjs = (mod) => mod.default ?? mod;
-  const React = cjs(await import('/node_modules/.vite/deps/react.js?' + version));
-  const { createRoot } = cjs(await import(dep('react-dom_client')));
-  const h = React.createElement;
+  const { createElement: h, createRoot } = await import('/e2e/react-on-page.ts');
   const { CommonStateUI } = await import('/src/common/widgets/common-state-ui.tsx');
   const { CommonStateEnum } = await import('/src/utils/enums/common-state-enum.ts');
   const { CommonGradientButton } = await import('/src/common/widgets/buttons/common-gradient-button.tsx');
