@@ -53,13 +53,19 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
 }
 
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { settle?: boolean } = {},
+): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
-  // Entrances (slides, fades) finish first; endless ones such as spinners are left running.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  // Entrances (slides, fades) finish first; endless ones such as spinners are left running. A
+  // view whose whole life is an animation (a toast) is taken as it is.
+  if (options.settle ?? true)
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }

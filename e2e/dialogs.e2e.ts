@@ -66,7 +66,7 @@ describe('dialogs, sheets and toasts over a page', () => {
     );
     const box = await toast.boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(915 - 50 + 1);
-    await screenshot(page, 'dialog-toast');
+    await screenshot(page, 'dialog-toast', { settle: false });
     await toast.waitFor({ state: 'detached', timeout: 5000 });
   });
 

@@ -17,7 +17,7 @@ export const BackboneStandIn = observer(function BackboneStandIn() {
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h1 style={{ fontSize: 20, margin: 0 }}>{t().backbone.home}</h1>
         <p data-testid="stand-in-note">{t().common.comingSoon}</p>
-        <CommonFilledButton text={t().language.language} onPressed={openLanguageSheet} />
+        <CommonFilledButton.secondary text={t().language.language} onPressed={openLanguageSheet} />
       </div>
     </BaseScreen>
   );

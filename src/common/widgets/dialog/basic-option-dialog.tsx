@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { t } from '@/gen/localizations/translations';
 import { useCloseRoute } from './base-dialog-widgets';
 import { CustomDialog } from './custom-dialog';
-import { DialogFilledButton, DialogOutlinedButton } from './dialog-buttons';
+import { CommonFilledButton } from '../buttons/common-filled-button';
+import { CommonOutlinedButton } from '../buttons/common-outlined-button';
 import './basic-option-dialog.css';
 
 export interface BasicOptionDialogProps {
@@ -54,10 +55,13 @@ export function BasicOptionDialog(props: BasicOptionDialogProps) {
       content={props.content}
       actions={
         <>
-          <DialogOutlinedButton label={props.negativeBtnTitle ?? texts.cancel} onTap={() => close(false)} />
-          <DialogFilledButton
-            label={props.positiveBtnTitle ?? texts.yes}
-            onTap={props.positiveOnTap ?? (() => close(true))}
+          <CommonOutlinedButton.outline
+            text={props.negativeBtnTitle ?? texts.cancel}
+            onPressed={() => close(false)}
+          />
+          <CommonFilledButton.secondary
+            text={props.positiveBtnTitle ?? texts.yes}
+            onPressed={props.positiveOnTap ?? (() => close(true))}
           />
         </>
       }
@@ -82,7 +86,10 @@ export function MessageDialog(props: MessageDialogProps) {
       title={props.title}
       content={props.content}
       actions={
-        <DialogFilledButton label={t().common.okay} onTap={props.positiveOnTap ?? (() => close(true))} />
+        <CommonFilledButton.secondary
+          text={t().common.okay}
+          onPressed={props.positiveOnTap ?? (() => close(true))}
+        />
       }
     />
   );
