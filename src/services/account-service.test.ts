@@ -1,4 +1,3 @@
-// The service first: it pulls the repositories in after the request parameters' base.
 import { AccountService, ProfileWithdrawEligibility } from './account-service';
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';

@@ -6,6 +6,7 @@ import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { UserService } from '@/services/user-service';
+import { bindCurrencySource } from './currency-source';
 
 /** The code of the member's selected currency ("MYR" or "SGD"). */
 function selectedCurrencyCode(): string {
@@ -74,3 +75,5 @@ export const AppContext = {
   signOutMember,
   remoteBaseUrls,
 };
+
+bindCurrencySource(() => AppContext.currentCurrencyCode());
