@@ -33,10 +33,16 @@ function masterData(options: LanguageOption[], defaultLang?: string): MasterData
 }
 
 async function useMasterData(cover: MasterDataCover | undefined): Promise<void> {
-  Get.find(MainService).masterData = cover;
   // The master data starts the language set-up; let it settle, then forget its choice.
-  await vi.waitFor(() => expect(LocaleSettings.currentLocale).toBe(AppLocale.en));
-  await Get.find(LanguageCurrencyService).clearSession();
+  await act(async () => {
+    Get.find(MainService).masterData = cover;
+    await vi.waitFor(() => expect(LocaleSettings.currentLocale).toBe(AppLocale.en));
+    await Get.find(LanguageCurrencyService).clearSession();
+  });
+}
+
+function mountNavigator(): void {
+  render(<NavigatorView />);
 }
 
 function openSheet(): Promise<void> {
@@ -55,11 +61,11 @@ beforeEach(async () => {
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/backbone_screen');
   vi.spyOn(DialogHelper, 'showToast').mockImplementation(() => undefined);
-  render(<NavigatorView />);
 });
 
 describe('opening and closing', () => {
   it('opens one sheet at a time, logs its view, and leaves nothing registered once closed', async () => {
+    mountNavigator();
     await useMasterData(masterData([english, chinese]));
     const shown = openSheet();
     void openSheet();
@@ -72,6 +78,7 @@ describe('opening and closing', () => {
   });
 
   it('without master data the language card is empty; the currency row still offers MYR and SGD', async () => {
+    mountNavigator();
     void openSheet();
     await screen.findByTestId('language-selection-sheet');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
@@ -80,6 +87,7 @@ describe('opening and closing', () => {
   });
 
   it('closing without a choice refreshes nothing; after a language choice the shell and home refresh', async () => {
+    mountNavigator();
     const backbone = Get.put(new BackboneVM());
     const home = Get.put(new HomeVM());
     const changed = vi.spyOn(backbone, 'onLanguageChanged');
@@ -93,8 +101,12 @@ describe('opening and closing', () => {
     expect(refresh).not.toHaveBeenCalled();
 
     shown = openSheet();
-    await userEvent.click(await screen.findByRole('radio', { name: '中文' }));
-    await shown;
+    const chineseRow = await screen.findByRole('radio', { name: '中文' });
+    // The switch re-renders the page under the sheet; let it settle inside act.
+    await act(async () => {
+      await userEvent.click(chineseRow);
+      await shown;
+    });
     expect(LocaleSettings.currentLocale).toBe(AppLocale.cn);
     expect(DialogHelper.showToast).toHaveBeenCalledWith({ message: expect.any(String) as string });
     expect(changed).toHaveBeenCalledTimes(1);
@@ -190,6 +202,7 @@ describe('choices', () => {
   });
 
   it('another currency is stored, signs out and restarts; the sheet can be opened again', async () => {
+    mountNavigator();
     await useMasterData(masterData([english, chinese]));
     const restart = vi.spyOn(Get.nav, 'offAllNamed');
     const shown = openSheet();
