@@ -34,3 +34,8 @@ export function missingFields(
   );
   return fail(3000, 'The given data was invalid.', { status: 400, error });
 }
+
+/** The currency a request names in its "cur" header (MYR unless it says SGD). */
+export function currencyOf(request: Request): 'MYR' | 'SGD' {
+  return request.headers.get('cur') === 'SGD' ? 'SGD' : 'MYR';
+}

@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
 import { api } from './paths';
+import { currencyOf } from './request-checks';
 
 let releaseHeld: () => void = () => undefined;
 let held = new Promise<void>((resolve) => (releaseHeld = resolve));
@@ -10,10 +11,6 @@ let held = new Promise<void>((resolve) => (releaseHeld = resolve));
 export function releaseHeldRequests(): void {
   releaseHeld();
   held = new Promise<void>((resolve) => (releaseHeld = resolve));
-}
-
-function currencyOf(request: Request): 'MYR' | 'SGD' {
-  return request.headers.get('cur') === 'SGD' ? 'SGD' : 'MYR';
 }
 
 /** Named situations the development run and the browser flows can switch on. */

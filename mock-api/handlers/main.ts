@@ -6,11 +6,14 @@ import { masterDataFixture } from '../fixtures/master-data';
 import { missionRewardDetailFixture, personalAchievementFixture } from '../fixtures/prizes';
 import { api } from '../paths';
 import { personaOf } from '../personas';
-import { formOf, hasInvalidToken, missingFields, requireMember, unauthenticated } from '../request-checks';
-
-function currencyOf(request: Request): 'MYR' | 'SGD' {
-  return request.headers.get('cur') === 'SGD' ? 'SGD' : 'MYR';
-}
+import {
+  currencyOf,
+  formOf,
+  hasInvalidToken,
+  missingFields,
+  requireMember,
+  unauthenticated,
+} from '../request-checks';
 
 // Day 4 of the check-in is the one reward a member can claim today.
 const CLAIMABLE = /^[\w-]+-4$/;

@@ -16,7 +16,8 @@ const SYMBOLS: Readonly<Record<string, string>> = {
   SGD: '$',
 };
 
-function localeOf(option: LanguageOption | undefined): AppLocale | undefined {
+/** The first app locale whose language code is the option's id. */
+export function localeOf(option: LanguageOption | undefined): AppLocale | undefined {
   return AppLocale.values.find((locale) => locale.languageCode === option?.id);
 }
 

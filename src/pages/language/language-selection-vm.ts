@@ -1,21 +1,16 @@
 import { BaseVM } from '@/base/base-vm';
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
-import { AppLocale } from '@/gen/localizations/app-locale';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { t } from '@/gen/localizations/translations';
 import type { LanguageOption } from '@/server/entities/master-data-cover';
-import { LanguageCurrencyService } from '@/services/language-currency-service';
+import { LanguageCurrencyService, localeOf } from '@/services/language-currency-service';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import type { Currency } from '@/utils/enums/currency';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { BackboneVM } from '../backbone/backbone-vm';
 import { HomeVM } from '../home/home-vm';
-
-function localeOf(option: LanguageOption): AppLocale | undefined {
-  return AppLocale.values.find((locale) => locale.languageCode === option.id);
-}
 
 /** The language and currency sheet: a new language applies in place, a new currency restarts. */
 export class LanguageSelectionVm extends BaseVM {
