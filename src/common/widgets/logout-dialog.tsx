@@ -17,6 +17,25 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { ResponseHandler } from '@/utils/mixins/response-handler-mixin';
 
 const WHITE_16_BOLD = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
+const COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '0 1 auto',
+  minHeight: 0,
+  paddingBottom: 20,
+} as const;
+const QUESTION = {
+  ...WHITE_16_BOLD,
+  lineHeight: 1.5,
+  textAlign: 'center',
+  margin: '32px 0 24px',
+  flex: '0 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowWrap: 'anywhere',
+} as const;
+// Equal halves that never grow past the row for a long label.
+const HALF = { flex: '1 1 0', minWidth: 0 } as const;
 
 /**
  * The logout road after "Log Out": the sheet is already closed, so the loader and whatever
@@ -59,12 +78,13 @@ export const LogoutDialog = observer(function LogoutDialog() {
       replaceDialogContent
       maxHeightRatio={1}
       body={
-        <div data-testid="LogoutDialog" style={{ overflowY: 'auto', paddingBottom: 20 }}>
-          <p style={{ ...WHITE_16_BOLD, lineHeight: 1.5, textAlign: 'center', margin: '32px 0 24px' }}>
+        <div data-testid="LogoutDialog" style={COLUMN}>
+          {/* A long question scrolls by itself (focusable for the keyboard); the buttons stay on screen. */}
+          <p data-testid="logout-question" tabIndex={0} style={QUESTION}>
             {texts.profile.logoutSheetTitle}
           </p>
-          <div style={{ display: 'flex', gap: 16, margin: '0 8px' }}>
-            <div style={{ flex: 1 }}>
+          <div style={{ display: 'flex', flex: 'none', gap: 16, margin: '0 8px' }}>
+            <div style={HALF}>
               <GlowPillButton
                 text={texts.profile.logoutSheetConfirm}
                 onPressed={confirm}
@@ -77,14 +97,17 @@ export const LogoutDialog = observer(function LogoutDialog() {
                 testId="logout-confirm"
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div style={HALF}>
               <OnTap action={() => close()} testId="logout-back">
                 <GradientHairlineBox
                   gradient="linear-gradient(135deg, #ADADAD99 0%, #ADADAD00 50%, #ADADAD66 100%)"
                   borderRadius={999}
                   color="#0E0D1D"
                 >
-                  <div style={{ ...WHITE_16_BOLD, textAlign: 'center', padding: '12px 0' }}>
+                  <div
+                    className="kit-ellipsis"
+                    style={{ ...WHITE_16_BOLD, textAlign: 'center', padding: '12px 0' }}
+                  >
                     {texts.common.back}
                   </div>
                 </GradientHairlineBox>

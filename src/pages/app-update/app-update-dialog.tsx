@@ -24,6 +24,9 @@ const INLINE_ONLY = {
   ALLOWED_ATTR: ['color'],
 };
 
+// A long help line keeps to four lines and scrolls; a short one is as tall as it is.
+const HELP_BOX = { flex: 'none', maxHeight: 4 * 1.4 * 14, overflowY: 'auto' } as const;
+
 const boldWhite = { ...AppTextStyle.primaryStyle, textAlign: 'center' as const };
 
 /** Tells the member a newer version exists and hands every tap to the given actions. */
@@ -40,13 +43,20 @@ export const AppUpdateDialog = observer(function AppUpdateDialog(props: AppUpdat
   );
   return (
     <div className="app-update-dialog" data-testid="AppUpdateDialog">
-      <h2 style={{ ...AppTextStyle.titleStyle, textAlign: 'center', margin: 0 }}>
-        {texts.appUpdate.appUpdateTitle}
-      </h2>
-      <p style={{ ...boldWhite, margin: 0 }}>{texts.appUpdate.appUpdateDesc({ version: props.version })}</p>
+      {/* Title and text scroll when long (texts may be overridden); the buttons stay on screen. */}
+      <div className="app-update-dialog__text" data-testid="app-update-text" tabIndex={0}>
+        <h2 style={{ ...AppTextStyle.titleStyle, textAlign: 'center', margin: 0 }}>
+          {texts.appUpdate.appUpdateTitle}
+        </h2>
+        <p style={{ ...boldWhite, margin: 0 }}>{texts.appUpdate.appUpdateDesc({ version: props.version })}</p>
+      </div>
       {button(texts.common.update, props.onUpdate, 'app-update-update')}
       {props.isForce ? null : button(texts.common.skip, props.onSkip, 'app-update-skip')}
-      <OnTap action={() => void CommonHelper.deepLink(props.extraLink)} testId="app-update-help">
+      <OnTap
+        action={() => void CommonHelper.deepLink(props.extraLink)}
+        testId="app-update-help"
+        style={HELP_BOX}
+      >
         <span style={boldWhite} className="app-update-help" dangerouslySetInnerHTML={{ __html: help }} />
       </OnTap>
     </div>

@@ -18,7 +18,10 @@ export interface BasicOptionDialogProps {
   readonly iconPath?: string;
 }
 
-/** The stock dialog's sheet: icon, centred title, the main text and, 28 px below, the buttons. */
+/**
+ * The stock dialog's sheet: icon, centred title, the main text and, 28 px below, the buttons. A
+ * text too long for the sheet scrolls by itself; the buttons stay below it on screen.
+ */
 export function OptionDialogLayout(props: {
   readonly iconPath?: string;
   readonly title?: string;
@@ -36,7 +39,12 @@ export function OptionDialogLayout(props: {
       title={props.title}
       body={
         <div className="option-dialog">
-          {props.content ? <p className="option-dialog__text">{props.content}</p> : null}
+          {props.content ? (
+            // Focusable so that a text taller than the sheet can be scrolled from the keyboard too.
+            <p className="option-dialog__text" data-testid="option-dialog-text" tabIndex={0}>
+              {props.content}
+            </p>
+          ) : null}
           <div className="option-dialog__actions">{props.actions}</div>
         </div>
       }

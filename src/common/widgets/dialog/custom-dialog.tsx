@@ -168,7 +168,10 @@ function StandardContent(props: CustomDialogProps) {
             {BaseDialogWidgets.buildTitle(props.centerTitle ?? false, props.titleMaxLines ?? 3, props.title)}
           </div>
         ) : null}
-        <div className={hasIcon || hasTitle ? 'custom-dialog__gap' : undefined} data-testid="dialog-body">
+        <div
+          className={`custom-dialog__body${hasIcon || hasTitle ? ' custom-dialog__gap' : ''}`}
+          data-testid="dialog-body"
+        >
           {props.body}
         </div>
       </div>
