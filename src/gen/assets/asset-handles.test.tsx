@@ -12,6 +12,18 @@ describe('handle views', () => {
   });
 
   it.each([
+    ['a vector', (alt?: string) => Assets.icons.icTick.svg({ width: 20, colorFilter: '#FFFFFF', alt })],
+    ['a raster', (alt?: string) => Assets.images.imgAppIcon.image({ width: 20, color: '#FFFFFF', alt })],
+  ])('names %s tinted picture by its text, and hides it from screen readers without one', (_kind, build) => {
+    const named = render(build('Selected')).container.firstElementChild as HTMLElement;
+    expect(named).toHaveAttribute('role', 'img');
+    expect(named).toHaveAccessibleName('Selected');
+    const plain = render(build()).container.firstElementChild as HTMLElement;
+    expect(plain).not.toHaveAttribute('role');
+    expect(plain).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each([
     ['vector', () => Assets.icons.icCopy.svg({ width: 24 })],
     ['raster', () => Assets.images.imgEmptyPlaceholder.image({ width: 24, fit: 'cover' })],
   ])('leaves a %s picture that fails to load as an empty box, not a broken-image mark', (_kind, build) => {

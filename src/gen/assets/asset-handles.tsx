@@ -43,6 +43,11 @@ export interface ImageOptions {
   style?: CSSProperties;
 }
 
+/** A tinted picture is a painted box: named as an image, or hidden like an `<img alt="">`. */
+function tintedName(alt: string) {
+  return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true as const };
+}
+
 /** A raster image of the app (.webp or .png). */
 export class AssetGenImage {
   constructor(
@@ -71,8 +76,7 @@ export class AssetGenImage {
     if (color) {
       return (
         <span
-          role="img"
-          aria-label={alt || undefined}
+          {...tintedName(alt)}
           data-asset={this.path}
           className={className}
           style={{ width, height, ...tintStyle(this.url, color, fit ?? 'contain', alignment), ...style }}
@@ -124,8 +128,7 @@ export class SvgGenImage {
     if (colorFilter) {
       return (
         <span
-          role="img"
-          aria-label={alt || undefined}
+          {...tintedName(alt)}
           data-asset={this.path}
           className={className}
           style={{ width, height, ...tintStyle(this.url, colorFilter, 'contain', 'center'), ...style }}

@@ -46,7 +46,13 @@ export function GlowPillButton(props: GlowPillButtonProps) {
     <span
       className="kit-glow-pill"
       data-testid={props.testId}
-      style={{ position: 'relative', display: 'inline-flex', borderRadius: PILL, boxShadow: glow }}
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        maxWidth: '100%',
+        borderRadius: PILL,
+        boxShadow: glow,
+      }}
     >
       <CommonGradientButton
         onPressed={props.onPressed}

@@ -15,7 +15,7 @@ export function ShareFloatingButton(props: {
   return (
     <button
       type="button"
-      className="kit-btn"
+      className="kit-btn kit-share-btn"
       data-testid={props.testId}
       disabled={!props.onTap}
       onClick={pressed(props.onTap)}
@@ -23,7 +23,7 @@ export function ShareFloatingButton(props: {
     >
       <FloatingWidget distance={3} duration={1300}>
         <span className="kit-share-pill">
-          {props.label}
+          <span className="kit-ellipsis">{props.label}</span>
           <img src={assetUrl(SHARE_COIN_IMAGE)} alt="" width={12} height={12} draggable={false} />
         </span>
       </FloatingWidget>

@@ -63,7 +63,8 @@ export function CommonPillChip(props: {
       aria-pressed={props.isSelected}
       data-testid={props.testId}
       onClick={pressed(props.onTap)}
-      style={{ padding: 0, overflow: 'visible', flex: 'none' }}
+      // Never wider than its row: a long label ends in an ellipsis and the icon keeps its size.
+      style={{ padding: 0, overflow: 'visible', flex: 'none', maxWidth: '100%' }}
     >
       {props.isSelected ? (
         <span
@@ -71,7 +72,7 @@ export function CommonPillChip(props: {
           style={{
             ...inner,
             height: 36,
-            minWidth: props.minWidth,
+            minWidth: props.minWidth ?? 0,
             border: `${HAIRLINE}px solid #E41CD6`,
             borderRadius: 999,
             boxShadow: '0 0 16px 0 #E41CD6',
@@ -81,13 +82,18 @@ export function CommonPillChip(props: {
           <Content icon={props.icon} label={props.label} isSelected />
         </span>
       ) : (
-        <GradientHairlineBox gradient={AppGradient.strokeDefault} borderRadius={999} color="#0E0D1D">
+        <GradientHairlineBox
+          gradient={AppGradient.strokeDefault}
+          borderRadius={999}
+          color="#0E0D1D"
+          style={{ minWidth: 0 }}
+        >
           <span
             data-look="unselected"
             style={{
               ...inner,
               height: 36 - 2 * HAIRLINE,
-              minWidth: props.minWidth === undefined ? undefined : props.minWidth - 2 * HAIRLINE,
+              minWidth: props.minWidth === undefined ? 0 : props.minWidth - 2 * HAIRLINE,
             }}
           >
             <Content icon={props.icon} label={props.label} isSelected={false} />
