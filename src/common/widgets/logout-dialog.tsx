@@ -34,8 +34,8 @@ const QUESTION = {
   overflowY: 'auto',
   overflowWrap: 'anywhere',
 } as const;
-// Equal halves that never grow past the row for a long label.
-const HALF = { flex: '1 1 0', minWidth: 0 } as const;
+// Equal halves, each button stretched across its own, that never grow past the row for a long label.
+const HALF = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minWidth: 0 } as const;
 
 /**
  * The logout road after "Log Out": the sheet is already closed, so the loader and whatever

@@ -38,17 +38,22 @@ const SheetContent = observer(function SheetContent({ vm }: { vm: LanguageSelect
             />
           ))}
         </div>
-        <h2 className="language-sheet__header">{t().language.language}</h2>
-        <div className="language-sheet__card" role="radiogroup" aria-label={t().language.language}>
-          {vm.languageOptionList.map((option) => (
-            <LanguageOptionRow
-              key={option.id ?? option.label}
-              option={option}
-              selected={vm.isSelected(option)}
-              onTap={() => ignore(vm.onLanguageTap(option))}
-            />
-          ))}
-        </div>
+        {/* Without language options there is nothing to head: the currencies stand alone. */}
+        {vm.languageOptionList.length > 0 ? (
+          <>
+            <h2 className="language-sheet__header">{t().language.language}</h2>
+            <div className="language-sheet__card" role="radiogroup" aria-label={t().language.language}>
+              {vm.languageOptionList.map((option) => (
+                <LanguageOptionRow
+                  key={option.id ?? option.label}
+                  option={option}
+                  selected={vm.isSelected(option)}
+                  onTap={() => ignore(vm.onLanguageTap(option))}
+                />
+              ))}
+            </div>
+          </>
+        ) : null}
       </div>
     </div>
   );

@@ -72,16 +72,23 @@ describe('opening and closing', () => {
     expect(Get.nav.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
     expect(analytics.names.filter((name) => name === 'language_view')).toHaveLength(1);
     await screen.findByTestId('language-selection-sheet');
+    expect(screen.getByRole('heading', { name: 'Language' })).toBeInTheDocument();
     act(() => void Get.nav.back());
     await shown;
     expect(Get.isRegistered(LanguageSelectionVm)).toBe(false);
   });
 
-  it('without master data the language card is empty; the currency row still offers MYR and SGD', async () => {
+  it.each<[string, MasterDataCover | undefined]>([
+    ['without master data', undefined],
+    ['with master data that lists no languages', masterData([])],
+  ])('%s the sheet shows only the currencies: no heading, no empty card', async (_case, cover) => {
     mountNavigator();
+    if (cover) await useMasterData(cover);
     void openSheet();
     await screen.findByTestId('language-selection-sheet');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryByRole('heading', { name: 'Language' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'MYR' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'SGD' })).toHaveAttribute('aria-pressed', 'false');
   });

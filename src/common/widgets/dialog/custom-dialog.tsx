@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { unfocus } from '@/base/base-screen';
 import type { RouteEntry } from '@/framework/navigator';
 import { useRoute } from '@/framework/route-context';
@@ -100,12 +109,36 @@ function useSheetDrag(enabled: boolean, close: () => void) {
   return { offset, settling, onPointerDown };
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * A dialog's name for screen readers: its title; without one, the first heading its body draws,
+ * else the whole body.
+ */
+function useDialogName(title: string | undefined) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const bodyId = useId();
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (title) return;
+    const heading = boxRef.current?.querySelector<HTMLElement>(HEADING);
+    if (heading && !heading.id) heading.id = `${bodyId}-heading`;
+    setLabelledBy(heading ? heading.id : bodyId);
+  }, [title, bodyId]);
+  return {
+    boxRef,
+    bodyId,
+    nameProps: title ? { 'aria-label': title } : { 'aria-labelledby': labelledBy ?? bodyId },
+  };
+}
+
 /** The frame of every dialog and bottom sheet: where the box stands, its size, its look, and drag-to-close. */
 export function CustomDialog(props: CustomDialogProps) {
   const isSheet = props.isModalBtmSheet ?? true;
   const close = useCloseRoute();
   const draggable = isSheet && (props.enableDrag ?? false) && !props.replaceDialogBox;
   const drag = useSheetDrag(draggable, () => close());
+  const name = useDialogName(props.title || undefined);
 
   const placeClass = `custom-dialog__place custom-dialog__place--${isSheet ? 'sheet' : 'dialog'}`;
   if (props.replaceDialogBox) {
@@ -119,9 +152,11 @@ export function CustomDialog(props: CustomDialogProps) {
   }
 
   const content = props.replaceDialogContent ? (
-    <div className="custom-dialog__replaced">{props.body}</div>
+    <div className="custom-dialog__replaced" id={name.bodyId}>
+      {props.body}
+    </div>
   ) : (
-    <StandardContent {...props} />
+    <StandardContent {...props} bodyId={name.bodyId} />
   );
 
   return (
@@ -131,7 +166,8 @@ export function CustomDialog(props: CustomDialogProps) {
         data-testid="custom-dialog"
         role="dialog"
         aria-modal="true"
-        aria-label={props.title || undefined}
+        ref={name.boxRef}
+        {...name.nameProps}
         style={draggable ? { transform: `translateY(${drag.offset}px)` } : undefined}
         onPointerDown={drag.onPointerDown}
         onClick={onBoxClick}
@@ -153,7 +189,7 @@ export function CustomDialog(props: CustomDialogProps) {
   );
 }
 
-function StandardContent(props: CustomDialogProps) {
+function StandardContent(props: CustomDialogProps & { readonly bodyId: string }) {
   const hasIcon = Boolean(props.iconPath);
   const hasTitle = Boolean(props.title);
   return (
@@ -171,6 +207,7 @@ function StandardContent(props: CustomDialogProps) {
         <div
           className={`custom-dialog__body${hasIcon || hasTitle ? ' custom-dialog__gap' : ''}`}
           data-testid="dialog-body"
+          id={props.bodyId}
         >
           {props.body}
         </div>
