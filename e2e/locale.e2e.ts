@@ -30,9 +30,12 @@ describe('locale switching', () => {
     await page.waitForLoadState('networkidle');
     const note = page.getByTestId('stand-in-note').first();
     await note.getByText('Coming Soon').waitFor();
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    expect(await pageLanguage()).toBe('en');
 
     expect(await drive(page, 'setLocale(AppLocale.cn)')).toBe('ok');
     await note.getByText('即将推出').waitFor();
+    expect(await pageLanguage()).toBe('zh');
 
     expect(
       await drive(page, `overrideTranslationsFromMap(AppLocale.cn, { common: { comingSoon: '马上就来' } })`),
@@ -50,5 +53,6 @@ describe('locale switching', () => {
 
     expect(await drive(page, 'setLocale(AppLocale.ms)')).toBe('ok');
     await note.getByText('Akan Datang').waitFor();
+    expect(await pageLanguage()).toBe('ms');
   });
 });

@@ -65,6 +65,29 @@ describe('the locale settings', () => {
   });
 });
 
+describe('the page language', () => {
+  it('is English from the start, whatever the page said before', () => {
+    document.documentElement.lang = 'fr';
+    expect(LocaleSettings.currentLocale).toBe(AppLocale.en);
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it.each([
+    [AppLocale.cn, 'zh'],
+    [AppLocale.ms, 'ms'],
+    [AppLocale.en, 'en'],
+  ])('follows every switch: %s marks the page %s', async (locale, tag) => {
+    await LocaleSettings.setLocale(locale === AppLocale.en ? AppLocale.ms : AppLocale.en);
+    await LocaleSettings.setLocale(locale);
+    expect(document.documentElement.lang).toBe(tag);
+  });
+
+  it('follows the choice that wins when switches overlap', async () => {
+    await Promise.all([LocaleSettings.setLocale(AppLocale.cn), LocaleSettings.setLocale(AppLocale.ms)]);
+    expect(document.documentElement.lang).toBe('ms');
+  });
+});
+
 describe('installing overrides', () => {
   it('shows an override of the current locale at once and replaces earlier overrides whole', async () => {
     mount();

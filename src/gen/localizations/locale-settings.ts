@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { AppLocale } from './app-locale';
+import { applyDocumentLanguage } from './document-language';
 import { parseOverrideDocument } from './override-document';
 import type { Translations } from './translations';
 
@@ -20,6 +21,10 @@ export class LocaleSettings {
   private readonly building = new Map<AppLocale, Promise<Translations>>();
   private switchRequest = 0;
   private readonly overrideRequests = new Map<AppLocale, number>();
+
+  private constructor() {
+    applyDocumentLanguage(this.locale.get());
+  }
 
   /** The one settings object, created on first use with the English table. */
   static get instance(): LocaleSettings {
@@ -80,7 +85,10 @@ export class LocaleSettings {
     const request = ++this.switchRequest;
     await this.ensureTable(locale);
     // A later choice made while this table loaded wins.
-    if (request === this.switchRequest) runInAction(() => this.locale.set(locale));
+    if (request === this.switchRequest) {
+      runInAction(() => this.locale.set(locale));
+      applyDocumentLanguage(locale);
+    }
     return locale;
   }
 
