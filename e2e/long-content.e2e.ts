@@ -161,6 +161,10 @@ describe('long contents on a phone', () => {
     await expectScrollsItself(dialog.getByTestId('logout-question'));
     await expectOnScreenAndTappable(dialog.getByTestId('logout-confirm'));
     await expectOnScreenAndTappable(dialog.getByTestId('logout-back'));
+    // The two buttons share the row in equal widths.
+    const confirmWidth = (await dialog.getByTestId('logout-confirm').boundingBox())!.width;
+    const backWidth = (await dialog.getByTestId('logout-back').boundingBox())!.width;
+    expect(Math.abs(confirmWidth - backWidth)).toBeLessThan(1);
     expect(await seriousViolations(page)).toEqual([]);
     await screenshot(page, 'long-logout-dialog');
 

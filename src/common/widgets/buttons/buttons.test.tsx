@@ -155,6 +155,29 @@ describe('pill chip', () => {
   });
 });
 
+describe('long labels', () => {
+  const LONG = 'Bahasa Melayu dengan nama bahasa yang sangat panjang sekali untuk satu baris';
+  const icon = <svg width={18} height={18} aria-hidden="true" />;
+
+  // The layout itself is measured in the browser flow; here, the parts that make it.
+  it.each<[string, ReactElement]>([
+    ['selected chip', <CommonPillChip key="c" label={LONG} icon={icon} isSelected onTap={() => {}} />],
+    [
+      'unselected chip',
+      <CommonPillChip key="c" label={LONG} icon={icon} isSelected={false} onTap={() => {}} />,
+    ],
+    ['glow pill', <GlowPillButton key="c" text={LONG} gradient={AppGradient.brand} onPressed={() => {}} />],
+  ])('%s: never wider than its row, the label cut with an ellipsis', (_name, view) => {
+    const { container } = render(view);
+    const outer = container.firstElementChild as HTMLElement;
+    expect(outer.style.maxWidth).toBe('100%');
+    const label = screen.getByText(LONG);
+    expect(label).toHaveClass('kit-ellipsis');
+    const iconBox = container.querySelector('svg')?.parentElement;
+    if (iconBox && iconBox !== label.parentElement) expect(iconBox.style.flex).toBe('0 0 auto');
+  });
+});
+
 describe('verify hint', () => {
   it('the link opens the verification', async () => {
     const onVerifyTap = vi.fn();

@@ -170,6 +170,23 @@ describe('content column', () => {
     expect(marginOf(screen.getByTestId('dialog-body'))).toBe(bodyMargin);
   });
 
+  it.each([
+    ['its title', 'Withdraw?', <p key="b">Funds leave today.</p>, 'Withdraw?'],
+    [
+      'the first heading of its body',
+      undefined,
+      <div key="b">
+        <h2>New update available</h2>
+        <p>Version 9.1.0</p>
+      </div>,
+      'New update available',
+    ],
+    ['its body without a heading', undefined, <p key="b">Funds leave today.</p>, 'Funds leave today.'],
+  ])('a dialog is named for screen readers by %s', (_case, title, body, name) => {
+    render(<CustomDialog title={title} body={body} />);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
+  });
+
   it('the drag handle stands above the content only when asked for', () => {
     const { rerender } = render(<CustomDialog body={<p>body</p>} />);
     expect(screen.queryByTestId('drag-handle')).not.toBeInTheDocument();
