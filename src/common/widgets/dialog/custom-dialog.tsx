@@ -1,17 +1,9 @@
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { unfocus } from '@/base/base-screen';
 import type { RouteEntry } from '@/framework/navigator';
 import { useRoute } from '@/framework/route-context';
 import { BaseDialogWidgets, useCloseRoute } from './base-dialog-widgets';
+import { useDialogName } from './dialog-name';
 
 /** A release further down than this closes a draggable sheet. */
 export const DRAG_CLOSE_DISTANCE = 150;
@@ -107,29 +99,6 @@ function useSheetDrag(enabled: boolean, close: () => void) {
   };
 
   return { offset, settling, onPointerDown };
-}
-
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-
-/**
- * A dialog's name for screen readers: its title; without one, the first heading its body draws,
- * else the whole body.
- */
-function useDialogName(title: string | undefined) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const bodyId = useId();
-  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (title) return;
-    const heading = boxRef.current?.querySelector<HTMLElement>(HEADING);
-    if (heading && !heading.id) heading.id = `${bodyId}-heading`;
-    setLabelledBy(heading ? heading.id : bodyId);
-  }, [title, bodyId]);
-  return {
-    boxRef,
-    bodyId,
-    nameProps: title ? { 'aria-label': title } : { 'aria-labelledby': labelledBy ?? bodyId },
-  };
 }
 
 /** The frame of every dialog and bottom sheet: where the box stands, its size, its look, and drag-to-close. */
