@@ -88,8 +88,9 @@ interface Settled {
 }
 
 /**
- * The one view that draws a vector animation: it loads the animation, plays it in its box and
- * stops it when it goes; a broken file leaves the box empty, keeping its size.
+ * Draws a vector animation asset; every animation of the app goes through this view. It loads the
+ * animation, plays it in its box and stops it when it goes; a broken file leaves the box empty,
+ * keeping its size.
  */
 export function LottiePlayer({
   path,
