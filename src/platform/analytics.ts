@@ -13,12 +13,16 @@ export interface Analytics {
   logEvent(name: string, parameters: Record<string, unknown>): Promise<void>;
 }
 
-/** Collects the events in memory; the fake for tests. */
+/** How many events a recorder keeps: the newest, so a long session does not grow without end. */
+const KEPT_EVENTS = 500;
+
+/** Collects the newest events in memory; the fake for tests. */
 export class MemoryAnalytics implements Analytics {
   readonly events: AnalyticsEvent[] = [];
 
   async logEvent(name: string, parameters: Record<string, unknown>): Promise<void> {
     this.events.push({ name, parameters: { ...parameters } });
+    if (this.events.length > KEPT_EVENTS) this.events.splice(0, this.events.length - KEPT_EVENTS);
   }
 
   /** The names of the logged events, in order. */
@@ -27,9 +31,17 @@ export class MemoryAnalytics implements Analytics {
   }
 }
 
-/** A browser has no analytics back-end here: events are kept for the run and printed on request. */
-class BrowserAnalytics extends MemoryAnalytics {
+/**
+ * A browser has no analytics back-end here: a development run keeps the events (for the browser
+ * flows) and prints them on request; a production build keeps nothing.
+ */
+export class BrowserAnalytics extends MemoryAnalytics {
+  constructor(private readonly keep: boolean = import.meta.env.DEV) {
+    super();
+  }
+
   override async logEvent(name: string, parameters: Record<string, unknown>): Promise<void> {
+    if (!this.keep) return;
     await super.logEvent(name, parameters);
     if (ProdEnv.debugAnalytics) {
       // eslint-disable-next-line no-console -- printed only when the development setting asks for it

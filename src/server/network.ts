@@ -4,6 +4,7 @@ import { currentViewModelName } from '@/server/request-context';
 import { TransportError, TransportErrorKind, type TransportRequest } from '@/server/transport-error';
 import { ProdEnv } from '@/utils/constants/app-env';
 import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
+import { textForm } from '@/utils/json/json-readers';
 import { ApiService } from './api/api-service';
 import { AppContext } from './body/app-context';
 import type {
@@ -46,14 +47,6 @@ function encodeFormComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
-function formText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return JSON.stringify(value) ?? '';
-}
-
 /**
  * A form body: pairs in the map's order, each side encoded as a query component (a blank is "+");
  * a list gives one pair per element under the same key; an absent value gives the bare key.
@@ -64,7 +57,7 @@ export function encodeForm(body: Readonly<Record<string, unknown>>): string {
     const name = encodeFormComponent(key);
     const values: unknown[] = Array.isArray(value) ? value : [value];
     for (const one of values) {
-      pairs.push(one === undefined || one === null ? name : `${name}=${encodeFormComponent(formText(one))}`);
+      pairs.push(one === undefined || one === null ? name : `${name}=${encodeFormComponent(textForm(one))}`);
     }
   }
   return pairs.join('&');

@@ -8,10 +8,11 @@ import { AnnouncementManager } from '@/services/announcement-manager';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
 import { StorageKeys } from '@/utils/constants/storage-keys';
+import { textForm } from '@/utils/json/json-readers';
 
 function textList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+  return value.map(textForm);
 }
 
 /** The parts of sign-out that other services own; each is looked up when it runs. */

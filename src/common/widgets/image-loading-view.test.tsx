@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Get } from '@/framework/get';
+import type { AssetPath } from '@/gen/assets/asset-url';
 import { NavigatorView } from '@/framework/navigator-view';
 import { clampView, FullScreenImageViewer } from './full-screen-image-viewer';
 import { DEFAULT_PLACEHOLDER_ASSET, ImageLoadingView } from './image-loading-view';
@@ -42,7 +43,7 @@ describe('loading and failure', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, AssetPath | undefined, string]>([
     ['the default placeholder', undefined, DEFAULT_PLACEHOLDER_ASSET],
     [
       'the given placeholder',

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl, type AssetPath } from '@/gen/assets/asset-url';
 import { Assets } from '@/gen/assets/assets.gen';
-import type { BoxFit } from './custom-vector-animation';
+import { fitStyle, type BoxFit } from '@/gen/assets/box-fit';
 import { FullScreenImageViewer } from './full-screen-image-viewer';
 import { Spinner } from './kit-icons';
-import { assetUrl, px, type Length } from './kit-layout';
+import { px, type Length } from './kit-layout';
 import './image-loading-view.css';
 import './kit.css';
 
@@ -19,7 +20,7 @@ export interface ImageLoadingViewProps {
   readonly backgroundColor?: string;
   readonly fit?: BoxFit;
   readonly errorView?: ReactNode;
-  readonly placeholderAsset?: string;
+  readonly placeholderAsset?: AssetPath;
   /** Shown while loading instead of the spinner (an empty fragment shows nothing). */
   readonly loadingView?: ReactNode;
   /** A tap opens the image full screen. */
@@ -29,25 +30,6 @@ export interface ImageLoadingViewProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
-
-/** CSS that makes an image fill its box by the fitting rule. */
-export function fitStyle(fit: BoxFit | undefined): CSSProperties {
-  switch (fit) {
-    case 'cover':
-      return { objectFit: 'cover' };
-    case 'fill':
-      return { objectFit: 'fill' };
-    case 'fitWidth':
-      return { width: '100%', height: 'auto', objectFit: 'contain' };
-    case 'fitHeight':
-      return { width: 'auto', height: '100%', objectFit: 'contain' };
-    case 'contain':
-      return { objectFit: 'contain' };
-    case undefined:
-      // Without a rule a picture shrinks to fit but never grows.
-      return { objectFit: 'scale-down' };
-  }
-}
 
 /** A network image: a spinner while it loads, a fade-in unless cached, a placeholder when it fails. */
 export function ImageLoadingView(props: ImageLoadingViewProps) {

@@ -31,12 +31,3 @@ export function prefersReducedMotion(): boolean {
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
 }
-
-/** An app asset's address ("assets/…"), from the app's root whatever the current path. */
-export function assetUrl(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/')) return path;
-  const base = import.meta.env.BASE_URL.endsWith('/')
-    ? import.meta.env.BASE_URL
-    : `${import.meta.env.BASE_URL}/`;
-  return new URL(`${base}${path}`, window.location.href).toString();
-}

@@ -1,15 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl, type AssetPath } from './asset-url';
+import { maskSizeOf, objectFitOf, type BoxFit } from './box-fit';
 import { LottiePlayer, type LottiePlayerProps } from './lottie-player';
-
-/** How a picture fills its box. */
-export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 type Length = number | string;
 
 /** Tints a whole picture with one colour (its shape stays, its colours are replaced). */
 function tintStyle(url: string, color: string, fit: BoxFit, alignment: string): CSSProperties {
-  const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : fit === 'none' ? 'auto' : 'contain';
+  const size = maskSizeOf(fit);
   return {
     display: 'inline-block',
     backgroundColor: color,
@@ -92,7 +90,7 @@ export class AssetGenImage {
         decoding="async"
         className={className}
         onError={hideBroken}
-        style={{ width, height, objectFit: fit, objectPosition: alignment, ...style }}
+        style={{ width, height, objectFit: fit && objectFitOf(fit), objectPosition: alignment, ...style }}
       />
     );
   }
@@ -157,7 +155,10 @@ export class SvgGenImage {
 }
 
 /** Options of an animation view. */
-export type AnimationOptions = Omit<LottiePlayerProps, 'path'>;
+export type AnimationOptions = Pick<
+  LottiePlayerProps,
+  'repeat' | 'controller' | 'width' | 'height' | 'onLoaded' | 'testId'
+>;
 
 /** A vector animation of the app (Lottie JSON). */
 export class AnimationGenImage {

@@ -1,3 +1,5 @@
+import { assetUrl, type AssetPath } from './asset-url';
+
 /** The parts of a Lottie document that the players and callers read. */
 export interface LottieDocument {
   readonly v: string;
@@ -86,19 +88,25 @@ export function loadLottie(path: string): Promise<LottieDocument> {
   return pending;
 }
 
-/** The address of an app asset ("assets/…"), absolute, from the app's root whatever the current page. */
-function addressOf(path: string): string {
-  const base = import.meta.env.BASE_URL || '/';
-  return new URL(`${base.endsWith('/') ? base : `${base}/`}${path}`, document.baseURI).toString();
-}
-
 async function fetchLottie(path: string): Promise<LottieDocument> {
-  const response = await fetch(addressOf(path));
+  // Made absolute against the page, since fetch outside a browser takes no relative address.
+  const response = await fetch(new URL(assetUrl(path as AssetPath), document.baseURI));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   if (isZippedAnimation(path)) {
     return firstAnimationOfArchive(new Uint8Array(await response.arrayBuffer()), path);
   }
   return parseLottie(await response.text(), path);
+}
+
+/** What a player draws: its own copy of the document, and the frame rate to draw at when it is capped. */
+export interface VectorPlayback {
+  readonly data: LottieDocument;
+  readonly frameRate?: number;
+}
+
+/** The animation as parsed, at its own pace; a copy, since the renderer writes into what it draws. */
+export async function playAsParsed(path: string): Promise<VectorPlayback> {
+  return { data: structuredClone(await loadLottie(path)) };
 }
 
 /** Test support: forget every parsed animation. */

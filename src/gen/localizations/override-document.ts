@@ -1,3 +1,5 @@
+import { isJsonMap as isPlainObject } from '@/utils/json/json-readers';
+
 /** One entry of an installed override document: a text, or a list (the Christmas terms). */
 export type OverrideNode = string | readonly OverrideNode[] | OverrideBranch;
 
@@ -45,10 +47,6 @@ export function normaliseName(name: string): string {
   if (RESERVED.has(camel) || /^[0-9]/.test(camel))
     return `k${camel.charAt(0).toUpperCase()}${camel.slice(1)}`;
   return camel;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function child(container: Tree | Node[], segment: string, path: string): Node | undefined {

@@ -1,12 +1,7 @@
 import { RandomBonusGiftTheme } from '@/utils/enums/random-bonus-gift-theme';
-import { readText, readWholeNumber } from '@/utils/json/json-readers';
-
-type JsonMap = Record<string, unknown>;
+import { isJsonMap, readText, readWholeNumber, type JsonMap } from '@/utils/json/json-readers';
 
 // Each part of the document is optional and read defensively: a part of the wrong kind is absent.
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function textOnly(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -202,7 +197,7 @@ export class AppSettings {
 
   static fromJson(json: JsonMap): AppSettings {
     const raw = json.random_bonus_gift_theme;
-    if (!isMap(raw)) return new AppSettings(undefined);
+    if (!isJsonMap(raw)) return new AppSettings(undefined);
     const themes: Record<string, string> = {};
     for (const [key, value] of Object.entries(raw)) {
       const name = key.toLowerCase() === 'default' ? 'default' : key.toUpperCase();
@@ -246,11 +241,11 @@ export class LegacyEndpoint {
 }
 
 function normalText(value: unknown): string | undefined {
-  return isMap(value) ? textOnly(value.normal) : undefined;
+  return isJsonMap(value) ? textOnly(value.normal) : undefined;
 }
 
 function partOf<T>(value: unknown, read: (json: JsonMap) => T): T | undefined {
-  if (!isMap(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   try {
     return read(value);
   } catch {
@@ -274,7 +269,7 @@ export class AppRemoteConfig {
     const baseUrl =
       typeof rawBase === 'string'
         ? new BaseUrl(rawBase)
-        : isMap(rawBase)
+        : isJsonMap(rawBase)
           ? BaseUrl.fromJson(rawBase)
           : undefined;
     const protocol = normalText(json.protocols);

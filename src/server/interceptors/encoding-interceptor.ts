@@ -1,3 +1,4 @@
+import { textForm } from '@/utils/json/json-readers';
 import type { ApiInterceptor, ApiRequest } from './api-interceptor';
 
 function isEmptyValue(value: unknown): boolean {
@@ -5,14 +6,6 @@ function isEmptyValue(value: unknown): boolean {
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return JSON.stringify(value) ?? '';
 }
 
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;
@@ -49,7 +42,7 @@ export function encodeQuery(query: Readonly<Record<string, unknown>>): string {
     .map(([key, value]) => {
       const name = encodeURIComponent(key);
       if (isEmptyValue(value)) return name;
-      return `${name}=${encodeURIComponent(tolerantDecode(textOf(value)))}`;
+      return `${name}=${encodeURIComponent(tolerantDecode(textForm(value)))}`;
     })
     .join('&');
 }

@@ -46,6 +46,11 @@ describe('HttpErrorExt readers', () => {
       { raw: true, code: 3000, message: 'm' },
     ],
     ['an error value that is a list', withBody({ error: ['general'] }), { raw: true }],
+    ['a body of bytes', withBody(new TextEncoder().encode('{"code":3000}')), { raw: false }],
+    ['a byte buffer', withBody(new TextEncoder().encode('{"code":3000}').buffer), { raw: false }],
+    ['a blob', withBody(new Blob(['{"code":3000}'])), { raw: false }],
+    ['a date', withBody(new Date(0)), { raw: false }],
+    ['an object made by a class', withBody(new URLSearchParams('code=3000')), { raw: false }],
     ['no response at all', new TransportError(TransportErrorKind.connectionError), { raw: false }],
   ])('%s', (_label, error, expected) => {
     expect(HttpErrorExt.rawData(error) !== undefined).toBe(expected.raw);
@@ -73,6 +78,15 @@ describe('HttpErrorExt readers', () => {
   ])('errorMessage takes %s', (_label, error, expected) => {
     expect(HttpErrorExt.errorMessage(error)).toBe(expected);
   });
+
+  it.each<[string, TransportError, string | undefined]>([
+    ['the body message', withBody({ message: 'From server' }, 500, 'client text'), 'From server'],
+    ['a numeric body message as text', withBody({ message: 42 }), '42'],
+    ['never the error object', withBody({ code: 1 }, 500, new Error('Request failed')), undefined],
+    ['nothing for a body that is not a map', withBody('Bad gateway', 502, 'client text'), undefined],
+  ])('serverMessage takes %s', (_label, error, expected) => {
+    expect(HttpErrorExt.serverMessage(error)).toBe(expected);
+  });
 });
 
 describe('HttpErrorExt.processError', () => {
@@ -90,10 +104,10 @@ describe('HttpErrorExt.processError', () => {
     expect(converted.request?.url).toBe('');
     expect(converted.error).toBe('Type Error: bad cast\n\n    at read (a.ts:1)\n\n    at call (b.ts:2)');
     expect(HttpErrorExt.errorMessage(converted)).toMatch(/^Type Error: bad cast/);
-    expect(HttpErrorExt.isTypeError(converted)).toBe(true);
+    expect(HttpErrorExt.serverMessage(converted)).toBeUndefined();
   });
 
-  it('marks the envelope reader’s own type errors as type errors', () => {
+  it('gives the envelope reader’s own type errors no code and no server message', () => {
     let thrown: unknown;
     try {
       RootResponse.fromJson({ code: '1000' }, (d) => d);
@@ -101,7 +115,8 @@ describe('HttpErrorExt.processError', () => {
       thrown = error;
     }
     const converted = HttpErrorExt.processError(thrown);
-    expect(HttpErrorExt.isTypeError(converted)).toBe(true);
+    expect(HttpErrorExt.errorMessage(converted)).toMatch(/^Type Error: /);
+    expect(HttpErrorExt.serverMessage(converted)).toBeUndefined();
     expect(HttpErrorExt.code(converted)).toBeUndefined();
   });
 
@@ -115,6 +130,5 @@ describe('HttpErrorExt.processError', () => {
     expect(converted.kind).toBe(TransportErrorKind.unknown);
     expect(converted.response).toBeUndefined();
     expect(converted.error).toBe(text);
-    expect(HttpErrorExt.isTypeError(converted)).toBe(false);
   });
 });

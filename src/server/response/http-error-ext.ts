@@ -1,26 +1,8 @@
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
+import { isJsonMap, textForm, type JsonMap } from '@/utils/json/json-readers';
 import { RootResponse, type ErrorMap } from './root-response';
 
 const TYPE_ERROR_PREFIX = 'Type Error: ';
-
-// Failure values made from a thrown TypeError: their text is for the logs, not for the member.
-const convertedTypeErrors = new WeakSet<TransportError>();
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null && !(value instanceof Error)) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return Object.prototype.toString.call(value);
-    }
-  }
-  return String(value);
-}
 
 function stackLines(error: TypeError): string[] {
   let stack = error.stack ?? '';
@@ -40,29 +22,22 @@ export const HttpErrorExt = {
     if (thrown instanceof TypeError) {
       let text = TYPE_ERROR_PREFIX + thrown.message;
       for (const line of stackLines(thrown)) text += `\n\n${line}`;
-      const converted = new TransportError(TransportErrorKind.unknown, {
-        request: emptyRequest,
-        error: text,
-      });
-      convertedTypeErrors.add(converted);
-      return converted;
+      return new TransportError(TransportErrorKind.unknown, { request: emptyRequest, error: text });
     }
-    return new TransportError(TransportErrorKind.unknown, { request: emptyRequest, error: textOf(thrown) });
+    return new TransportError(TransportErrorKind.unknown, { request: emptyRequest, error: textForm(thrown) });
   },
 
-  /** True for a failure value that `processError` made from a TypeError. */
-  isTypeError(error: TransportError): boolean {
-    return convertedTypeErrors.has(error);
-  },
-
-  /** The response body as a map: already one, or JSON text that decodes to one. */
-  rawData(error: TransportError): Record<string, unknown> | undefined {
+  /**
+   * The response body as a map: a plain decoded JSON object, or JSON text that decodes to one.
+   * Bytes, buffers, blobs, dates and other objects are not a body map.
+   */
+  rawData(error: TransportError): JsonMap | undefined {
     const body = error.response?.data;
-    if (isPlainObject(body)) return body;
+    if (isJsonMap(body)) return body;
     if (typeof body === 'string') {
       try {
         const decoded: unknown = JSON.parse(body);
-        return isPlainObject(decoded) ? decoded : undefined;
+        return isJsonMap(decoded) ? decoded : undefined;
       } catch {
         return undefined;
       }
@@ -74,25 +49,31 @@ export const HttpErrorExt = {
   code(error: TransportError): number | undefined {
     const raw = HttpErrorExt.rawData(error)?.code;
     if (raw === undefined || raw === null) return undefined;
-    const text = textOf(raw).trim();
+    const text = textForm(raw).trim();
     return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
   },
 
   /**
-   * The body's "message", else the text of the error object; undefined when there is neither, so
-   * the member sees the dialog's default text rather than a made-up one.
+   * The body's "message", else the text of the error object (the HTTP client's own description,
+   * for the logs); undefined when there is neither.
    */
   errorMessage(error: TransportError): string | undefined {
-    const message = HttpErrorExt.rawData(error)?.message;
-    if (message !== undefined && message !== null) return textOf(message);
+    const message = HttpErrorExt.serverMessage(error);
+    if (message !== undefined) return message;
     if (error.error === undefined || error.error === null) return undefined;
-    return textOf(error.error);
+    return textForm(error.error);
+  },
+
+  /** The body's "message" alone: what the server said, if it said anything. */
+  serverMessage(error: TransportError): string | undefined {
+    const message = HttpErrorExt.rawData(error)?.message;
+    return message === undefined || message === null ? undefined : textForm(message);
   },
 
   /** The body's error map; an unreadable "error" value gives undefined instead of a throw. */
   errorMap(error: TransportError): ErrorMap | undefined {
     const value = HttpErrorExt.rawData(error)?.error;
-    if (!isPlainObject(value)) return undefined;
+    if (!isJsonMap(value)) return undefined;
     try {
       return RootResponse.parseError(value);
     } catch {

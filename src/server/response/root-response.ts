@@ -1,9 +1,7 @@
+import { isJsonMap } from '@/utils/json/json-readers';
+
 /** Per-field server messages; "general" holds form-level messages. */
 export type ErrorMap = Record<string, string[]>;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -25,7 +23,7 @@ export class RootResponse<T = unknown> {
    * lenient on "error" and "data"; `fromJsonT` runs only when a payload is present.
    */
   static fromJson<T>(json: unknown, fromJsonT: (data: unknown) => T): RootResponse<T> {
-    if (!isPlainObject(json)) {
+    if (!isJsonMap(json)) {
       throw new TypeError(`'${describe(json)}' is not a subtype of type 'Map<String, dynamic>'`);
     }
     const error = RootResponse.parseError(json.error);
@@ -54,7 +52,7 @@ export class RootResponse<T = unknown> {
    * are dropped; a non-text element in a list throws a TypeError. No usable entry gives undefined.
    */
   static parseError(value: unknown): ErrorMap | undefined {
-    if (!isPlainObject(value)) return undefined;
+    if (!isJsonMap(value)) return undefined;
     const map: ErrorMap = {};
     // Defined, not assigned: a wire key such as "__proto__" must stay a plain entry.
     const put = (key: string, messages: string[]) =>

@@ -35,6 +35,8 @@ describe('CommonHelper.telegramAppUri', () => {
     ['https://example.com/tarvik_bot', undefined],
     ['https://t.me.evil.com/tarvik_bot', undefined],
     ['t.me/tarvik_bot', undefined],
+    ['https://t.me/bad%E0%A4', undefined],
+    ['https://t.me/%', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('%j gives %j', (link, expected) => {

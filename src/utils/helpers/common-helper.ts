@@ -76,8 +76,15 @@ export const CommonHelper = {
     const segments = uri.pathname.replace(/^\//, '').split('/');
     const [name] = segments;
     if (segments.length !== 1 || !name) return undefined;
+    let domain: string;
+    try {
+      domain = decodeURIComponent(name);
+    } catch {
+      // A broken percent escape ("%E0%A4") names nobody.
+      return undefined;
+    }
     const query = new URLSearchParams();
-    query.set('domain', decodeURIComponent(name));
+    query.set('domain', domain);
     for (const [key, value] of uri.searchParams) query.set(key, value);
     return `tg://resolve?${query.toString()}`;
   },

@@ -1,4 +1,5 @@
 import {
+  isJsonMap,
   JsonReadError,
   jsonEquals,
   readExactTrue,
@@ -16,6 +17,7 @@ import {
   readTruth,
   readTruthOrOne,
   readWholeNumber,
+  textForm,
 } from './json-readers';
 
 const id = (json: Record<string, unknown>) => json;
@@ -86,6 +88,50 @@ describe('value readers', () => {
     ['raw list of a text', () => readRawList('x')],
   ])('%s is a read error', (_name, read) => {
     expect(read).toThrow(JsonReadError);
+  });
+});
+
+describe('plain objects', () => {
+  class Model {
+    a = 1;
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ['a decoded object', JSON.parse('{"a":1}'), true],
+    ['an empty object', {}, true],
+    ['an object without a prototype', Object.create(null), true],
+    ['a list', [], false],
+    ['null', null, false],
+    ['a text', '{}', false],
+    ['a date', new Date(0), false],
+    ['a typed array', new Uint8Array(2), false],
+    ['an array buffer', new ArrayBuffer(2), false],
+    ['a blob', new Blob(['{}']), false],
+    ['a map', new Map([['a', 1]]), false],
+    ['a class instance', new Model(), false],
+  ])('%s: %s', (_name, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
+  });
+});
+
+describe('text form', () => {
+  const loop: Record<string, unknown> = {};
+  loop.self = loop;
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'a b', 'a b'],
+    ['a number', 4001, '4001'],
+    ['a fraction', 1.5, '1.5'],
+    ['a truth value', true, 'true'],
+    ['a big integer', 10n, '10'],
+    ['null', null, 'null'],
+    ['a list', [1, 'a'], '[1,"a"]'],
+    ['an object', { a: [1] }, '{"a":[1]}'],
+    ['an error', new TypeError('bad'), 'TypeError: bad'],
+    ['a loop of references', loop, '[object Object]'],
+    ['nothing', undefined, 'undefined'],
+  ])('of %s', (_name, value, expected) => {
+    expect(textForm(value)).toBe(expected);
   });
 });
 

@@ -13,9 +13,14 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-/** True for a plain JSON object (not an array, not null). */
+/**
+ * True for a plain object, as JSON decoding makes them: not null, not a list, and not an instance of
+ * any class (a date, a typed array, a buffer, a blob). Objects of another realm count too.
+ */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
 }
 
 /** The value as a JSON object, or a read error. */
@@ -24,12 +29,24 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
-function textForm(value: unknown): string {
+/**
+ * The text form of any value: a text as it is, a number or truth value written out, an error as
+ * "Name: message", anything else as JSON (its plain text when it has no JSON form, for example a
+ * loop of references). Never throws.
+ */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }
-  return JSON.stringify(value);
+  if (value instanceof Error) return String(value);
+  try {
+    const json: string | undefined = JSON.stringify(value);
+    if (json !== undefined) return json;
+  } catch {
+    // A loop of references or a big integer inside: fall back to the plain text below.
+  }
+  return String(value);
 }
 
 /** Text: the value's text form; absent when missing or null. */

@@ -15,6 +15,7 @@ import type { Constructor } from './constructor';
 import {
   firstGeneralMessage,
   isNetworkFailure,
+  memberMessage,
   showNoNetwork,
   showSessionExpired,
 } from './response-handler-mixin';
@@ -72,9 +73,7 @@ function showError(failure: ApiFailure, appliedFieldErrors: boolean): void {
     return;
   }
   if (appliedFieldErrors) return;
-  // A type error's text is for the logs and the error tracker; the member gets the default text.
-  const typeError = exception !== undefined && HttpErrorExt.isTypeError(exception);
-  void DialogHelper.showMessageDialog({ message: typeError ? undefined : failure.message });
+  void DialogHelper.showMessageDialog({ message: memberMessage(failure) });
 }
 
 function logStatus(track: RequestTrack | undefined, word: 'done' | 'fail'): void {

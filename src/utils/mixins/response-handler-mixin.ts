@@ -24,9 +24,21 @@ export function firstGeneralMessage(errors: ErrorMap | undefined): string | unde
   return errors?.general?.[0];
 }
 
-/** The text a failed exchange shows; a type error's text is for the logs, the member gets the default. */
-export function memberMessageOf(error: TransportError): string | undefined {
-  return HttpErrorExt.isTypeError(error) ? undefined : HttpErrorExt.errorMessage(error);
+/** What a failure has to say, on either road: the envelope's message, or the thrown error. */
+export interface FailureSource {
+  readonly message?: string;
+  readonly exception?: TransportError;
+}
+
+/**
+ * The text a member sees for a failure: what the server said (the envelope's message, or the
+ * message in the body of a failed exchange), else `fallback`; undefined leaves the dialog's
+ * default text. The HTTP client's own description (an axios error, a type error while reading the
+ * answer) is never shown: it stays on the failure value for the logs and the error tracker.
+ */
+export function memberMessage(failure: FailureSource, fallback?: string): string | undefined {
+  const said = failure.exception ? HttpErrorExt.serverMessage(failure.exception) : failure.message;
+  return said ?? fallback;
 }
 
 export function showNoNetwork(): void {
@@ -51,7 +63,7 @@ export const ResponseHandler = {
       return true;
     }
     if (!response.error) {
-      void DialogHelper.showMessageDialog({ message: response.message });
+      void DialogHelper.showMessageDialog({ message: memberMessage(response) });
     } else {
       const general = firstGeneralMessage(response.error);
       if (general !== undefined) void DialogHelper.showMessageDialog({ message: general });
@@ -71,7 +83,7 @@ export const ResponseHandler = {
     }
     if (isNetworkFailure(error)) showNoNetwork();
     else if (error.response?.status === 401) showSessionExpired();
-    else void DialogHelper.showMessageDialog({ message: memberMessageOf(error) });
+    else void DialogHelper.showMessageDialog({ message: memberMessage({ exception: error }) });
     return false;
   },
 };

@@ -1,8 +1,8 @@
 import { Assets } from '@/gen/assets/assets.gen';
-import { assetUrl, pressed } from '../kit-layout';
+import { pressed } from '../kit-layout';
 import './buttons.css';
 
-const COPY_BUTTON_IMAGE = Assets.images.profile.imgProfileCopyBtn.path;
+const COPY_BUTTON_IMAGE = Assets.images.profile.imgProfileCopyBtn;
 
 /** The copy button; the copying itself is the caller's handler. */
 export function CopyIconButton(props: { readonly onTap?: () => void; readonly testId?: string }) {
@@ -16,7 +16,7 @@ export function CopyIconButton(props: { readonly onTap?: () => void; readonly te
       onClick={pressed(props.onTap)}
       style={{ width: 35, height: 35, padding: 0 }}
     >
-      <img src={assetUrl(COPY_BUTTON_IMAGE)} alt="" width={35} height={35} draggable={false} />
+      <img src={COPY_BUTTON_IMAGE.url} alt="" width={35} height={35} draggable={false} />
     </button>
   );
 }

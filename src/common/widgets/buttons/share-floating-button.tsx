@@ -1,10 +1,10 @@
 import { Assets } from '@/gen/assets/assets.gen';
 import { FloatingWidget } from '../animator/floating-widget';
 import { LinkIcon } from '../kit-icons';
-import { assetUrl, pressed } from '../kit-layout';
+import { pressed } from '../kit-layout';
 import './buttons.css';
 
-const SHARE_COIN_IMAGE = Assets.images.imgRebateShareCoin.path;
+const SHARE_COIN_IMAGE = Assets.images.imgRebateShareCoin;
 
 /** A floating "share" pill over a link icon. */
 export function ShareFloatingButton(props: {
@@ -24,7 +24,7 @@ export function ShareFloatingButton(props: {
       <FloatingWidget distance={3} duration={1300}>
         <span className="kit-share-pill">
           <span className="kit-ellipsis">{props.label}</span>
-          <img src={assetUrl(SHARE_COIN_IMAGE)} alt="" width={12} height={12} draggable={false} />
+          <img src={SHARE_COIN_IMAGE.url} alt="" width={12} height={12} draggable={false} />
         </span>
       </FloatingWidget>
       <LinkIcon size={25} color="#696969" />
