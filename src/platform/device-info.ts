@@ -34,6 +34,8 @@ export class FakeDeviceInfo implements DeviceInfo {
   sdk = 34;
   modelName = 'Pixel 8';
   info: PackageInfo = { packageName: PACKAGE_NAME, version: '1.0.0', buildNumber: '1' };
+  /** Whether `forgetClearIdentifier` was called. */
+  clearIdentifierForgotten = false;
 
   async deviceIdentifier(): Promise<string> {
     return this.identifier;
@@ -50,8 +52,6 @@ export class FakeDeviceInfo implements DeviceInfo {
   async packageInfo(): Promise<PackageInfo> {
     return this.info;
   }
-  /** Whether `forgetClearIdentifier` was called. */
-  clearIdentifierForgotten = false;
   async forgetClearIdentifier(): Promise<void> {
     this.clearIdentifierForgotten = true;
   }

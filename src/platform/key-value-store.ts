@@ -58,7 +58,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 const PREFIX = 'tarvik.kv.';
 
 /** Mirrors the origin's storage; where that refuses, values live in memory for this session. */
-export class BrowserKeyValueStore extends MemoryKeyValueStore {
+class BrowserKeyValueStore extends MemoryKeyValueStore {
   constructor(private readonly storage: WebStorage = webStoragePort.get()) {
     super();
   }
