@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
+import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { api } from './paths';
 import { currencyOf } from './request-checks';
 
@@ -28,6 +29,12 @@ export const scenarios = {
   optionalUpdate: [
     http.get(api('/apk-version'), ({ request }) =>
       ok(apkVersionFixture(currencyOf(request), '9.1.0', '1.0.0')),
+    ),
+  ],
+  /** The English text overrides hold a deep chain of links and a loop. */
+  deepLinkOverrides: [
+    http.get('*/remote_config.json', () =>
+      HttpResponse.json({ parameters: remoteParametersFixture(deepLinkChainOverridesFixture()) }),
     ),
   ],
   /** The installed release is below the forced minimum. */

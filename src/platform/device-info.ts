@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { definePort } from './port';
+import { webStoragePort, type WebStorage } from './web-storage';
 
 /** Facts about the device and the installed app. */
 export interface DeviceInfo {
@@ -12,6 +13,11 @@ export interface DeviceInfo {
   sdkInt(): Promise<number>;
   model(): Promise<string>;
   packageInfo(): Promise<PackageInfo>;
+  /**
+   * Drops a copy of the identifier that an earlier release kept in the clear, once the app holds
+   * the identifier sealed.
+   */
+  forgetClearIdentifier(): Promise<void>;
 }
 
 export interface PackageInfo {
@@ -28,6 +34,8 @@ export class FakeDeviceInfo implements DeviceInfo {
   sdk = 34;
   modelName = 'Pixel 8';
   info: PackageInfo = { packageName: PACKAGE_NAME, version: '1.0.0', buildNumber: '1' };
+  /** Whether `forgetClearIdentifier` was called. */
+  clearIdentifierForgotten = false;
 
   async deviceIdentifier(): Promise<string> {
     return this.identifier;
@@ -44,18 +52,27 @@ export class FakeDeviceInfo implements DeviceInfo {
   async packageInfo(): Promise<PackageInfo> {
     return this.info;
   }
+  async forgetClearIdentifier(): Promise<void> {
+    this.clearIdentifierForgotten = true;
+  }
 }
 
-const BROWSER_ID_KEY = 'tarvik.device.identifier';
+// Where earlier releases kept the browser's identifier in the clear.
+const CLEAR_ID_KEY = 'tarvik.device.identifier';
 
-class BrowserDeviceInfo implements DeviceInfo {
+/** A browser has no device identifier: a random one, kept by the app sealed, stands in for it. */
+export class BrowserDeviceInfo implements DeviceInfo {
+  private generated: string | undefined;
+
+  constructor(private readonly storage: WebStorage = webStoragePort.get()) {}
+
   async deviceIdentifier(): Promise<string> {
-    let id = localStorage.getItem(BROWSER_ID_KEY);
-    if (!id) {
-      id = crypto.randomUUID();
-      localStorage.setItem(BROWSER_ID_KEY, id);
-    }
-    return id;
+    // An install from before keeps its id; the same one is handed out for the whole session.
+    this.generated ??= this.storage.get(CLEAR_ID_KEY) || crypto.randomUUID();
+    return this.generated;
+  }
+  async forgetClearIdentifier(): Promise<void> {
+    this.storage.remove(CLEAR_ID_KEY);
   }
   async osVersion(): Promise<string> {
     return navigator.userAgent.match(/Android ([\d.]+)/)?.[1] ?? '';
@@ -88,6 +105,7 @@ class CapacitorDeviceInfo implements DeviceInfo {
     const info = await App.getInfo();
     return { packageName: info.id, version: info.version, buildNumber: info.build };
   }
+  async forgetClearIdentifier(): Promise<void> {}
 }
 
 export const deviceInfoPort = definePort<DeviceInfo>({

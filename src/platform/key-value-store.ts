@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { definePort } from './port';
+import { webStoragePort, type WebStorage } from './web-storage';
 
 /**
  * The device's key-value store: opened once at start, then read synchronously.
@@ -56,27 +57,26 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
 const PREFIX = 'tarvik.kv.';
 
+/** Mirrors the origin's storage; where that refuses, values live in memory for this session. */
 class BrowserKeyValueStore extends MemoryKeyValueStore {
+  constructor(private readonly storage: WebStorage = webStoragePort.get()) {
+    super();
+  }
+
   override async init(): Promise<void> {
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i);
-      if (name?.startsWith(PREFIX))
-        this.values.set(name.slice(PREFIX.length), parse(localStorage.getItem(name)));
+    for (const name of this.storage.keys()) {
+      if (name.startsWith(PREFIX)) this.values.set(name.slice(PREFIX.length), parse(this.storage.get(name)));
     }
   }
 
   override async write(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
-    try {
-      localStorage.setItem(PREFIX + key, JSON.stringify(value));
-    } catch {
-      // A full or blocked storage keeps the value for this run only.
-    }
+    this.storage.set(PREFIX + key, JSON.stringify(value));
   }
 
   override async remove(key: string): Promise<void> {
     this.values.delete(key);
-    localStorage.removeItem(PREFIX + key);
+    this.storage.remove(PREFIX + key);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { definePort } from './port';
+import { webStoragePort } from './web-storage';
 
 /** An asynchronous store of texts (the error-log queue, the live chat's pending sign-out). */
 export interface PreferencesStore {
@@ -28,15 +29,15 @@ const PREFIX = 'tarvik.prefs.';
 
 class BrowserPreferencesStore implements PreferencesStore {
   async getString(key: string): Promise<string | undefined> {
-    return localStorage.getItem(PREFIX + key) ?? undefined;
+    return webStoragePort.get().get(PREFIX + key);
   }
 
   async setString(key: string, value: string): Promise<void> {
-    localStorage.setItem(PREFIX + key, value);
+    webStoragePort.get().set(PREFIX + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    localStorage.removeItem(PREFIX + key);
+    webStoragePort.get().remove(PREFIX + key);
   }
 }
 

@@ -1,14 +1,23 @@
 import { definePort } from './port';
+import { webStoragePort, type WebStorage } from './web-storage';
 
 /** The device's secure key-value store of texts (the member's session record, the device id). */
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Whether values are kept sealed on the device; false where they live in memory for this session. */
+  seals(): Promise<boolean>;
 }
 
 export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
+  /** What `seals` answers. */
+  sealing = true;
+
+  async seals(): Promise<boolean> {
+    return this.sealing;
+  }
 
   async read(key: string): Promise<string | undefined> {
     return this.values.get(key);
@@ -49,22 +58,36 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The origin's AES-GCM key: created once, non-extractable, kept in IndexedDB. */
-async function loadOrCreateKey(): Promise<CryptoKey | undefined> {
-  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return undefined;
-  const open = indexedDB.open(DB_NAME, 1);
+function generateKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}
+
+/**
+ * The origin's AES-GCM key: created once, non-extractable, kept in IndexedDB. Creating it is atomic:
+ * where another tab stored its key first, that key is read and used, so every tab seals under one.
+ */
+export async function loadOrCreateKey(
+  databases: () => IDBFactory = () => indexedDB,
+): Promise<CryptoKey | undefined> {
+  if (!globalThis.crypto?.subtle) return undefined;
+  const open = databases().open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
   const db = await request(open);
+  const stored = async () =>
+    (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as CryptoKey | undefined;
   try {
-    const existing = (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
-      CryptoKey | undefined;
+    const existing = await stored();
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-    return key;
+    const key = await generateKey();
+    try {
+      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+      return key;
+    } catch (error) {
+      const first =
+        (error as { name?: unknown } | null)?.name === 'ConstraintError' ? await stored() : undefined;
+      if (!first) throw error;
+      return first;
+    }
   } finally {
     db.close();
   }
@@ -72,24 +95,34 @@ async function loadOrCreateKey(): Promise<CryptoKey | undefined> {
 
 /**
  * The best a browser offers: values sealed with AES-GCM under a key the page cannot export, kept in
- * IndexedDB. It is not hardware-backed, and where WebCrypto or IndexedDB are missing values are kept
- * in the origin's storage as they are.
+ * IndexedDB. It is not hardware-backed. Where no key can be had (no WebCrypto, IndexedDB blocked)
+ * nothing is written in the clear: values live in memory for this session only.
  */
 export class BrowserSecureStore implements SecureStore {
   private key: Promise<CryptoKey | undefined> | undefined;
+  // Values of this session where there is no key to seal them with.
+  private readonly unsealed = new Map<string, string>();
 
-  constructor(private readonly keyProvider: () => Promise<CryptoKey | undefined> = loadOrCreateKey) {}
+  constructor(
+    private readonly keyProvider: () => Promise<CryptoKey | undefined> = () => loadOrCreateKey(),
+    private readonly storage: WebStorage = webStoragePort.get(),
+  ) {}
 
   private cryptoKey(): Promise<CryptoKey | undefined> {
     this.key ??= this.keyProvider().catch(() => undefined);
     return this.key;
   }
 
+  async seals(): Promise<boolean> {
+    return (await this.cryptoKey()) !== undefined;
+  }
+
   async read(key: string): Promise<string | undefined> {
-    const stored = localStorage.getItem(PREFIX + key);
-    if (stored === null) return undefined;
+    if (this.unsealed.has(key)) return this.unsealed.get(key);
+    const stored = this.storage.get(PREFIX + key);
+    if (stored === undefined) return undefined;
     if (!stored.startsWith(SEALED)) {
-      // Written before sealing existed (or without WebCrypto): seal it now where we can.
+      // Written before sealing existed: seal it now where we can.
       if (await this.cryptoKey()) await this.write(key, stored);
       return stored;
     }
@@ -105,7 +138,7 @@ export class BrowserSecureStore implements SecureStore {
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key this origin no longer has: unreadable, so it is gone.
-      localStorage.removeItem(PREFIX + key);
+      this.storage.remove(PREFIX + key);
       return undefined;
     }
   }
@@ -113,7 +146,7 @@ export class BrowserSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     const cryptoKey = await this.cryptoKey();
     if (!cryptoKey) {
-      localStorage.setItem(PREFIX + key, value);
+      this.unsealed.set(key, value);
       return;
     }
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -122,11 +155,12 @@ export class BrowserSecureStore implements SecureStore {
       cryptoKey,
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + key, `${SEALED}${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`);
+    this.storage.set(PREFIX + key, `${SEALED}${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`);
   }
 
   async delete(key: string): Promise<void> {
-    localStorage.removeItem(PREFIX + key);
+    this.unsealed.delete(key);
+    this.storage.remove(PREFIX + key);
   }
 }
 

@@ -1,11 +1,11 @@
 import { Rx } from '@/framework/rx';
 import { deviceInfoPort } from '@/platform/device-info';
 import { keyValueStorePort } from '@/platform/key-value-store';
-import { secureStorePort } from '@/platform/secure-store';
 import type { MasterDataCover } from '@/server/entities/master-data-cover';
 import { BaseController } from '@/base/base-controller';
 import { StorageKeys } from '@/utils/constants/storage-keys';
 import { CustomAppType } from '@/utils/enums/custom-app-type';
+import { DeviceHelper } from '@/utils/helpers/device-helper';
 import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
 
 /** App-wide values: the current route, the version text, the master data and the launcher disguise. */
@@ -60,16 +60,7 @@ export class MainService extends AppServiceMixin(BaseController) {
   }
 
   /** The device id kept in the secure store; the device's own identifier is stored on first use. */
-  async getSecurePersistentDeviceId(): Promise<string> {
-    const store = secureStorePort.get();
-    try {
-      const stored = await store.read(StorageKeys.deviceId);
-      if (stored) return stored;
-    } catch {
-      // An unreadable store must not stop the caller: the device's identifier is stable anyway.
-    }
-    const identifier = await deviceInfoPort.get().deviceIdentifier();
-    await store.write(StorageKeys.deviceId, identifier).catch(() => undefined);
-    return identifier;
+  getSecurePersistentDeviceId(): Promise<string> {
+    return DeviceHelper.getDeviceId();
   }
 }

@@ -1,6 +1,12 @@
 import { AppLocale } from './app-locale';
 import { parseOverrideDocument } from './override-document';
-import { textDiagnostics, type FlatValue, type Translations } from './translations';
+import {
+  MAX_LINK_DEPTH,
+  MAX_TEXT_LENGTH,
+  textDiagnostics,
+  type FlatValue,
+  type Translations,
+} from './translations';
 import { en } from './translations-en';
 
 // Chinese and Malay are loaded through the app's own lazy road.
@@ -292,10 +298,16 @@ describe('override texts', () => {
       'x ${_root.common.nothing}',
     ],
     [
-      'a loop of links stops',
-      { 'common.okay': '@:common.yes', 'common.yes': '@:common.okay' },
+      'a loop of links shows the looping link as written',
+      { 'common.okay': 'A @:common.yes', 'common.yes': 'B @:{common.okay}' },
       (x) => x.common.okay,
-      '${_root.common.okay}',
+      'A B @:{common.okay}',
+    ],
+    [
+      'a text linking to itself shows the link as written',
+      { 'common.okay': 'A @:common.okay' },
+      (x) => x.common.okay,
+      'A @:common.okay',
     ],
     [
       'an override of a sub-namespace',
@@ -359,5 +371,89 @@ describe('override texts', () => {
     const namespace = first.common;
     await table(AppLocale.en, { 'common.back': 'Two' });
     expect(namespace.back).toBe('One');
+  });
+});
+
+describe('bounded override texts', () => {
+  // Plain texts of one namespace, used as the links of a chain.
+  const KEYS = ['back', 'done', 'cancel', 'okay', 'yes', 'no', 'delete', 'submit', 'date', 'tnc', 'retry'];
+  const key = (index: number) => `common.${KEYS[index] as string}`;
+
+  /** Text i is "i" followed by a link to text i + 1; the last one is plain. */
+  function chain(links: number): Record<string, string> {
+    return Object.fromEntries(
+      Array.from({ length: links + 1 }, (_, i) => [key(i), i < links ? `${i}@:${key(i + 1)}` : `${i}`]),
+    );
+  }
+
+  /** Each level links `fan` times to the next; the last level is `leaf`. */
+  function fan(levels: number, width: number, leaf: string): Record<string, string> {
+    return Object.fromEntries(
+      Array.from({ length: levels + 1 }, (_, i) => [
+        key(i),
+        i < levels ? `@:${key(i + 1)}`.repeat(width) : leaf,
+      ]),
+    );
+  }
+
+  const long = 'x'.repeat(3_000);
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a chain as deep as the limit resolves whole', chain(MAX_LINK_DEPTH), '012345678'],
+    ['a link one level past the limit shows as written', chain(MAX_LINK_DEPTH + 1), `012345678@:${key(9)}`],
+    ['links further down show as written too', chain(MAX_LINK_DEPTH + 2), `012345678@:${key(9)}`],
+    [
+      'a link that would pass the length limit shows as written',
+      { 'common.back': '@:common.done'.repeat(4), 'common.done': long },
+      `${long.repeat(3)}@:common.done`,
+    ],
+    [
+      'a linked text that itself overflows shows as its link',
+      { 'common.back': 'a @:common.done', 'common.done': 'x'.repeat(MAX_TEXT_LENGTH) },
+      'a @:common.done',
+    ],
+    [
+      'a long text stops at the limit',
+      { 'common.back': 'y'.repeat(MAX_TEXT_LENGTH + 5) },
+      'y'.repeat(MAX_TEXT_LENGTH),
+    ],
+    [
+      'the limit never splits a character',
+      { 'common.back': `${'y'.repeat(MAX_TEXT_LENGTH - 1)}😀` },
+      'y'.repeat(MAX_TEXT_LENGTH - 1),
+    ],
+  ])('%s', async (_name, document, expected) => {
+    const translated = await table(AppLocale.en, document);
+    expect(translated.common.back).toBe(expected);
+    expect(translated.lookup('common.back')).toBe(expected);
+  });
+
+  it('a fan of links stays within the length limit', async () => {
+    // Ten links to ten links … four levels deep would be 10,000 leaves of three characters.
+    const translated = await table(AppLocale.en, fan(4, 10, 'abc'));
+    const shown = translated.common.back;
+    expect(shown.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH);
+    expect(shown.startsWith('abc'.repeat(100))).toBe(true);
+  });
+
+  it('a wide fan of links as deep as the limit is read at once', async () => {
+    // A 2 KB document: 20 links on each of 8 levels, 20^8 leaves if every link were followed.
+    const translated = await table(AppLocale.en, fan(MAX_LINK_DEPTH, 20, ''));
+    const started = performance.now();
+    const shown = translated.common.back;
+    expect(performance.now() - started).toBeLessThan(1_000);
+    expect(shown.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH);
+  });
+
+  it('bounds every item of the terms list', async () => {
+    const translated = await table(AppLocale.en, {
+      ...chain(MAX_LINK_DEPTH + 1),
+      'christmasChampion.tncItems': [`@:${key(0)}`, 'z'.repeat(MAX_TEXT_LENGTH + 1)],
+    });
+    // The item is the first level: its link to text 0 is the first of eight.
+    expect(translated.christmasChampion.tncItems).toEqual([
+      `01234567@:${key(8)}`,
+      'z'.repeat(MAX_TEXT_LENGTH),
+    ]);
   });
 });

@@ -33,6 +33,32 @@ const OVERRIDE_TOKEN =
 
 type Params = Readonly<Record<string, TextArg>>;
 
+/** How many links deep an override text is followed. */
+export const MAX_LINK_DEPTH = 8;
+/** The longest text an override gives; a link that would pass it is shown as written. */
+export const MAX_TEXT_LENGTH = 10_000;
+// Links followed for one text across every level: a wide fan of links to empty texts stays cheap.
+const MAX_LINKS_PER_TEXT = 1_000;
+
+interface Expansion {
+  /** The texts being filled, outermost first. */
+  readonly chain: readonly string[];
+  readonly budget: { links: number };
+  /** Characters the text being filled may still take. */
+  readonly room: number;
+}
+
+function topExpansion(key: string): Expansion {
+  return { chain: [key], budget: { links: MAX_LINKS_PER_TEXT }, room: MAX_TEXT_LENGTH };
+}
+
+/** The first `length` characters, without splitting a surrogate pair. */
+function cut(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(length - 1)) ? length - 1 : length;
+  return text.slice(0, end);
+}
+
 interface SourceIndex {
   /** Built-in template by flat key, in table order. */
   readonly texts: ReadonlyMap<string, string>;
@@ -145,58 +171,82 @@ export class Translations {
   }
 
   /** Reads one text by the lookup rule: override of this table's language, built-in, English. */
-  private text(
-    key: string,
-    given: Params,
-    options: { strict?: boolean; visiting?: ReadonlySet<string> } = {},
-  ): string {
+  private text(key: string, given: Params, options: { strict?: boolean } = {}): string {
     const params = { ...DEFAULTED[key], ...given };
     if (options.strict) {
       for (const name of paramNames(ENGLISH.texts.get(key) ?? '')) {
         if (!Object.hasOwn(params, name)) throw new Error(`The text "${key}" needs the value "${name}"`);
       }
     }
+    const whole = this.resolve(key, params, topExpansion(key));
+    return cut(whole ?? '', MAX_TEXT_LENGTH);
+  }
+
+  /** One text inside an expansion; nothing when a linked text does not fit the room left. */
+  private resolve(key: string, params: Params, expansion: Expansion): string | undefined {
     const override = this.$meta.overrides.get(key);
-    if (typeof override === 'string')
-      return this.render(override, params, new Set([...(options.visiting ?? []), key]));
+    if (typeof override === 'string') return this.render(override, params, expansion);
     if (override !== undefined) {
       textDiagnostics.sink(
         `Override of "${key}" is ${Array.isArray(override) ? 'a list' : 'a group'}, not a text; the built-in text shows`,
       );
     }
-    const template = this.own.texts.get(key) ?? ENGLISH.texts.get(key) ?? '';
-    return fillBuiltIn(template, params);
+    const filled = fillBuiltIn(this.own.texts.get(key) ?? ENGLISH.texts.get(key) ?? '', params);
+    return expansion.chain.length > 1 && filled.length > expansion.room ? undefined : filled;
   }
 
   /** The Christmas terms: a whole-list override of plain texts, else the built-in list. */
   private list(key: string): readonly string[] {
     const override = this.$meta.overrides.get(key);
     if (Array.isArray(override) && override.every((item) => typeof item === 'string')) {
-      return override.map((item: string) => this.render(item, {}, new Set([key])));
+      return override.map((item: string) =>
+        cut(this.render(item, {}, topExpansion(key)) ?? '', MAX_TEXT_LENGTH),
+      );
     }
     if (override !== undefined)
       textDiagnostics.sink(`Override of "${key}" is not a list of texts; the built-in list shows`);
     return this.own.lists.get(key) ?? ENGLISH.lists.get(key) ?? [];
   }
 
-  /** Fills an override text: values by name, then links to other texts of the same language. */
-  private render(text: string, params: Params, visiting: ReadonlySet<string>): string {
-    return text.replace(
-      OVERRIDE_TOKEN,
-      (whole, braced?: string, bare?: string, param?: string, shortParam?: string) => {
-        if (whole === '\\@:') return '@:';
-        const name = param ?? shortParam;
-        if (name !== undefined) return Object.hasOwn(params, name) ? String(params[name]) : `\${${name}}`;
-        const link = (braced ?? bare) as string;
-        // A link names a text of this language only; a loop or an unknown key stays visible.
-        if (visiting.has(link) || !this.own.texts.has(link)) return `\${_root.${link}}`;
-        const takes = paramNames(ENGLISH.texts.get(link) ?? '');
-        const passed = Object.fromEntries(
-          takes.filter((n) => Object.hasOwn(params, n)).map((n) => [n, params[n]]),
-        );
-        return this.text(link, passed as Params, { visiting });
-      },
+  /**
+   * Fills an override text: values by name, then links to other texts of the same language. A link
+   * that would go too deep, loop back, or overflow the room left is shown as written.
+   */
+  private render(text: string, params: Params, expansion: Expansion): string | undefined {
+    const nested = expansion.chain.length > 1;
+    let out = '';
+    let last = 0;
+    for (const match of text.matchAll(OVERRIDE_TOKEN)) {
+      const [whole, braced, bare, param, shortParam] = match;
+      out += text.slice(last, match.index);
+      last = match.index + whole.length;
+      if (whole === '\\@:') {
+        out += '@:';
+        continue;
+      }
+      const name = param ?? shortParam;
+      if (name !== undefined) {
+        out += Object.hasOwn(params, name) ? String(params[name]) : `\${${name}}`;
+        continue;
+      }
+      out += this.link((braced ?? bare) as string, whole, params, expansion, expansion.room - out.length);
+      if (nested && out.length > expansion.room) return undefined;
+    }
+    out += text.slice(last);
+    return nested && out.length > expansion.room ? undefined : out;
+  }
+
+  private link(key: string, written: string, params: Params, expansion: Expansion, room: number): string {
+    // A link names a text of this language only; an unknown key stays visible.
+    if (!this.own.texts.has(key)) return `\${_root.${key}}`;
+    const { chain, budget } = expansion;
+    if (chain.includes(key) || chain.length > MAX_LINK_DEPTH || budget.links <= 0 || room < 0) return written;
+    budget.links -= 1;
+    const takes = paramNames(ENGLISH.texts.get(key) ?? '');
+    const passed = Object.fromEntries(
+      takes.filter((n) => Object.hasOwn(params, n)).map((n) => [n, params[n]]),
     );
+    return this.resolve(key, passed as Params, { chain: [...chain, key], budget, room }) ?? written;
   }
 
   private defineNamespace(target: object, name: string, path: string): void {

@@ -1,21 +1,31 @@
 import { deviceInfoPort } from '@/platform/device-info';
 import { secureStorePort } from '@/platform/secure-store';
-
-const DEVICE_ID_KEY = 'device_id';
+import { StorageKeys } from '@/utils/constants/storage-keys';
 
 /** Device facts the app sends with events and sign-ins. */
 export const DeviceHelper = {
-  /** The persistent device id: the stored one, else the platform's identifier, stored for next time. */
+  /**
+   * The persistent device id: the one in the secure store, else the platform's identifier, stored
+   * there for next time. Where the store seals it, no other copy is kept in the clear.
+   */
   async getDeviceId(): Promise<string> {
     const store = secureStorePort.get();
+    const device = deviceInfoPort.get();
+    let id: string | undefined;
     try {
-      const stored = await store.read(DEVICE_ID_KEY);
-      if (stored) return stored;
+      id = await store.read(StorageKeys.deviceId);
     } catch {
       // An unreadable store must not stop start-up: the platform's identifier is stable anyway.
     }
-    const id = await deviceInfoPort.get().deviceIdentifier();
-    await store.write(DEVICE_ID_KEY, id).catch(() => undefined);
+    if (!id) {
+      id = await device.deviceIdentifier();
+      try {
+        await store.write(StorageKeys.deviceId, id);
+      } catch {
+        return id;
+      }
+    }
+    if (await store.seals().catch(() => false)) await device.forgetClearIdentifier();
     return id;
   },
 
