@@ -1,23 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { releaseHeldRequests } from './app-driver';
+import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
-
-/** Serious and critical accessibility findings on the page as it stands, outside `exclude`. */
-async function seriousViolations(page: Page, exclude: readonly string[] = []): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
-
-// The kit's pink button (white on #E41CD6, 3.9:1) fails contrast wherever it shows; it is a theme
-// question of its own, not one of the start-up, so the shell's stand-in button is left out here.
-const KNOWN_CONTRAST = ['[data-testid="backbone_screen"] button'];
 
 /** Collects uncaught errors of the page from the very start. */
 function pageErrors(page: Page): string[] {
@@ -53,7 +37,7 @@ describe('start-up that never hangs or crashes', () => {
     expect(await page.locator('body').textContent()).not.toContain('${_root.');
     expect(errors).toEqual([]);
     await screenshot(page, 'start-deep-link-overrides');
-    expect(await seriousViolations(page, KNOWN_CONTRAST)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it('a page whose storage throws still reaches the splash and the shell', async () => {
@@ -102,6 +86,6 @@ describe('start-up that never hangs or crashes', () => {
     ).toBe('SecurityError');
     expect(errors).toEqual([]);
     await screenshot(page, 'start-storage-blocked');
-    expect(await seriousViolations(page, KNOWN_CONTRAST)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
