@@ -62,12 +62,15 @@ function mount() {
   return back;
 }
 
-/** Counts mounts and unmounts of a dialog's body. */
-function useMountCount(counts: { mounted: number; unmounted: number }) {
+/** Mounts and unmounts of `ClosingBody`. */
+const counts = { mounted: 0, unmounted: 0 };
+
+function ClosingBody() {
   useEffect(() => {
     counts.mounted++;
     return () => void counts.unmounted++;
-  }, [counts]);
+  }, []);
+  return <p>closing sheet</p>;
 }
 
 describe('NavigatorView', () => {
@@ -104,7 +107,11 @@ describe('NavigatorView', () => {
     await act(async () => void Get.nav.openDialog(() => <p>sheet</p>, { barrierColor: 'black' }));
     await act(async () => void Get.nav.push({ key: 'WebPage', builder: () => <p>web page</p> }));
     const layers = [...document.querySelectorAll('.navigator > [data-route-name]')];
-    expect(layers.map((layer) => layer.getAttribute('data-route-name'))).toEqual(['/home', 'dialog', 'WebPage']);
+    expect(layers.map((layer) => layer.getAttribute('data-route-name'))).toEqual([
+      '/home',
+      'dialog',
+      'WebPage',
+    ]);
     const sheet = screen.getByText('sheet').closest('.route-dialog')!;
     const page = screen.getByText('web page').closest('.route-page')!;
     expect(page).not.toHaveAttribute('inert');
@@ -119,12 +126,8 @@ describe('NavigatorView', () => {
   it('a closing dialog keeps its place and its subtree while it animates out', async () => {
     vi.useFakeTimers();
     mount();
-    const counts = { mounted: 0, unmounted: 0 };
-    function Body() {
-      useMountCount(counts);
-      return <p>closing sheet</p>;
-    }
-    act(() => void Get.nav.openDialog(() => <Body />, { transition: 'slideUp', transitionMs: 300 }));
+    Object.assign(counts, { mounted: 0, unmounted: 0 });
+    act(() => void Get.nav.openDialog(() => <ClosingBody />, { transition: 'slideUp', transitionMs: 300 }));
     act(() => void Get.nav.openDialog(() => <p>upper sheet</p>, { transition: 'fade', transitionMs: 300 }));
     const body = screen.getByText('closing sheet');
     const before = { ...counts };

@@ -234,15 +234,7 @@ export class AppNavigator {
   private namedEntry<R>(name: string, args: unknown): RouteEntry<R> {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
-    return new RouteEntry<R>(
-      'page',
-      name,
-      args,
-      () => route.page(args),
-      undefined,
-      undefined,
-      route.binding,
-    );
+    return new RouteEntry<R>('page', name, args, () => route.page(args), undefined, undefined, route.binding);
   }
 
   private push_<R>(entry: RouteEntry<R>, notify = true): Promise<R | undefined> {

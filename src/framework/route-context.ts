@@ -23,5 +23,7 @@ export function useRouteViewModel<T extends object>(key: Key<T>): T {
   }, [vm]);
   if (vm) return vm;
   const where = route ? `route ${route.name}` : 'a component outside any route';
-  throw new Error(`${key.name || 'View-model'} is not registered for ${where}; put it in the route's binding`);
+  throw new Error(
+    `${key.name || 'View-model'} is not registered for ${where}; put it in the route's binding`,
+  );
 }

@@ -78,19 +78,22 @@ describe('view events of routes and helpers', () => {
     return vi.spyOn(manager, 'logEvent').mockResolvedValue();
   }
 
-  it('each push of "/partnership_screen" logs one partnership view event; building its page logs none', () => {
+  it('each push of "/partnership_screen" logs one partnership view event; drawing its page logs none', () => {
     const log = spyEvents();
     Get.nav.setRoutes(CustomRoutePage.getPageList());
     void Get.nav.toNamed('/backbone_screen');
     void Get.nav.toNamed('/partnership_screen');
-    void Get.nav.current?.view;
     void Get.nav.toNamed('/partnership_screen', { preventDuplicates: false });
-    const route = CustomRoutePage.getPageList().find((r) => r.name === '/partnership_screen');
-    void route?.page(undefined);
-    expect(log.mock.calls).toEqual([
+    const pushed = [...log.mock.calls];
+    Get.nav.stack.forEach((entry) => void entry.view);
+    void CustomRoutePage.getPageList()
+      .find((r) => r.name === '/partnership_screen')
+      ?.page(undefined);
+    expect(pushed).toEqual([
       [AnalyticAction.view, AnalyticModule.partnership],
       [AnalyticAction.view, AnalyticModule.partnership],
     ]);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
   it('other routes log nothing when pushed', () => {
