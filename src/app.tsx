@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
+import { ever } from '@/framework/workers';
 import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
@@ -37,7 +38,17 @@ export const App = observer(function App() {
   useEffect(startNavigation, []);
   useEffect(() => {
     document.title = APP_TITLE;
-    return backButtonPort.get().subscribe(() => Get.nav.handleBack());
+    const back = backButtonPort.get();
+    const unsubscribe = back.subscribe(() => Get.nav.handleBack());
+    // A route opened after a back at the root must be closed by the next back.
+    const watch = ever(
+      () => Get.nav.canPop,
+      (canPop) => canPop && back.expectBack(),
+    );
+    return () => {
+      unsubscribe();
+      watch.dispose();
+    };
   }, []);
   return (
     <div className="app-root" style={themeCssVariables() as CSSProperties}>
