@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { BaseController } from '@/base/base-controller';
 import { FakeBackButton, backButtonPort } from '@/platform/back-button';
 import { Get } from './get';
+import { Rx } from './rx';
 import { NavigatorView } from './navigator-view';
 import { useRouteViewModel } from './route-context';
 
@@ -65,13 +67,14 @@ function mount() {
 /** Mounts and unmounts of `ClosingBody`. */
 const counts = { mounted: 0, unmounted: 0 };
 
-function ClosingBody() {
+const ClosingBody = observer(function ClosingBody({ label }: { label: Rx<string> }) {
+  const vm = useRouteViewModel(CounterVM);
   useEffect(() => {
     counts.mounted++;
     return () => void counts.unmounted++;
   }, []);
-  return <p>closing sheet</p>;
-}
+  return <p data-ready={vm.ready}>{label.value}</p>;
+});
 
 describe('NavigatorView', () => {
   it('the binding registers one view-model per push in the route; the screen reads it, ready once', async () => {
@@ -123,13 +126,22 @@ describe('NavigatorView', () => {
     expect(sheet).not.toHaveClass('route-dialog--covered');
   });
 
-  it('a closing dialog keeps its place and its subtree while it animates out', async () => {
+  it('a closing dialog keeps its place, its subtree and its view-model while it animates out', async () => {
     vi.useFakeTimers();
     mount();
     Object.assign(counts, { mounted: 0, unmounted: 0 });
-    act(() => void Get.nav.openDialog(() => <ClosingBody />, { transition: 'slideUp', transitionMs: 300 }));
+    const label = new Rx('closing sheet');
+    act(
+      () =>
+        void Get.nav.openDialog(() => <ClosingBody label={label} />, {
+          transition: 'slideUp',
+          transitionMs: 300,
+          binding: () => void Get.put(new CounterVM()),
+        }),
+    );
     act(() => void Get.nav.openDialog(() => <p>upper sheet</p>, { transition: 'fade', transitionMs: 300 }));
     const body = screen.getByText('closing sheet');
+    const vm = Get.find(CounterVM);
     const before = { ...counts };
     act(() => void Get.nav.removeRoute(Get.nav.stack[1]!));
     const layer = body.closest('.route-dialog')!;
@@ -139,6 +151,10 @@ describe('NavigatorView', () => {
     expect(layer).toHaveAttribute('inert');
     // Still drawn below the dialog that stays open.
     expect(layer.nextElementSibling).toBe(screen.getByText('upper sheet').closest('.route-dialog'));
+    // Its view-model was disposed with the route and is not registered again; the body still draws.
+    expect([vm.closed, CounterVM.created, Get.isRegistered(CounterVM)]).toEqual([1, 1, false]);
+    act(() => void (label.value = 'closing sheet, redrawn'));
+    expect(body).toHaveTextContent('closing sheet, redrawn');
     act(() => void vi.advanceTimersByTime(300));
     expect(body).not.toBeInTheDocument();
     expect(counts.mounted - counts.unmounted).toBe(0);
