@@ -2,6 +2,18 @@ import type { Page } from 'playwright-core';
 
 export const API_HOST = 'api.tarvik.test';
 
+/** The module through which the flows reach the app (served by the dev server, never bundled). */
+export const TEST_ENTRY = '/e2e/test-entry.ts';
+
+/**
+ * Evaluates `body` in the page with `app` bound to the test entry's exports. The script is a
+ * string: the test runner would rewrite an `import()` written in a function, and the page must
+ * load the app's own module instances.
+ */
+export function inApp<T = unknown>(page: Page, body: string): Promise<T> {
+  return page.evaluate<T>(`import(${JSON.stringify(TEST_ENTRY)}).then((app) => ${body})`);
+}
+
 /** Records the paths of the platform API requests the page makes, in order. */
 export function recordApiRequests(page: Page): string[] {
   const paths: string[] = [];
@@ -14,29 +26,27 @@ export function recordApiRequests(page: Page): string[] {
 
 /** Names of the analytics events the app has logged in this page (the app's own module instance). */
 export function analyticsEventNames(page: Page): Promise<string[]> {
-  return page.evaluate(`import('/src/platform/analytics.ts').then((m) => m.analyticsPort.get().names)`);
+  return inApp(page, 'app.analyticsPort.get().names');
 }
 
 /** Back to the mock API's normal answers, as when the network returns. */
 export async function resetMockScenarios(page: Page): Promise<void> {
-  await page.evaluate(`import('/mock-api/browser.ts').then((m) => m.resetScenarios())`);
+  await inApp(page, 'app.resetScenarios()');
 }
 
 /** Switches a mock API scenario on in the running app. */
 export async function applyMockScenario(page: Page, name: string): Promise<void> {
-  await page.evaluate(`import('/mock-api/browser.ts').then((m) => m.applyScenario(${JSON.stringify(name)}))`);
+  await inApp(page, `app.applyScenario(${JSON.stringify(name)})`);
 }
 
 /** The value the app stored under a key-value store key. */
 export function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    `import('/src/platform/key-value-store.ts').then((m) => m.keyValueStorePort.get().read(${JSON.stringify(key)}))`,
-  );
+  return inApp(page, `app.keyValueStorePort.get().read(${JSON.stringify(key)})`);
 }
 
 /** Lets a request held by the "holdMasterData" scenario go on. */
 export async function releaseHeldRequests(page: Page): Promise<void> {
-  await page.evaluate(`import('/mock-api/scenarios.ts').then((m) => m.releaseHeldRequests())`);
+  await inApp(page, 'app.releaseHeldRequests()');
 }
 
 /** The last path segment of each recorded API request (the base address may carry a path). */

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
+import { inApp } from './app-driver';
 import { openApp, screenshot, type Session } from './browser';
 
-// No screen opens these yet: the flows drive the helper through the dev server's own module graph.
-const HELPER = '/src/utils/helpers/dialog-helper.ts';
-
-/**
- * Calls one helper method in the page. The script is a string: the test runner would rewrite an
- * `import()` written in a function, and the page must load the app's own module instance.
- */
+/** Calls one dialog helper method in the page (no screen opens these yet). */
 async function withHelper(page: Page, call: string, args: readonly unknown[]): Promise<void> {
-  await page.evaluate(`import(${JSON.stringify(HELPER)}).then((m) => {
-    // Not awaited: a dialog's promise settles only when it closes.
-    void m.DialogHelper[${JSON.stringify(call)}](...${JSON.stringify(args)});
-  })`);
+  // Not awaited: a dialog's promise settles only when it closes.
+  await inApp(page, `void app.DialogHelper[${JSON.stringify(call)}](...${JSON.stringify(args)})`);
 }
 
 /** Resolves when the open dialog has finished sliding in (or the closed one has gone). */

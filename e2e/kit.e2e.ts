@@ -1,27 +1,15 @@
 import type { Page } from 'playwright-core';
+import { TEST_ENTRY } from './app-driver';
 import { openApp, screenshot, type Session } from './browser';
 
 /**
- * Renders the kit's components on a page of their own, above the running app, through the dev
- * server's module graph. The script is a string so that the page loads the app's own module
- * instances (React through e2e/react-on-page.ts).
+ * Renders the kit's components on a page of their own, above the running app, with the app's own
+ * module instances reached through the test entry.
  */
-const MOUNT = `(async () => {
-  const { createElement: h, createRoot } = await import('/e2e/react-on-page.ts');
-  const { CommonStateUI } = await import('/src/common/widgets/common-state-ui.tsx');
-  const { CommonStateEnum } = await import('/src/utils/enums/common-state-enum.ts');
-  const { CommonGradientButton } = await import('/src/common/widgets/buttons/common-gradient-button.tsx');
-  const { CommonFilledButton } = await import('/src/common/widgets/buttons/common-filled-button.tsx');
-  const { CommonOutlinedButton } = await import('/src/common/widgets/buttons/common-outlined-button.tsx');
-  const { CommonTextButton } = await import('/src/common/widgets/buttons/common-text-button.tsx');
-  const { GlowPillButton } = await import('/src/common/widgets/buttons/glow-pill-button.tsx');
-  const { HairlineCircleButton } = await import('/src/common/widgets/buttons/hairline-circle-button.tsx');
-  const { CommonCircleCloseButton } = await import('/src/common/widgets/buttons/common-circle-close-button.tsx');
-  const { CopyIconButton } = await import('/src/common/widgets/buttons/copy-icon-button.tsx');
-  const { ShareFloatingButton } = await import('/src/common/widgets/buttons/share-floating-button.tsx');
-  const { CommonPillChip } = await import('/src/common/widgets/chips/common-pill-chip.tsx');
-  const { CustomLoadingScreen } = await import('/src/common/widgets/custom-loading-screen.tsx');
-  const { AppGradient } = await import('/src/common/gradient/app-gradient.ts');
+const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
+  const { createElement: h, createRoot, CommonStateUI, CommonStateEnum, CommonGradientButton, CommonFilledButton,
+    CommonOutlinedButton, CommonTextButton, GlowPillButton, HairlineCircleButton, CommonCircleCloseButton,
+    CopyIconButton, ShareFloatingButton, CommonPillChip, CustomLoadingScreen, AppGradient } = app;
   const noop = () => {};
   const row = (...children) => h('div', { style: { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } }, ...children);
   const pages = {
@@ -77,7 +65,7 @@ const MOUNT = `(async () => {
     host.dataset.page = name;
     root.render(h(pages[name]));
   };
-})()`;
+})`;
 
 async function show(page: Page, name: string): Promise<void> {
   await page.evaluate(`window.__kitShow(${JSON.stringify(name)})`);

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
+import { inApp } from './app-driver';
 import { openApp, screenshot, type Session } from './browser';
-
-// The app's own module instances, reached through the dev server's module graph.
-const SETTINGS = '/src/gen/localizations/locale-settings.ts';
-const LOCALES = '/src/gen/localizations/app-locale.ts';
 
 /** Runs `call` on LocaleSettings in the page; resolves with "ok" or the error's name. */
 function drive(page: Page, call: string): Promise<string> {
-  return page.evaluate(`Promise.all([import('${SETTINGS}'), import('${LOCALES}')])
-    .then(([{ LocaleSettings }, { AppLocale }]) => LocaleSettings.${call})
-    .then(() => 'ok', (error) => error.name)`);
+  return inApp(
+    page,
+    `Promise.resolve().then(() => { const { LocaleSettings, AppLocale } = app; return LocaleSettings.${call}; })
+      .then(() => 'ok', (error) => error.name)`,
+  );
 }
 
 describe('locale switching', () => {

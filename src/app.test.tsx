@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Get } from '@/framework/get';
 import { MainService } from '@/services/main-service';
+import { backButtonPort, FakeBackButton } from '@/platform/back-button';
 import { App } from './app';
 import { DependencyHelper } from '@/utils/helpers/dependency-helper';
 import { F, Flavor } from './flavors';
@@ -17,6 +18,23 @@ describe('the root view', () => {
     // The start-up road against the mock API then opens the tab shell.
     expect(await screen.findByTestId('backbone_screen')).toBeInTheDocument();
     expect(main.route).toBe('/backbone_screen');
+  });
+
+  it('tells the back button each time a route opens above the root, so back closes it', async () => {
+    await DependencyHelper.initDependecies();
+    const back = new FakeBackButton();
+    backButtonPort.set(back);
+    render(<App />);
+    await screen.findByTestId('backbone_screen');
+    expect(back.expected).toBe(0);
+    for (const round of [1, 2]) {
+      act(() => void Get.nav.openDialog(() => <p>sheet</p>));
+      expect(back.expected).toBe(round);
+      act(() => void back.press());
+      expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+    }
+    act(() => void back.press());
+    expect(back.exited).toBe(true);
   });
 });
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
+import { ever } from '@/framework/workers';
 import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
@@ -21,21 +22,33 @@ function LiveChatHostSlot({ children }: { children: ReactNode }) {
   );
 }
 
-function startNavigation(): void {
+/** Installs the route table and opens the first route unless one is open; returns the unsubscriber. */
+function startNavigation(): () => void {
   const nav = Get.nav;
   nav.setRoutes(CustomRoutePage.getPageList());
-  nav.onRouteChanged((entry) => {
+  const stopListening = nav.onRouteChanged((entry) => {
     appServices.mainService.route = entry.name;
   });
   if (!nav.current) void nav.toNamed(INITIAL_ROUTE);
+  return () => void stopListening();
 }
 
 /** The root view: theme, fixed text scale, the live-chat host and the route stack. */
 export const App = observer(function App() {
-  useState(startNavigation);
+  useEffect(startNavigation, []);
   useEffect(() => {
     document.title = APP_TITLE;
-    return backButtonPort.get().subscribe(() => Get.nav.handleBack());
+    const back = backButtonPort.get();
+    const unsubscribe = back.subscribe(() => Get.nav.handleBack());
+    // A route opened after a back at the root must be closed by the next back.
+    const watch = ever(
+      () => Get.nav.canPop,
+      (canPop) => canPop && back.expectBack(),
+    );
+    return () => {
+      unsubscribe();
+      watch.dispose();
+    };
   }, []);
   return (
     <div className="app-root" style={themeCssVariables() as CSSProperties}>

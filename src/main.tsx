@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { F, Flavor } from './flavors';
@@ -20,10 +21,13 @@ export async function main(): Promise<void> {
   await orientationPort.get().lockPortrait();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // In development every render and effect runs twice, so an impure render shows at once.
   createRoot(container).render(
-    <TranslationProvider>
-      <App />
-    </TranslationProvider>,
+    <StrictMode>
+      <TranslationProvider>
+        <App />
+      </TranslationProvider>
+    </StrictMode>,
   );
 }
 

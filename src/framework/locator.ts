@@ -17,14 +17,28 @@ interface Registration {
   instance: object;
   permanent: boolean;
   scope: string | undefined;
+  ready: boolean;
 }
 
 /** Typed service container with permanent and route-scoped registrations. */
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Registration>();
 
+  private bindingScope: string | undefined;
+
   /** Tells the locator which route is on top; set by the navigator. */
   scopeProvider: () => string | undefined = () => undefined;
+
+  /** Runs `body` with `scope` as the default scope of every `put` (a route's binding). */
+  runInScope<T>(scope: string, body: () => T): T {
+    const outer = this.bindingScope;
+    this.bindingScope = scope;
+    try {
+      return body();
+    } finally {
+      this.bindingScope = outer;
+    }
+  }
 
   put<T extends object>(instance: T, options: PutOptions<T> = {}): T {
     const key = (options.as ?? instance.constructor) as Key<unknown>;
@@ -33,7 +47,8 @@ export class ServiceLocator {
     this.entries.set(key, {
       instance,
       permanent,
-      scope: permanent ? undefined : (options.scope ?? this.scopeProvider()),
+      scope: permanent ? undefined : (options.scope ?? this.bindingScope ?? this.scopeProvider()),
+      ready: previous?.instance === instance && previous.ready,
     });
     if (previous && previous.instance !== instance) close(previous.instance);
     if (previous?.instance !== instance) (instance as Lifecycle).onInit?.();
@@ -48,6 +63,23 @@ export class ServiceLocator {
 
   tryFind<T>(key: Key<T>): T | undefined {
     return this.entries.get(key)?.instance as T | undefined;
+  }
+
+  /** The instance registered under `key` in `scope`, if that is where the registration lives. */
+  findInScope<T>(key: Key<T>, scope: string): T | undefined {
+    const entry = this.entries.get(key);
+    return entry?.scope === scope ? (entry.instance as T) : undefined;
+  }
+
+  /** Runs the instance's `onReady` the first time only, however often its screen's effects run. */
+  markReady(instance: object): void {
+    for (const entry of this.entries.values()) {
+      if (entry.instance !== instance) continue;
+      if (entry.ready) return;
+      entry.ready = true;
+      (instance as Lifecycle).onReady?.();
+      return;
+    }
   }
 
   isRegistered(key: Key<unknown>): boolean {

@@ -1,14 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Component, useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { BaseController } from '@/base/base-controller';
 import { FakeBackButton, backButtonPort } from '@/platform/back-button';
 import { Get } from './get';
+import { Rx } from './rx';
 import { NavigatorView } from './navigator-view';
 import { useRouteViewModel } from './route-context';
 
 class CounterVM extends BaseController {
+  static created = 0;
+  inits = 0;
   ready = 0;
   closed = 0;
+  constructor() {
+    super();
+    CounterVM.created++;
+  }
+  override onInit() {
+    this.inits++;
+  }
   override onReady() {
     this.ready++;
   }
@@ -19,30 +31,61 @@ class CounterVM extends BaseController {
 }
 
 function CounterScreen() {
-  const vm = useRouteViewModel(() => new CounterVM());
+  const vm = useRouteViewModel(CounterVM);
   return <p data-ready={vm.ready}>counter screen</p>;
 }
 
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
+  }
+}
+
 function mount() {
+  CounterVM.created = 0;
   Get.nav.setRoutes([
     { name: '/home', page: () => <p>home</p> },
-    { name: '/counter', page: () => <CounterScreen /> },
+    { name: '/counter', binding: () => void Get.put(new CounterVM()), page: () => <CounterScreen /> },
+    { name: '/unbound', page: () => <CounterScreen /> },
   ]);
   void Get.nav.toNamed('/home');
   const back = new FakeBackButton();
   backButtonPort.set(back);
   back.subscribe(() => Get.nav.handleBack());
-  render(<NavigatorView />);
+  render(
+    <Boundary>
+      <NavigatorView />
+    </Boundary>,
+  );
   return back;
 }
 
+/** Mounts and unmounts of `ClosingBody`. */
+const counts = { mounted: 0, unmounted: 0 };
+
+const ClosingBody = observer(function ClosingBody({ label }: { label: Rx<string> }) {
+  const vm = useRouteViewModel(CounterVM);
+  useEffect(() => {
+    counts.mounted++;
+    return () => void counts.unmounted++;
+  }, []);
+  return <p data-ready={vm.ready}>{label.value}</p>;
+});
+
 describe('NavigatorView', () => {
-  it('registers a screen view-model in its route and disposes it with the route', async () => {
+  it('the binding registers one view-model per push in the route; the screen reads it, ready once', async () => {
     mount();
     await act(async () => void Get.nav.toNamed('/counter'));
     expect(screen.getByText('counter screen')).toBeInTheDocument();
     const vm = Get.find(CounterVM);
-    expect(vm.ready).toBe(1);
+    // Renders and effects run twice under StrictMode; creation, onInit and onReady do not.
+    expect(CounterVM.created).toBe(1);
+    expect([vm.inits, vm.ready, vm.closed]).toEqual([1, 1, 0]);
+    expect(Get.locator.findInScope(CounterVM, Get.nav.current!.id)).toBe(vm);
     await act(async () => void Get.nav.openDialog(() => <p>sheet</p>));
     await act(async () => void Get.nav.back());
     expect(vm.closed).toBe(0);
@@ -50,6 +93,72 @@ describe('NavigatorView', () => {
     expect(vm.closed).toBe(1);
     expect(Get.isRegistered(CounterVM)).toBe(false);
     expect(screen.queryByText('counter screen')).not.toBeInTheDocument();
+  });
+
+  it('a screen whose route registered no view-model fails with a clear message', async () => {
+    mount();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => void Get.nav.toNamed('/unbound'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "CounterVM is not registered for route /unbound; put it in the route's binding",
+    );
+    expect(CounterVM.created).toBe(0);
+  });
+
+  it('a page pushed while a sheet is open stands above the sheet and takes the taps', async () => {
+    mount();
+    await act(async () => void Get.nav.openDialog(() => <p>sheet</p>, { barrierColor: 'black' }));
+    await act(async () => void Get.nav.push({ key: 'WebPage', builder: () => <p>web page</p> }));
+    const layers = [...document.querySelectorAll('.navigator > [data-route-name]')];
+    expect(layers.map((layer) => layer.getAttribute('data-route-name'))).toEqual([
+      '/home',
+      'dialog',
+      'WebPage',
+    ]);
+    const sheet = screen.getByText('sheet').closest('.route-dialog')!;
+    const page = screen.getByText('web page').closest('.route-page')!;
+    expect(page).not.toHaveAttribute('inert');
+    expect(sheet).toHaveAttribute('inert');
+    expect(sheet).toHaveClass('route-dialog--covered');
+    // Back closes the page first, and the sheet takes the taps again.
+    await act(async () => void Get.nav.back());
+    expect(sheet).not.toHaveAttribute('inert');
+    expect(sheet).not.toHaveClass('route-dialog--covered');
+  });
+
+  it('a closing dialog keeps its place, its subtree and its view-model while it animates out', async () => {
+    vi.useFakeTimers();
+    mount();
+    Object.assign(counts, { mounted: 0, unmounted: 0 });
+    const label = new Rx('closing sheet');
+    act(
+      () =>
+        void Get.nav.openDialog(() => <ClosingBody label={label} />, {
+          transition: 'slideUp',
+          transitionMs: 300,
+          binding: () => void Get.put(new CounterVM()),
+        }),
+    );
+    act(() => void Get.nav.openDialog(() => <p>upper sheet</p>, { transition: 'fade', transitionMs: 300 }));
+    const body = screen.getByText('closing sheet');
+    const vm = Get.find(CounterVM);
+    const before = { ...counts };
+    act(() => void Get.nav.removeRoute(Get.nav.stack[1]!));
+    const layer = body.closest('.route-dialog')!;
+    expect(screen.getByText('closing sheet')).toBe(body);
+    expect(counts).toEqual(before);
+    expect(layer).toHaveClass('route-dialog--leaving');
+    expect(layer).toHaveAttribute('inert');
+    // Still drawn below the dialog that stays open.
+    expect(layer.nextElementSibling).toBe(screen.getByText('upper sheet').closest('.route-dialog'));
+    // Its view-model was disposed with the route and is not registered again; the body still draws.
+    expect([vm.closed, CounterVM.created, Get.isRegistered(CounterVM)]).toEqual([1, 1, false]);
+    act(() => void (label.value = 'closing sheet, redrawn'));
+    expect(body).toHaveTextContent('closing sheet, redrawn');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(body).not.toBeInTheDocument();
+    expect(counts.mounted - counts.unmounted).toBe(0);
+    vi.useRealTimers();
   });
 
   it('keeps the page under a dialog drawn but out of reach, and hides covered pages', async () => {

@@ -7,7 +7,14 @@ import './navigator-view.css';
 
 const DEFAULT_TRANSITION_MS = 300;
 
-function DialogLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }) {
+interface LayerState {
+  /** A page above it hides it. */
+  readonly covered: boolean;
+  /** Drawn, but another route above takes the taps (or it is closing). */
+  readonly inert: boolean;
+}
+
+function DialogLayer({ entry, leaving, state }: { entry: RouteEntry; leaving: boolean; state: LayerState }) {
   const options = entry.dialog ?? {};
   const transition = options.transition ?? 'slideUp';
   const style = {
@@ -15,11 +22,12 @@ function DialogLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }
   } as CSSProperties;
   return (
     <div
-      className={`route-dialog route-dialog--${transition}${leaving ? ' route-dialog--leaving' : ''}`}
+      className={`route-dialog route-dialog--${transition}${leaving ? ' route-dialog--leaving' : ''}${state.covered ? ' route-dialog--covered' : ''}`}
       style={style}
       data-route-name={entry.name}
       data-route-id={entry.id}
-      inert={leaving}
+      aria-hidden={state.inert || undefined}
+      inert={state.inert}
     >
       <div
         className="route-barrier"
@@ -34,35 +42,43 @@ function DialogLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }
   );
 }
 
-/** Draws the route stack (pages, then dialogs above them) and the overlay on top of everything. */
+function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
+  return (
+    <div
+      className={`route-page${state.covered ? ' route-page--covered' : ''}`}
+      data-route-name={entry.name}
+      data-route-id={entry.id}
+      aria-hidden={state.inert || undefined}
+      inert={state.inert}
+    >
+      <RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the routes in stack order, each above the ones pushed before it, so a page opened from a
+ * sheet stands over that sheet. A closing dialog keeps its place (and its subtree) until its
+ * closing transition ends. The overlay is drawn on top of everything.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const nav = Get.nav;
-  const stack = nav.stack.slice();
+  const drawn = nav.drawn.slice();
+  const top = nav.current;
   const topPage = nav.currentPage;
-  const topIndex = topPage ? stack.indexOf(topPage) : -1;
+  const topPageIndex = topPage ? drawn.indexOf(topPage) : -1;
   return (
     <div className="navigator" data-route={nav.currentRoute ?? ''}>
-      {stack.map((entry, index) => {
-        if (entry.kind === 'dialog') {
-          return <DialogLayer key={entry.id} entry={entry} leaving={false} />;
-        }
-        const covered = index < topIndex;
-        const underDialog = index === topIndex && nav.isDialogOpen;
-        return (
-          <div
-            key={entry.id}
-            className={`route-page${covered ? ' route-page--covered' : ''}`}
-            data-route-name={entry.name}
-            aria-hidden={covered || underDialog || undefined}
-            inert={covered || underDialog}
-          >
-            <RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>
-          </div>
+      {drawn.map((entry, index) => {
+        const leaving = nav.leaving.has(entry);
+        const covered = index < topPageIndex;
+        const state = { covered, inert: leaving || entry !== top };
+        return entry.kind === 'dialog' ? (
+          <DialogLayer key={entry.id} entry={entry} leaving={leaving} state={state} />
+        ) : (
+          <PageLayer key={entry.id} entry={entry} state={state} />
         );
       })}
-      {nav.leaving.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} leaving />
-      ))}
       <OverlayHost />
     </div>
   );

@@ -40,12 +40,14 @@ describe('named routes', () => {
     expect(page).toHaveBeenCalledTimes(1);
   });
 
-  it('runs a binding before the page is built', () => {
+  it('runs the binding, then builds the page, once at push and never while drawing', () => {
     const locator = new ServiceLocator();
     const nav = new AppNavigator(locator);
     const calls: string[] = [];
     nav.setRoutes([{ name: '/x', binding: () => calls.push('binding'), page: () => calls.push('page') }]);
     void nav.toNamed('/x');
+    expect(calls).toEqual(['binding', 'page']);
+    void nav.current?.view;
     void nav.current?.view;
     expect(calls).toEqual(['binding', 'page']);
   });
@@ -141,6 +143,41 @@ describe('results and closing', () => {
 });
 
 describe('route scope', () => {
+  it.each<[string, (nav: AppNavigator, binding: () => void) => void]>([
+    [
+      'a named route',
+      (nav, binding) => {
+        nav.setRoutes([...routes, { name: '/bound', binding, page: () => 'bound' }]);
+        void nav.toNamed('/bound');
+      },
+    ],
+    ['a dialog', (nav, binding) => void nav.openDialog(() => 'sheet', { binding })],
+  ])('what the binding of %s puts lives in that route and goes with it', (_case, open) => {
+    const { nav, locator } = setup();
+    void nav.toNamed('/a');
+    const page = nav.current!;
+    let vm: ScreenVM | undefined;
+    open(nav, () => void (vm = locator.put(new ScreenVM())));
+    const route = nav.current!;
+    expect(locator.findInScope(ScreenVM, route.id)).toBe(vm);
+    expect(locator.findInScope(ScreenVM, page.id)).toBeUndefined();
+    nav.back();
+    expect(vm?.closed).toBe(1);
+    expect(locator.isRegistered(ScreenVM)).toBe(false);
+  });
+
+  it('a binding that throws pushes nothing and leaves nothing registered', () => {
+    const { nav, locator } = setup();
+    void nav.toNamed('/a');
+    const failing = () => {
+      locator.put(new ScreenVM());
+      throw new Error('no data');
+    };
+    expect(() => nav.openDialog(() => 'sheet', { binding: failing })).toThrow('no data');
+    expect(names(nav)).toEqual(['/a']);
+    expect(locator.isRegistered(ScreenVM)).toBe(false);
+  });
+
   it('disposes a route-scoped view-model with its route and only then', () => {
     const { nav, locator } = setup();
     void nav.toNamed('/a');

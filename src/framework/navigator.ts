@@ -7,7 +7,10 @@ export interface NamedRoute {
   readonly name: string;
   /** Builds the screen each time the route is opened; receives the route's arguments. */
   readonly page: (args: unknown) => ReactNode;
-  /** Runs when the route is entered, before the page is built. */
+  /**
+   * Runs once each time the route is pushed, before the page is built and inside the new route's
+   * scope: what it registers with `Get.put` is disposed when the route is removed.
+   */
   readonly binding?: () => void;
 }
 
@@ -28,6 +31,8 @@ export interface DialogRouteOptions {
   readonly transitionMs?: number;
   /** Name used by `until` and in tests. */
   readonly name?: string;
+  /** Runs once when the dialog opens, inside its route's scope (its view-model is put here). */
+  readonly binding?: () => void;
 }
 
 export type RouteKind = 'page' | 'dialog';
@@ -40,7 +45,7 @@ export class RouteEntry<R = unknown> {
   readonly result: Promise<R | undefined>;
   private settle!: (value: R | undefined) => void;
   private rendered: ReactNode | undefined;
-  private built = false;
+  private opened = false;
 
   constructor(
     readonly kind: RouteKind,
@@ -49,16 +54,21 @@ export class RouteEntry<R = unknown> {
     private readonly build: () => ReactNode,
     readonly pageKey: string | undefined,
     readonly dialog: DialogRouteOptions | undefined,
+    private readonly binding?: () => void,
   ) {
     this.result = new Promise<R | undefined>((resolve) => (this.settle = resolve));
   }
 
-  /** The route's view, built once so that re-renders never recreate the screen. */
+  /** Runs the binding and builds the view; the navigator calls it once, when the route is pushed. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.binding?.();
+    this.rendered = this.build();
+  }
+
+  /** The route's view, built when the route was pushed; rendering only reads it. */
   get view(): ReactNode {
-    if (!this.built) {
-      this.built = true;
-      this.rendered = this.build();
-    }
     return this.rendered;
   }
 
@@ -78,8 +88,13 @@ type RouteListener = (current: RouteEntry) => void;
 /** The route stack: named routes, pushed pages, dialogs and sheets, with their results and scopes. */
 export class AppNavigator {
   readonly stack = observable.array<RouteEntry>([], { deep: false });
-  /** Dialog routes playing their closing transition; drawn only. */
-  readonly leaving = observable.array<RouteEntry>([], { deep: false });
+  /**
+   * What is drawn, bottom to top: the stack, plus closed dialogs playing their closing transition
+   * at the place they had, so that they keep their subtree until they are gone.
+   */
+  readonly drawn = observable.array<RouteEntry>([], { deep: false });
+  /** Closed dialog routes still playing their closing transition. */
+  readonly leaving = observable.set<RouteEntry>([], { deep: false });
   private routes = new Map<string, NamedRoute>();
   private readonly listeners = new Set<RouteListener>();
 
@@ -179,6 +194,7 @@ export class AppNavigator {
       builder,
       undefined,
       options,
+      options.binding,
     );
     return this.push_<R>(entry);
   }
@@ -218,21 +234,21 @@ export class AppNavigator {
   private namedEntry<R>(name: string, args: unknown): RouteEntry<R> {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
-    return new RouteEntry<R>(
-      'page',
-      name,
-      args,
-      () => {
-        route.binding?.();
-        return route.page(args);
-      },
-      undefined,
-      undefined,
-    );
+    return new RouteEntry<R>('page', name, args, () => route.page(args), undefined, undefined, route.binding);
   }
 
   private push_<R>(entry: RouteEntry<R>, notify = true): Promise<R | undefined> {
-    this.stack.push(entry as RouteEntry);
+    const route = entry as RouteEntry;
+    this.stack.push(route);
+    try {
+      // What the binding puts belongs to the new route, dialogs included.
+      this.locator.runInScope(route.id, () => route.open());
+    } catch (error) {
+      this.stack.remove(route);
+      this.locator.disposeScope(route.id);
+      throw error;
+    }
+    this.drawn.push(route);
     if (notify) this.notify();
     return entry.result;
   }
@@ -241,11 +257,16 @@ export class AppNavigator {
     this.stack.remove(entry);
     const closingMs = entry.kind === 'dialog' ? (entry.dialog?.transitionMs ?? 0) : 0;
     if (closingMs > 0 && entry.dialog?.transition !== 'none') {
-      this.leaving.push(entry);
+      this.leaving.add(entry);
       setTimeout(
-        action(() => this.leaving.remove(entry)),
+        action(() => {
+          this.leaving.delete(entry);
+          this.drawn.remove(entry);
+        }),
         closingMs,
       );
+    } else {
+      this.drawn.remove(entry);
     }
     this.locator.disposeScope(entry.id);
     entry.complete(result);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Get } from './get';
-import type { Lifecycle } from './lifecycle';
+import type { Key } from './locator';
 import type { RouteEntry } from './navigator';
 
 /** The route a component was built in. */
@@ -11,14 +11,19 @@ export function useRoute(): RouteEntry | undefined {
 }
 
 /**
- * Creates a screen's view-model once, registers it in the scope of the screen's route (so it is
- * disposed with that route) and calls `onReady` after the first frame.
+ * The view-model the route's binding registered for this screen; `onReady` runs once after the
+ * screen's first frame. Throws when the binding registered none in this route.
  */
-export function useRouteViewModel<T extends object & Lifecycle>(create: () => T): T {
+export function useRouteViewModel<T extends object>(key: Key<T>): T {
   const route = useRoute();
-  const [vm] = useState(() => Get.put(create(), route ? { scope: route.id } : {}));
+  // Held from the first render: a closing dialog is still drawn after its scope was disposed.
+  const [vm] = useState(() => (route ? Get.locator.findInScope(key, route.id) : undefined));
   useEffect(() => {
-    vm.onReady?.();
+    if (vm) Get.locator.markReady(vm);
   }, [vm]);
-  return vm;
+  if (vm) return vm;
+  const where = route ? `route ${route.name}` : 'a component outside any route';
+  throw new Error(
+    `${key.name || 'View-model'} is not registered for ${where}; put it in the route's binding`,
+  );
 }

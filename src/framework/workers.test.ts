@@ -1,5 +1,5 @@
 import { Rx, RxList } from './rx';
-import { debounce, ever, once } from './workers';
+import { debounce, ever, once, Worker } from './workers';
 
 describe('workers', () => {
   it('ever runs on every change and stops once disposed', () => {
@@ -57,9 +57,11 @@ describe('workers', () => {
   });
 
   it('disposing twice cancels once', () => {
-    const rx = new Rx(0);
-    const worker = ever(rx, () => undefined);
+    const cancel = vi.fn();
+    const worker = new Worker(cancel);
     worker.dispose();
-    expect(() => worker.dispose()).not.toThrow();
+    worker.dispose();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(worker.disposed).toBe(true);
   });
 });

@@ -7,11 +7,19 @@ export type BackHandler = () => boolean;
 /** The Android back button, or the browser's back button. */
 export interface BackButton {
   subscribe(handler: BackHandler): () => void;
+  /** The app has something to close again: the next back must come to it, not leave. */
+  expectBack(): void;
 }
 
 export class FakeBackButton implements BackButton {
   private handler: BackHandler | undefined;
   exited = false;
+  /** How often the app said it has something to close again. */
+  expected = 0;
+
+  expectBack(): void {
+    this.expected++;
+  }
 
   subscribe(handler: BackHandler): () => void {
     this.handler = handler;
@@ -27,15 +35,18 @@ export class FakeBackButton implements BackButton {
 
 const GUARD = { tarvikBackGuard: true };
 
+function arm(): void {
+  if (!(history.state as typeof GUARD | null)?.tarvikBackGuard) history.pushState(GUARD, '');
+}
+
 /**
  * Keeps one extra history entry: the browser's back pops it, the app closes its top route and
- * puts the entry back. At the root it is not put back, so the next back leaves the app.
+ * puts the entry back. A back with nothing to close is not put back, so the next one leaves the
+ * app; when the app opens something again the entry returns. It returns in the same turn as the
+ * push of the route, mostly within the member's tap: Chromium may skip entries pushed without one.
  */
 class BrowserBackButton implements BackButton {
   subscribe(handler: BackHandler): () => void {
-    const arm = () => {
-      if (!(history.state as typeof GUARD | null)?.tarvikBackGuard) history.pushState(GUARD, '');
-    };
     const onPop = () => {
       if (handler()) arm();
     };
@@ -43,9 +54,16 @@ class BrowserBackButton implements BackButton {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }
+
+  expectBack(): void {
+    arm();
+  }
 }
 
 class CapacitorBackButton implements BackButton {
+  /** The hardware button always comes to the app. */
+  expectBack(): void {}
+
   subscribe(handler: BackHandler): () => void {
     const handle = App.addListener('backButton', () => {
       if (!handler()) void App.exitApp();

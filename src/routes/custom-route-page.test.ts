@@ -3,17 +3,34 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { SplashVM } from '@/pages/splash/splash-vm';
 import { CustomRoutePage } from './custom-route-page';
 import { RouteHelper } from './route-helper';
 
 describe('named-route table', () => {
   it('holds the twenty routes in order', () => {
-    const names = CustomRoutePage.getPageList().map((route) => route.name);
-    expect(names).toHaveLength(20);
-    expect(names[0]).toBe('/splash_screen');
-    expect(names[1]).toBe('/backbone_screen');
-    expect(names[19]).toBe('/christmas_champion_screen');
-    expect(new Set(names).size).toBe(20);
+    expect(CustomRoutePage.getPageList().map((route) => route.name)).toEqual([
+      '/splash_screen',
+      '/backbone_screen',
+      '/spin_wheel_screen',
+      '/personal_info_screen',
+      '/bank_account_screen',
+      '/change_pin_screen',
+      '/contact_us_screen',
+      '/transaction_history_screen',
+      '/inbox_page',
+      '/partnership_screen',
+      '/drawer_screen',
+      '/instant_rebate_screen',
+      '/attendance_map_screen',
+      '/mission_challenge_screen',
+      '/lucky_plinko_screen',
+      '/vip_screen',
+      '/promotion_screen',
+      '/daily_reward_screen',
+      '/golden_egg_screen',
+      '/christmas_champion_screen',
+    ]);
   });
 
   it('returns a new list each time', () => {
@@ -61,23 +78,40 @@ describe('view events of routes and helpers', () => {
     return vi.spyOn(manager, 'logEvent').mockResolvedValue();
   }
 
-  it('each build of "/partnership_screen" logs one partnership view event', () => {
+  it('each push of "/partnership_screen" logs one partnership view event; drawing its page logs none', () => {
     const log = spyEvents();
-    const route = CustomRoutePage.getPageList().find((r) => r.name === '/partnership_screen');
-    void route?.page(undefined);
-    void route?.page(undefined);
-    expect(log.mock.calls).toEqual([
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+    void Get.nav.toNamed('/backbone_screen');
+    void Get.nav.toNamed('/partnership_screen');
+    void Get.nav.toNamed('/partnership_screen', { preventDuplicates: false });
+    const pushed = [...log.mock.calls];
+    Get.nav.stack.forEach((entry) => void entry.view);
+    void CustomRoutePage.getPageList()
+      .find((r) => r.name === '/partnership_screen')
+      ?.page(undefined);
+    expect(pushed).toEqual([
       [AnalyticAction.view, AnalyticModule.partnership],
       [AnalyticAction.view, AnalyticModule.partnership],
     ]);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
-  it('other routes log nothing when built', () => {
+  it('other routes log nothing when pushed', () => {
     const log = spyEvents();
-    CustomRoutePage.getPageList()
-      .filter((r) => r.name !== '/partnership_screen')
-      .forEach((r) => void r.page(undefined));
+    const others = CustomRoutePage.getPageList().filter((r) => r.name !== '/partnership_screen');
+    Get.nav.setRoutes(others);
+    others.forEach((r) => void Get.nav.toNamed(r.name));
+    expect(Get.nav.stack).toHaveLength(others.length);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('the splash route registers its view-model in its own route when pushed', () => {
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+    void Get.nav.toNamed('/splash_screen');
+    const vm = Get.locator.findInScope(SplashVM, Get.nav.current!.id);
+    expect(vm).toBeInstanceOf(SplashVM);
+    void Get.nav.offAllNamed('/backbone_screen');
+    expect(Get.isRegistered(SplashVM)).toBe(false);
   });
 
   it('a game web view logs its view event only when it opens', () => {

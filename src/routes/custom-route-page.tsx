@@ -5,6 +5,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
 import { SplashScreen } from '@/pages/splash/splash-screen';
+import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
 import { StandInPage } from './stand-in-page';
 
@@ -13,13 +14,13 @@ function standIn(name: string, title: string): NamedRoute {
   return { name, page: () => <StandInPage title={title} testId={testId} /> };
 }
 
-/** Logs the screen's view event each time its page is built, before the screen is created. */
+/** Logs the screen's view event each time the route is pushed, before its view-model is created. */
 function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
   return {
     ...route,
-    page: (args) => {
+    binding: () => {
       void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, module);
-      return route.page(args);
+      route.binding?.();
     },
   };
 }
@@ -28,7 +29,11 @@ export const CustomRoutePage = {
   /** The twenty named routes, in their fixed order. */
   getPageList(): NamedRoute[] {
     return [
-      { name: AppRoutes.splash, page: () => <SplashScreen /> },
+      {
+        name: AppRoutes.splash,
+        binding: () => void Get.put(new SplashVM()),
+        page: () => <SplashScreen />,
+      },
       { name: AppRoutes.backbone, page: () => <BackboneStandIn /> },
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
       standIn(AppRoutes.personalInfo, 'Personal information'),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Rx } from '@/framework/rx';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import './custom-skeleton.css';
@@ -23,13 +23,13 @@ export const CustomSkeleton = observer(function CustomSkeleton(props: CustomSkel
   const state = props.uiState.value;
   const enabled = state !== UIStateEnum.success;
   const loading = state === UIStateEnum.loading;
-  const switches = useRef({ enabled, count: 0 });
-  if (switches.current.enabled !== enabled) switches.current = { enabled, count: switches.current.count + 1 };
-  const animate = (props.switchAnimation ?? true) && switches.current.count > 0;
+  // Switches counted in state, so a render that React throws away counts none.
+  const [switches, setSwitches] = useState({ enabled, count: 0 });
+  const count = switches.enabled === enabled ? switches.count : switches.count + 1;
+  if (switches.enabled !== enabled) setSwitches({ enabled, count });
+  const animate = (props.switchAnimation ?? true) && count > 0;
   // Two identical fades alternate so that every switch restarts the animation without remounting.
-  const fade = animate
-    ? ` custom-skeleton__content--fade-${switches.current.count % 2 === 0 ? 'a' : 'b'}`
-    : '';
+  const fade = animate ? ` custom-skeleton__content--fade-${count % 2 === 0 ? 'a' : 'b'}` : '';
   return (
     <div
       className={`custom-skeleton${enabled ? ' custom-skeleton--on' : ''}${fade}`}

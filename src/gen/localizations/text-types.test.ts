@@ -13,7 +13,6 @@ describe('translated tables are checked against English', () => {
     defineSource({ field: { validation: '为必填项。' } });
     // @ts-expect-error one of three values is missing
     defineSource({ field: { validationValueMinMaxLength: '${fieldName} mestilah antara ${min} aksara.' } });
-    expect(true).toBe(true);
   });
 
   it('rejects a text that invents a value or a key', () => {
@@ -21,7 +20,6 @@ describe('translated tables are checked against English', () => {
     defineSource({ field: { validation: '${fieldName} ${name}' } });
     // @ts-expect-error English has no such key
     defineSource({ field: { notAKey: 'x' } });
-    expect(true).toBe(true);
   });
 
   it('types the accessors from English: values by name, flat-only groups hidden', () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { Get } from '@/framework/get';
-import { useRoute } from '@/framework/route-context';
+import { useRoute, useRouteViewModel } from '@/framework/route-context';
 import { t } from '@/gen/localizations/translations';
 import { Currency } from '@/utils/enums/currency';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
@@ -18,7 +18,8 @@ function ignore(action: Promise<void>): void {
   action.catch(() => undefined);
 }
 
-const SheetContent = observer(function SheetContent({ vm }: { vm: LanguageSelectionVm }) {
+const SheetContent = observer(function SheetContent() {
+  const vm = useRouteViewModel(LanguageSelectionVm);
   const route = useRoute();
   useEffect(() => {
     // Close this sheet's own route, whatever lies above it by then.
@@ -63,9 +64,11 @@ export const LanguageSelectionSheet = {
   /** Opens the sheet unless one is open already; resolves once it has closed and been cleaned up. */
   async show(): Promise<void> {
     if (Get.isRegistered(LanguageSelectionVm)) return;
-    const vm = Get.put(new LanguageSelectionVm());
+    let vm: LanguageSelectionVm | undefined;
     try {
-      await DialogHelper.showCustomDialog(<SheetContent vm={vm} />, {
+      await DialogHelper.showCustomDialog(<SheetContent />, {
+        // Registered in the sheet's route, so the locator disposes it when the sheet is removed.
+        binding: () => void (vm = Get.put(new LanguageSelectionVm())),
         isModalBtmSheet: true,
         barrierDismissible: true,
         customSheetChrome: true,
@@ -74,12 +77,7 @@ export const LanguageSelectionSheet = {
         maxHeightRatio: 1.0,
       });
     } finally {
-      try {
-        await vm.onSheetClosed();
-      } finally {
-        // A restart may already have removed it with its route; never remove a newer sheet's.
-        if (Get.tryFind(LanguageSelectionVm) === vm) Get.delete(LanguageSelectionVm);
-      }
+      await vm?.onSheetClosed();
     }
   },
 };

@@ -69,7 +69,10 @@ describe('opening and closing', () => {
     await useMasterData(masterData([english, chinese]));
     const shown = openSheet();
     void openSheet();
-    expect(Get.nav.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+    const sheets = Get.nav.stack.filter((entry) => entry.kind === 'dialog');
+    expect(sheets).toHaveLength(1);
+    // Its view-model lives in the sheet's own route, so removing the route disposes it.
+    expect(Get.locator.findInScope(LanguageSelectionVm, sheets[0]!.id)).toBeInstanceOf(LanguageSelectionVm);
     expect(analytics.names.filter((name) => name === 'language_view')).toHaveLength(1);
     await screen.findByTestId('language-selection-sheet');
     expect(screen.getByRole('heading', { name: 'Language' })).toBeInTheDocument();

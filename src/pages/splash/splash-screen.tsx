@@ -24,7 +24,7 @@ function SplashBody({ vm }: { vm: SplashVM }) {
 
 /** The first route: logo, spinner and version while the start-up sequence runs. */
 export const SplashScreen = observer(function SplashScreen() {
-  const vm = useRouteViewModel(() => new SplashVM());
+  const vm = useRouteViewModel(SplashVM);
   const body = () => <SplashBody vm={vm} />;
   return (
     <BaseScreen testId="splash_screen" config={{ useSafeArea: false }}>

@@ -17,11 +17,14 @@ import { isUsableApiHost, SplashVM } from './splash-vm';
 let analytics: MemoryAnalytics;
 let requested: string[];
 
+/** The view-model the splash route's binding registered, after its screen's first frame. */
 async function start(): Promise<SplashVM> {
-  const vm = Get.put(new SplashVM());
+  const vm = Get.locator.findInScope(SplashVM, Get.nav.current!.id)!;
   vm.onReady();
   return vm;
 }
+
+const BASE_URL = 'https://api.tarvik.test/api/v1';
 
 const onBackbone = () => expect(Get.nav.currentRoute).toBe('/backbone_screen');
 const lastSegment = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
@@ -54,21 +57,21 @@ describe('the start-up road', () => {
   });
 
   it.each([
-    ['absent', undefined, false],
-    ['empty', '', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['another scheme', 'ftp://files.tarvik.test/', false],
-    ['not an address', 'api host', false],
-    ['https with a host', 'https://api2.tarvik.test/', true],
-  ])('an api_url that is %s (%s) moves the API host: %s', async (_label, apiUrl, moves) => {
+    ['absent', undefined, BASE_URL],
+    ['empty', '', BASE_URL],
+    ['a script address', 'javascript:alert(1)', BASE_URL],
+    ['another scheme', 'ftp://files.tarvik.test/', BASE_URL],
+    ['not an address', 'api host', BASE_URL],
+    ['http with a host', 'http://api3.tarvik.test', 'http://api3.tarvik.test/api/v1'],
+    ['https with a host', 'https://api2.tarvik.test/', 'https://api2.tarvik.test/api/v1'],
+  ])('an api_url that is %s (%s) leaves later requests on %s', async (_label, apiUrl, expected) => {
     server.use(
       http.get(api('/master-data'), () => ok({ ...masterDataFixture('MYR'), api_url: apiUrl ?? null })),
     );
     await start();
     await vi.waitFor(onBackbone);
-    const expected = moves ? Network.instance.getApiBaseUrl(apiUrl) : Network.instance.getBaseUrl();
     expect(Network.httpClient.baseUrl).toBe(expected);
-    expect(isUsableApiHost(apiUrl)).toBe(moves);
+    expect(isUsableApiHost(apiUrl)).toBe(expected !== BASE_URL);
   });
 
   it.each([
@@ -100,7 +103,7 @@ describe('failures and retry', () => {
     await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.error));
     expect(messages).toHaveBeenCalledWith({ message: 'No network connection' });
     expect(Get.find(MainService).masterData).toBeUndefined();
-    expect(Network.httpClient.baseUrl).toBe(Network.instance.getBaseUrl());
+    expect(Network.httpClient.baseUrl).toBe(BASE_URL);
 
     Network.httpClient.baseUrl = 'https://stale.tarvik.test/api';
     vm.initialize();

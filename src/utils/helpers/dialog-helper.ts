@@ -36,6 +36,8 @@ export interface ShowCustomDialogOptions {
   /** CSS gradient. */
   readonly sheetTopStrokeGradient?: string;
   readonly showDismissBtn?: boolean;
+  /** Runs once as the dialog opens; what it puts with `Get.put` is disposed when the dialog closes. */
+  readonly binding?: () => void;
 }
 
 export interface ShowOptionDialogOptions {
@@ -88,7 +90,7 @@ export const DialogHelper = {
     body: ReactNode,
     options: ShowCustomDialogOptions = {},
   ): Promise<R | undefined> {
-    const { barrierDismissible = false, ...frame } = options;
+    const { barrierDismissible = false, binding, ...frame } = options;
     const heldFocus = focusedField();
     const transition = DialogTransition.bottomToTop;
     return Get.nav.openDialog<R>(
@@ -118,6 +120,7 @@ export const DialogHelper = {
         barrierDismissible: false,
         transition: transition.route,
         transitionMs: transition.ms,
+        binding,
       },
     );
   },

@@ -14,9 +14,10 @@ export function loadHtmlSanitizer(): Promise<Purifier> {
 
 /** The sanitised markup, or undefined while the sanitiser is still loading (nothing unsafe is shown). */
 export function useSanitizedHtml(html: string, config: Config): string | undefined {
-  const [ready, setReady] = useState(purifier);
+  const [ready, setReady] = useState(() => purifier);
   useEffect(() => {
-    if (!ready) void loadHtmlSanitizer().then(setReady);
+    // The sanitiser is a function: handed to setState bare, it would be called as an updater.
+    if (!ready) void loadHtmlSanitizer().then((loaded) => setReady(() => loaded));
   }, [ready]);
   return ready?.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false });
 }

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { unfocus } from '@/base/base-screen';
-import type { RouteEntry } from '@/framework/navigator';
-import { useRoute } from '@/framework/route-context';
 import { BaseDialogWidgets, useCloseRoute } from './base-dialog-widgets';
 import { useDialogName } from './dialog-name';
 
@@ -51,13 +49,9 @@ function onBoxClick(event: MouseEvent<HTMLElement>): void {
   unfocus();
 }
 
-// The closing slide draws the sheet anew; it starts from where the drag let go.
-const releasedAt = new WeakMap<RouteEntry, number>();
-
 /** Drag-to-close of a sheet: a downward offset that never goes below 0. */
 function useSheetDrag(enabled: boolean, close: () => void) {
-  const route = useRoute();
-  const [offset, setOffset] = useState(() => (route && releasedAt.get(route)) ?? 0);
+  const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const offsetRef = useRef(offset);
   const stopRef = useRef<(() => void) | undefined>(undefined);
@@ -78,7 +72,7 @@ function useSheetDrag(enabled: boolean, close: () => void) {
     const end = () => {
       stop();
       if (offsetRef.current > DRAG_CLOSE_DISTANCE) {
-        if (route) releasedAt.set(route, offsetRef.current);
+        // The sheet keeps its offset: the closing slide starts where the finger let go.
         close();
         return;
       }

@@ -1,0 +1,50 @@
+/**
+ * The one door from the browser flows into the running app. The flows load it in the page through
+ * the dev server (`import('/e2e/test-entry.ts')`), so it shares the app's module instances; nothing
+ * in the app imports it, so it never reaches the app's bundle.
+ */
+
+// React, for views the flows mount themselves.
+export { createElement } from 'react';
+export { createRoot } from 'react-dom/client';
+
+// The mock platform API's switches.
+export { applyScenario, resetScenarios } from '@mock-api/browser';
+export { releaseHeldRequests } from '@mock-api/scenarios';
+
+// Framework, platform ports and services.
+export { Get } from '@/framework/get';
+export { analyticsPort } from '@/platform/analytics';
+export { keyValueStorePort } from '@/platform/key-value-store';
+export { secureStorePort } from '@/platform/secure-store';
+export { RemoteConfigManager } from '@/services/remote-config-manager';
+export { UserService } from '@/services/user-service';
+export { UserCover } from '@/server/entities/user-cover';
+export { RouteHelper } from '@/routes/route-helper';
+export { DialogHelper } from '@/utils/helpers/dialog-helper';
+
+// Texts.
+export { AppLocale } from '@/gen/localizations/app-locale';
+export { LocaleSettings } from '@/gen/localizations/locale-settings';
+
+// Assets.
+export { catalogueEntries } from '@/gen/assets/asset-catalogue';
+export { assetUrl } from '@/gen/assets/asset-url';
+export { loadDisplayFont } from '@/gen/assets/font-loader';
+export { loadLottie } from '@/gen/assets/lottie-source';
+
+// The UI kit.
+export { AppGradient } from '@/common/gradient/app-gradient';
+export { CommonCircleCloseButton } from '@/common/widgets/buttons/common-circle-close-button';
+export { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
+export { CommonGradientButton } from '@/common/widgets/buttons/common-gradient-button';
+export { CommonOutlinedButton } from '@/common/widgets/buttons/common-outlined-button';
+export { CommonTextButton } from '@/common/widgets/buttons/common-text-button';
+export { CopyIconButton } from '@/common/widgets/buttons/copy-icon-button';
+export { GlowPillButton } from '@/common/widgets/buttons/glow-pill-button';
+export { HairlineCircleButton } from '@/common/widgets/buttons/hairline-circle-button';
+export { ShareFloatingButton } from '@/common/widgets/buttons/share-floating-button';
+export { CommonPillChip } from '@/common/widgets/chips/common-pill-chip';
+export { CommonStateUI } from '@/common/widgets/common-state-ui';
+export { CustomLoadingScreen } from '@/common/widgets/custom-loading-screen';
+export { CommonStateEnum } from '@/utils/enums/common-state-enum';
