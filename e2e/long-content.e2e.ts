@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, PHONE_VIEWPORT, screenshot, type Session } from './browser';
 
@@ -12,10 +13,8 @@ const LONG_LABEL = 'Bahasa Melayu (Malaysia) dengan nama bahasa yang sangat panj
  */
 function run(page: Page, script: string): Promise<unknown> {
   return page.evaluate(`(async () => {
-    const { createElement: h } = await import('/e2e/react-on-page.ts');
-    const { DialogHelper } = await import('/src/utils/helpers/dialog-helper.ts');
-    const { LocaleSettings } = await import('/src/gen/localizations/locale-settings.ts');
-    const { AppLocale } = await import('/src/gen/localizations/app-locale.ts');
+    const app = await import(${JSON.stringify(TEST_ENTRY)});
+    const { createElement: h, DialogHelper, LocaleSettings, AppLocale } = app;
     ${script}
   })()`);
 }
@@ -117,13 +116,13 @@ describe('long contents on a phone', () => {
     const { page } = session;
     await run(
       page,
-      `const { AppUpdateDialog } = await import('/src/pages/app-update/app-update-dialog.tsx');
-       const { loadHtmlSanitizer } = await import('/src/utils/helpers/html-sanitizer.ts');
+      `const { AppUpdateDialog } = app;
+       const { loadHtmlSanitizer } = app;
        await loadHtmlSanitizer();
        await LocaleSettings.overrideTranslationsFromMap(AppLocale.en, {
          appUpdate: { appUpdateDesc: ${JSON.stringify(LONG_MESSAGE)} },
        });
-       const { Get } = await import('/src/framework/get.ts');
+       const { Get } = app;
        void DialogHelper.showCustomDialog(
          h(AppUpdateDialog, { version: '9.1.0', isForce: false, onUpdate: () => {}, onSkip: () => Get.nav.back() }),
        );`,
@@ -148,7 +147,7 @@ describe('long contents on a phone', () => {
     const { page } = session;
     await run(
       page,
-      `const { LogoutDialog } = await import('/src/common/widgets/logout-dialog.tsx');
+      `const { LogoutDialog } = app;
        await LocaleSettings.overrideTranslationsFromMap(AppLocale.en, {
          profile: { logoutSheetTitle: ${JSON.stringify(LONG_MESSAGE)} },
        });
@@ -177,14 +176,14 @@ describe('long contents on a phone', () => {
     const { page } = session;
     await run(
       page,
-      `const { createRoot } = await import('/e2e/react-on-page.ts');
-       const { LanguageOptionRow } = await import('/src/pages/language/widgets/language-option-row.tsx');
-       const { LanguageOption } = await import('/src/server/entities/master-data-cover.ts');
-       const { CommonPillChip } = await import('/src/common/widgets/chips/common-pill-chip.tsx');
-       const { ShareFloatingButton } = await import('/src/common/widgets/buttons/share-floating-button.tsx');
-       const { GlowPillButton } = await import('/src/common/widgets/buttons/glow-pill-button.tsx');
-       const { AppGradient } = await import('/src/common/gradient/app-gradient.ts');
-       await import('/src/pages/language/language-selection-sheet.css');
+      `const { createRoot } = app;
+       const { LanguageOptionRow } = app;
+       const { LanguageOption } = app;
+       const { CommonPillChip } = app;
+       const { ShareFloatingButton } = app;
+       const { GlowPillButton } = app;
+       const { AppGradient } = app;
+       await app.loadLanguageSheetStyles();
        const label = ${JSON.stringify(LONG_LABEL)};
        const noop = () => {};
        const host = document.createElement('main');

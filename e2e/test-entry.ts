@@ -48,3 +48,11 @@ export { CommonPillChip } from '@/common/widgets/chips/common-pill-chip';
 export { CommonStateUI } from '@/common/widgets/common-state-ui';
 export { CustomLoadingScreen } from '@/common/widgets/custom-loading-screen';
 export { CommonStateEnum } from '@/utils/enums/common-state-enum';
+
+// Screens and rows the flows show with long texts.
+export { AppUpdateDialog } from '@/pages/app-update/app-update-dialog';
+export { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
+export { LogoutDialog } from '@/common/widgets/logout-dialog';
+export { LanguageOptionRow } from '@/pages/language/widgets/language-option-row';
+export { LanguageOption } from '@/server/entities/master-data-cover';
+export const loadLanguageSheetStyles = () => import('@/pages/language/language-selection-sheet.css');
