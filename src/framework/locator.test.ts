@@ -69,4 +69,30 @@ describe('ServiceLocator', () => {
     expect(second.closed).toBe(0);
     expect(second.inits).toBe(1);
   });
+
+  it('a second route registering the same class shadows the first until it is removed', () => {
+    const locator = new ServiceLocator();
+    const lower = locator.put(new Service(), { scope: 'route-a' });
+    const upper = locator.put(new Service(), { scope: 'route-b' });
+    expect(lower.closed).toBe(0);
+    expect(locator.find(Service)).toBe(upper);
+    expect(locator.findInScope(Service, 'route-a')).toBe(lower);
+    locator.disposeScope('route-b');
+    expect(upper.closed).toBe(1);
+    expect(locator.find(Service)).toBe(lower);
+    locator.disposeScope('route-a');
+    expect(lower.closed).toBe(1);
+    expect(locator.isRegistered(Service)).toBe(false);
+  });
+
+  it('removing the lower route leaves the upper registration in place', () => {
+    const locator = new ServiceLocator();
+    const lower = locator.put(new Service(), { scope: 'route-a' });
+    const upper = locator.put(new Service(), { scope: 'route-b' });
+    locator.disposeScope('route-a');
+    expect(lower.closed).toBe(1);
+    expect(locator.find(Service)).toBe(upper);
+    expect(locator.delete(Service)).toBe(true);
+    expect(locator.isRegistered(Service)).toBe(false);
+  });
 });
