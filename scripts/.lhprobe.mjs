@@ -12,5 +12,6 @@ console.log(JSON.stringify(a['bootup-time'].details.items.slice(0,6).map(i=>[i.u
 console.log(JSON.stringify(a['mainthread-work-breakdown'].details.items.map(i=>[i.group,Math.round(i.duration)])));
 console.log(JSON.stringify(a['network-requests'].details.items.map(i=>[i.url.replace(/^https?:\/\/[^/]+/,''),Math.round(i.networkRequestTime),Math.round(i.networkEndTime),i.transferSize])));
 console.log(JSON.stringify(a['long-tasks']?.details?.items?.slice(0,8).map(i=>[i.url,Math.round(i.startTime),Math.round(i.duration)])));
+console.log(Object.keys(a).filter(k=>/lcp|largest|paint/i.test(k)).join(' ')); console.log(JSON.stringify(a['largest-contentful-paint-element']).slice(0,1500));
 const m = a.metrics.details.items[0]; console.log('observed FCP', m.observedFirstContentfulPaint, 'LCP', m.observedLargestContentfulPaint, 'DCL', m.observedDomContentLoaded, 'load', m.observedLoad);
 await chrome.kill();

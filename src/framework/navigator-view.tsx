@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Get } from './get';
 import type { RouteEntry } from './navigator';
 import { RouteContext } from './route-context';
@@ -37,6 +37,9 @@ function DialogLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }
 /** Draws the route stack (pages, then dialogs above them) and the overlay on top of everything. */
 export const NavigatorView = observer(function NavigatorView() {
   const nav = Get.nav;
+  // The pages already on the stack when the view first draws take over from the launch screen in
+  // place: an entrance would make the logo fade and slide.
+  const [launchIds] = useState(() => new Set(nav.stack.map((entry) => entry.id)));
   const stack = nav.stack.slice();
   const topPage = nav.currentPage;
   const topIndex = topPage ? stack.indexOf(topPage) : -1;
@@ -51,7 +54,7 @@ export const NavigatorView = observer(function NavigatorView() {
         return (
           <div
             key={entry.id}
-            className={`route-page${covered ? ' route-page--covered' : ''}`}
+            className={`route-page${covered ? ' route-page--covered' : ''}${launchIds.has(entry.id) ? ' route-page--launch' : ''}`}
             data-route-name={entry.name}
             aria-hidden={covered || underDialog || undefined}
             inert={covered || underDialog}
