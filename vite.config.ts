@@ -17,10 +17,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ command, mode }) => {
-  const production = command === 'build' && mode === 'production';
-  if (production) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
+  // Every build but the mock's and a development one is a release: its settings come from the
+  // environment and are checked before anything is built.
+  const release = command === 'build' && mode !== MOCK_MODE && mode !== 'development';
+  if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
   return {
-    plugins: [react(), contentSecurityPolicy(), ...(mode === MOCK_MODE ? [] : [withoutMockWorker()])],
+    plugins: [react(), contentSecurityPolicy(), ...(release ? [withoutMockWorker()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -44,8 +46,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['lottie-web/build/player/lottie_light', 'fflate', 'dompurify', 'msw/browser'],
     },
     // Bundles go to /static so that /assets holds only the app's own art, as the catalogue names it.
-    // A production build carries no source maps, so none is served with it.
-    build: { target: 'es2022', sourcemap: !production, assetsDir: 'static' },
+    // A release carries no source maps, so none is served with it.
+    build: { target: 'es2022', sourcemap: !release, assetsDir: 'static' },
     test: {
       globals: true,
       environment: 'jsdom',
