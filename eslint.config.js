@@ -25,7 +25,15 @@ const deviceProperties = [
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'public/**', 'android/**', 'coverage/**', 'e2e/artifacts/**'],
+    ignores: [
+      'dist/**',
+      'dist-mock/**',
+      'node_modules/**',
+      'public/**',
+      'android/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

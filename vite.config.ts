@@ -1,43 +1,66 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import {
+  assertProductionSettings,
+  contentSecurityPolicy,
+  developmentSecret,
+  MOCK_MODE,
+  withoutMockWorker,
+} from './scripts/build-settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+const root = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@mock-api/': fileURLToPath(new URL('./mock-api/', import.meta.url)),
+export default defineConfig(({ command, mode }) => {
+  // Every build but the mock's and a development one is a release: its settings come from the
+  // environment and are checked before anything is built.
+  const release = command === 'build' && mode !== MOCK_MODE && mode !== 'development';
+  if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
+  return {
+    plugins: [react(), contentSecurityPolicy(), ...(release ? [withoutMockWorker()] : [])],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
     },
-  },
-  server: { port: 5173 },
-  // Scan every module up front: a dependency found late makes the dev server re-bundle and reload
-  // the page, which a browser flow on a fresh checkout would see as a second app.
-  optimizeDeps: {
-    entries: [
-      'index.html',
-      'src/**/!(*.test).{ts,tsx}',
-      '!src/test/**',
-      'mock-api/**/!(*.test).ts',
-      '!mock-api/node.ts',
-    ],
-    include: ['lottie-web/build/player/lottie_light', 'fflate', 'dompurify', 'msw/browser'],
-  },
-  // Bundles go to /static so that /assets holds only the app's own art, as the catalogue names it.
-  build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', 'packages/**/*.test.ts'],
-    restoreMocks: true,
-  },
+    resolve: {
+      alias: {
+        '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+        '@mock-api/': fileURLToPath(new URL('./mock-api/', import.meta.url)),
+      },
+    },
+    server: { port: 5173 },
+    // Scan every module up front: a dependency found late makes the dev server re-bundle and reload
+    // the page, which a browser flow on a fresh checkout would see as a second app.
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'src/**/!(*.test).{ts,tsx}',
+        '!src/test/**',
+        'mock-api/**/!(*.test).ts',
+        '!mock-api/node.ts',
+      ],
+      include: ['lottie-web/build/player/lottie_light', 'fflate', 'dompurify', 'msw/browser'],
+    },
+    // Bundles go to /static so that /assets holds only the app's own art, as the catalogue names it.
+    // A release carries no source maps, so none is served with it.
+    build: { target: 'es2022', sourcemap: !release, assetsDir: 'static' },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'mock-api/**/*.test.ts',
+        'packages/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
+      restoreMocks: true,
+      // The tests run against the mock with the development settings.
+      env: loadEnv('development', root, 'VITE_'),
+    },
+  };
 });

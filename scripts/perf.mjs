@@ -1,7 +1,9 @@
-// Performance budget: a production build served locally with the mock API, measured by Lighthouse
-// (mobile, simulated throttling) and by the JavaScript the page loads before the tab shell shows.
-// A benchmark, not a test: it prints its figures and exits non-zero when a budget is missed.
+// Performance budget: the mock-mode build served locally, measured by Lighthouse (mobile, simulated
+// throttling; the median of three runs) and by the JavaScript the page loads before the tab shell
+// shows, with the mock's own chunks counted apart. A benchmark, not a test: it prints its figures
+// and exits non-zero when a budget is missed.
 import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -10,7 +12,9 @@ import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const URL_ROOT = `http://127.0.0.1:${PORT}/`;
-const BUDGET = { startupJsGzipKb: 150, lcpMs: 2000, tbtMs: 150 };
+const OUT_DIR = 'dist-mock';
+const RUNS = 3;
+const BUDGET = { startupJsGzipKb: 130, lcpMs: 1600, tbtMs: 100 };
 const FLAGS = [
   '--headless=new',
   ...CHROMIUM_FLAGS,
@@ -32,8 +36,33 @@ async function waitForServer(url, ms = 30_000) {
   throw new Error(`Preview server did not start at ${url}`);
 }
 
+/**
+ * The files that only the mock platform API brings: every chunk reachable from the mock's entry
+ * that the app's own graph (the page entry and its imports, the mock's entry left out) never reaches.
+ */
+function mockFiles() {
+  const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8'));
+  const isMockEntry = (key) => key.startsWith('mock-api/');
+  const reach = (keys, skip) => {
+    const seen = new Set();
+    const walk = (key) => {
+      if (seen.has(key) || skip(key) || !manifest[key]) return;
+      seen.add(key);
+      for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])])
+        walk(next);
+    };
+    keys.forEach(walk);
+    return seen;
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const app = reach(entries, isMockEntry);
+  const mock = reach(Object.keys(manifest).filter(isMockEntry), () => false);
+  const files = [...mock].filter((key) => !app.has(key)).map((key) => `/${manifest[key].file}`);
+  return new Set([...files, '/mockServiceWorker.js']);
+}
+
 /** JavaScript fetched by the page until the tab shell is on screen, gzip-sized. */
-async function startupJavaScript(executablePath) {
+async function startupJavaScript(executablePath, mock) {
   const browser = await chromium.launch({ executablePath, args: FLAGS.slice(1) });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
   const page = await context.newPage();
@@ -51,10 +80,10 @@ async function startupJavaScript(executablePath) {
   await page.goto(URL_ROOT);
   await page.locator('.navigator[data-route="/backbone_screen"]').waitFor({ timeout: 30_000 });
   await browser.close();
-  // The mock API's own chunk is development tooling that a production build does not serve.
-  const mock = (s) => /mockServiceWorker|\/static\/browser-/.test(s.url);
+  // The mock API's own chunks are development tooling that a production build does not serve.
+  const isMock = (s) => mock.has(new URL(s.url).pathname);
   const sum = (list) => list.reduce((n, s) => n + s.gzip, 0);
-  return { all: sum(scripts), app: sum(scripts.filter((s) => !mock(s))), scripts };
+  return { all: sum(scripts), app: sum(scripts.filter((s) => !isMock(s))), scripts, isMock };
 }
 
 async function runLighthouse(executablePath) {
@@ -77,13 +106,34 @@ async function runLighthouse(executablePath) {
   }
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  // The mock mode: production code and minification, with the mock platform API; never deployed.
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'mock',
+      '--outDir',
+      OUT_DIR,
+      '--manifest',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
   const server = spawn(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      '--mode',
+      'mock',
+      '--outDir',
+      OUT_DIR,
       '--port',
       String(PORT),
       '--strictPort',
@@ -95,17 +145,34 @@ async function main() {
   try {
     await waitForServer(URL_ROOT);
     const executablePath = chromiumPath();
-    const js = await startupJavaScript(executablePath);
-    const lh = await runLighthouse(executablePath);
+    const js = await startupJavaScript(executablePath, mockFiles());
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(executablePath));
+    const lh = {
+      score: median(runs.map((r) => r.score)),
+      lcpMs: median(runs.map((r) => r.lcpMs)),
+      tbtMs: median(runs.map((r) => r.tbtMs)),
+      totalBytes: median(runs.map((r) => r.totalBytes)),
+    };
     const kb = (n) => (n / 1024).toFixed(1);
-    console.log(`Performance score      ${lh.score}`);
-    console.log(`LCP                    ${Math.round(lh.lcpMs)} ms   (budget ${BUDGET.lcpMs} ms)`);
-    console.log(`TBT                    ${Math.round(lh.tbtMs)} ms   (budget ${BUDGET.tbtMs} ms)`);
+    const each = (pick) => runs.map((r) => Math.round(pick(r))).join(', ');
+    console.log(`Lighthouse, median of ${RUNS} runs (each run in brackets)`);
+    console.log(`Performance score      ${lh.score}   [${each((r) => r.score)}]`);
+    console.log(
+      `LCP                    ${Math.round(lh.lcpMs)} ms   (budget ${BUDGET.lcpMs} ms)   [${each((r) => r.lcpMs)}]`,
+    );
+    console.log(
+      `TBT                    ${Math.round(lh.tbtMs)} ms   (budget ${BUDGET.tbtMs} ms)   [${each((r) => r.tbtMs)}]`,
+    );
     console.log(`Total bytes            ${kb(lh.totalBytes)} KB`);
     console.log(
-      `Start-up JS (gzip)     ${kb(js.app)} KB app + ${kb(js.all - js.app)} KB mock API (budget ${BUDGET.startupJsGzipKb} KB for the app)`,
+      `Start-up JS (gzip)     ${kb(js.app)} KB app (budget ${BUDGET.startupJsGzipKb} KB) + ${kb(js.all - js.app)} KB mock API`,
     );
-    for (const s of js.scripts) console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}`);
+    for (const s of js.scripts) {
+      console.log(
+        `  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}${js.isMock(s) ? '  (mock)' : ''}`,
+      );
+    }
     const missed = [];
     if (js.app / 1024 > BUDGET.startupJsGzipKb) missed.push('start-up JavaScript');
     if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');

@@ -171,6 +171,13 @@ describe('NavigatorView', () => {
     expect(screen.getByText('home').closest('.route-page')).toHaveClass('route-page--covered');
   });
 
+  it('draws the page it starts with in place, and later pages with their entrance', async () => {
+    mount();
+    await act(async () => void Get.nav.toNamed('/counter'));
+    expect(screen.getByText('home').closest('.route-page')).toHaveClass('route-page--launch');
+    expect(screen.getByText('counter screen').closest('.route-page')).not.toHaveClass('route-page--launch');
+  });
+
   it('the back button closes the topmost dialog first, then the page, and at the root lets the app go', async () => {
     const back = mount();
     await act(async () => void Get.nav.toNamed('/counter'));

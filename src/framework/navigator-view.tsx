@@ -45,7 +45,7 @@ function DialogLayer({ entry, leaving, state }: { entry: RouteEntry; leaving: bo
 function PageLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   return (
     <div
-      className={`route-page${state.covered ? ' route-page--covered' : ''}`}
+      className={`route-page${state.covered ? ' route-page--covered' : ''}${entry.isFirst ? ' route-page--launch' : ''}`}
       data-route-name={entry.name}
       data-route-id={entry.id}
       aria-hidden={state.inert || undefined}

@@ -46,6 +46,8 @@ export class RouteEntry<R = unknown> {
   private settle!: (value: R | undefined) => void;
   private rendered: ReactNode | undefined;
   private opened = false;
+  /** The navigator's very first route: it takes over from the launch screen in place, with no entrance. */
+  isFirst = false;
 
   constructor(
     readonly kind: RouteKind,
@@ -237,8 +239,12 @@ export class AppNavigator {
     return new RouteEntry<R>('page', name, args, () => route.page(args), undefined, undefined, route.binding);
   }
 
+  private pushedAny = false;
+
   private push_<R>(entry: RouteEntry<R>, notify = true): Promise<R | undefined> {
     const route = entry as RouteEntry;
+    route.isFirst = !this.pushedAny;
+    this.pushedAny = true;
     this.stack.push(route);
     try {
       // What the binding puts belongs to the new route, dialogs included.

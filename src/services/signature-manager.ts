@@ -1,10 +1,13 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ProdEnv } from '@/utils/constants/app-env';
 
 const SALT_LENGTH = 16;
 
-function sha256Hex(text: string): string {
+/** SHA-256 in lower-case hex; the hash code loads with the first signature, not at start-up. */
+async function sha256Hex(text: string): Promise<string> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
   return bytesToHex(sha256(utf8ToBytes(text)));
 }
 
@@ -29,7 +32,7 @@ export class SignatureManager {
   ) {}
 
   /** The salt: SHA-256, in lower-case hex, of sixteen random characters of the salt alphabet. */
-  private newSalt(): string {
+  private newSalt(): Promise<string> {
     let characters = '';
     for (let i = 0; i < SALT_LENGTH; i++) {
       characters += this.saltAlphabet[randomIndex(this.saltAlphabet.length)] ?? '';
@@ -38,8 +41,8 @@ export class SignatureManager {
   }
 
   /** The signature of `payload`: SHA-256 of payload + secret + salt, then ":" and the salt. */
-  getSignature(payload: string): string {
-    const salt = this.newSalt();
-    return `${sha256Hex(payload + this.secret() + salt)}:${salt}`;
+  async getSignature(payload: string): Promise<string> {
+    const salt = await this.newSalt();
+    return `${await sha256Hex(payload + this.secret() + salt)}:${salt}`;
   }
 }

@@ -41,12 +41,12 @@ import type { WithdrawParam } from '@/server/body/withdraw-param';
 import { ApkVersionCover } from '@/server/entities/apk-version-cover';
 import { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
 import { MasterDataCover } from '@/server/entities/master-data-cover';
-import {
+import type {
   MissionRewardClaimCover,
   MissionRewardDetailCover,
   PersonalAchievementCover,
 } from '@/server/entities/personal-achievement-cover';
-import { ProfileCover } from '@/server/entities/profile-cover';
+import type { ProfileCover } from '@/server/entities/profile-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 
 /** A data reader of one answer shape. */
@@ -63,6 +63,39 @@ function listOf<T>(fromJson: (json: JsonMap) => T): DataReader<T[]> {
 
 const untyped: DataReader<unknown> = (data) => data;
 
+/** A reader whose model code loads with the first answer it reads rather than at start-up. */
+interface LazyReader<T> {
+  readonly load: () => Promise<DataReader<T>>;
+}
+
+function lazy<T>(load: () => Promise<DataReader<T>>): LazyReader<T> {
+  let loaded: Promise<DataReader<T>> | undefined;
+  return {
+    load: () => {
+      const promise = (loaded ??= load());
+      // A failed load (say, offline) is tried again with the next answer.
+      promise.catch(() => {
+        if (loaded === promise) loaded = undefined;
+      });
+      return promise;
+    },
+  };
+}
+
+const achievementModels = () => import('@/server/entities/personal-achievement-cover');
+const personalAchievement = lazy(async () =>
+  objectOf((await achievementModels()).PersonalAchievementCover.fromJson),
+);
+const missionRewardDetail = lazy(async () =>
+  objectOf((await achievementModels()).MissionRewardDetailCover.fromJson),
+);
+const missionRewardClaim = lazy(async () =>
+  objectOf((await achievementModels()).MissionRewardClaimCover.fromJson),
+);
+const profile = lazy(async () =>
+  objectOf((await import('@/server/entities/profile-cover')).ProfileCover.fromJson),
+);
+
 // Answers whose models arrive with their features keep the JSON object until then.
 const pending = objectOf((json) => new JsonObjectData(json));
 const pendingList = listOf((json) => new JsonObjectData(json));
@@ -78,7 +111,7 @@ export class ApiService {
     method: HttpMethod,
     path: string,
     values: { query?: JsonMap; body?: JsonMap },
-    read: DataReader<T>,
+    read: DataReader<T> | LazyReader<T>,
   ): Promise<RootResponse<T>> {
     const call: ApiCall = { method, path, query: values.query, body: values.body };
     const response = await this.client.send(call);
@@ -99,14 +132,22 @@ export class ApiService {
         error: typeError,
       });
     }
-    return RootResponse.fromJson(data, read);
+    return RootResponse.fromJson(data, typeof read === 'function' ? read : await read.load());
   }
 
-  private get<T>(path: string, query: JsonMap, read: DataReader<T>): Promise<RootResponse<T>> {
+  private get<T>(
+    path: string,
+    query: JsonMap,
+    read: DataReader<T> | LazyReader<T>,
+  ): Promise<RootResponse<T>> {
     return this.call('GET', path, { query: { ...query } }, read);
   }
 
-  private post<T>(path: string, body: JsonMap | undefined, read: DataReader<T>): Promise<RootResponse<T>> {
+  private post<T>(
+    path: string,
+    body: JsonMap | undefined,
+    read: DataReader<T> | LazyReader<T>,
+  ): Promise<RootResponse<T>> {
     return this.call('POST', path, { body: body === undefined ? undefined : { ...body } }, read);
   }
 
@@ -126,7 +167,7 @@ export class ApiService {
   }
 
   getPersonalAchievement(): Promise<RootResponse<PersonalAchievementCover>> {
-    return this.get('/personal-achievement', {}, objectOf(PersonalAchievementCover.fromJson));
+    return this.get('/personal-achievement', {}, personalAchievement);
   }
 
   /** Data: EventDetailCover list (kept as JSON for now). */
@@ -168,19 +209,11 @@ export class ApiService {
   }
 
   getMissionRewardDetail(param: MissionRewardDetailParam): Promise<RootResponse<MissionRewardDetailCover>> {
-    return this.get(
-      '/auth/mission-reward-detail',
-      param.toJson(),
-      objectOf(MissionRewardDetailCover.fromJson),
-    );
+    return this.get('/auth/mission-reward-detail', param.toJson(), missionRewardDetail);
   }
 
   claimMissionReward(param: MissionRewardClaimParam): Promise<RootResponse<MissionRewardClaimCover>> {
-    return this.post(
-      '/auth/mission-reward-claim',
-      param.toJson(),
-      objectOf(MissionRewardClaimCover.fromJson),
-    );
+    return this.post('/auth/mission-reward-claim', param.toJson(), missionRewardClaim);
   }
 
   /** Data: RebateListCover (kept as JSON for now). */
@@ -382,7 +415,7 @@ export class ApiService {
   // Profile repository
 
   getProfile(): Promise<RootResponse<ProfileCover>> {
-    return this.get('/auth/get-profile', {}, objectOf(ProfileCover.fromJson));
+    return this.get('/auth/get-profile', {}, profile);
   }
 
   /** Data: ApplyPromotionCover (kept as JSON for now). */

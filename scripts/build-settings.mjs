@@ -1,0 +1,127 @@
+// Build-time rules of the web build: which settings a production build must be given, and the
+// content security policy of the built page. Used by vite.config.ts; runs in Node only.
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The build mode that serves the mock platform API from a service worker; never deployed. */
+export const MOCK_MODE = 'mock';
+
+/** Settings a production build reads from its environment; none has a built-in default. */
+export const REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_CONFIG_URL', 'VITE_SIGNING_SECRET'];
+
+const HTTPS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_CONFIG_URL'];
+
+/** The service worker script MSW serves the mock from; it sits in public/ for the dev server. */
+export const MOCK_WORKER_FILE = 'mockServiceWorker.js';
+
+function isHttpsUrl(value) {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The faults of a production build's settings, each as one line naming the setting; empty when the
+ * build may go on. `developmentSecret` is the committed development value, which a production build
+ * must never carry.
+ */
+export function productionSettingFaults(env, developmentSecret) {
+  const faults = [];
+  const missing = REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    faults.push(`missing setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
+  }
+  for (const name of HTTPS_SETTINGS) {
+    const value = env[name]?.trim();
+    if (value && !isHttpsUrl(value)) faults.push(`${name} must be an https address`);
+  }
+  const secret = env.VITE_SIGNING_SECRET?.trim();
+  if (secret && developmentSecret && secret === developmentSecret.trim()) {
+    faults.push('VITE_SIGNING_SECRET is the development secret; set the production one');
+  }
+  if (env.VITE_MOCK_API === 'on') {
+    faults.push(`VITE_MOCK_API=on belongs to the development server and the "${MOCK_MODE}" build mode`);
+  }
+  return faults;
+}
+
+/** Stops a production build whose settings are missing or unsafe, with one message naming them all. */
+export function assertProductionSettings(env, developmentSecret) {
+  const faults = productionSettingFaults(env, developmentSecret);
+  if (faults.length === 0) return;
+  throw new Error(
+    [
+      'The production build cannot start:',
+      ...faults.map((fault) => `  - ${fault}`),
+      `Set them in the build environment (see README, Settings), or build with --mode ${MOCK_MODE} to try the app against the mock.`,
+    ].join('\n'),
+  );
+}
+
+/** The development signing secret as committed in `.env.development`, if the file has one. */
+export function developmentSecret(root) {
+  try {
+    const text = readFileSync(join(root, '.env.development'), 'utf8');
+    return /^VITE_SIGNING_SECRET=(.*)$/m.exec(text)?.[1]?.trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The content security policy of the built page. Scripts and styles come from the app's origin
+ * (styles also inline: the launch screen and the kit set style attributes); frames, connections and
+ * images may reach any https host, since the master data names the game, web-page and API hosts.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https: data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "media-src 'self'",
+  'frame-src https:',
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/**
+ * Puts the content security policy into the built page only: the dev server injects inline scripts
+ * for React refresh, which the policy would block.
+ */
+export function contentSecurityPolicy() {
+  return {
+    name: 'tarvik-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
+/** Leaves the mock's service worker script out of a build that does not serve the mock. */
+export function withoutMockWorker() {
+  let outDir = '';
+  return {
+    name: 'tarvik-without-mock-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      rmSync(join(outDir, MOCK_WORKER_FILE), { force: true });
+    },
+  };
+}
