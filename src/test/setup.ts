@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
+import { unbindAppContext } from '@/server/body/app-context';
 
 setPortMode('test');
 
@@ -11,6 +12,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   Get.reset();
   resetPorts();
+  unbindAppContext();
 });
 
 afterEach(() => {

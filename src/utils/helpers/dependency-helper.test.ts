@@ -1,5 +1,7 @@
 import { Get } from '@/framework/get';
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
+import { AppContext } from '@/server/body/app-context';
+import { UserCover } from '@/server/entities/user-cover';
 import { Network } from '@/server/network';
 import { MainRepository } from '@/server/repository/main-repository';
 import { AccountService } from '@/services/account-service';
@@ -78,5 +80,19 @@ describe('DependencyHelper.initDependecies', () => {
     expect(Get.find(MainService).route).toBe('/unknown');
     expect(Get.find(SignatureManager).saltAlphabet).toEqual(SALT_ALPHABET);
     expect(SALT_ALPHABET.join('')).toBe('abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789');
+  });
+
+  it('hands requests the services: the stored member and route are what requests read', async () => {
+    vi.spyOn(Network.prototype, 'initRepository').mockImplementation(() => {
+      expect(AppContext.currentRoute()).toBe('/unknown');
+    });
+    await DependencyHelper.initDependecies();
+    await Get.find(UserService).setUserCover(UserCover.fromJson({ access_token: 'tok-1' }));
+    Get.find(MainService).route = '/backbone_screen';
+    expect([AppContext.accessToken(), AppContext.isUserLogin(), AppContext.currentRoute()]).toEqual([
+      'tok-1',
+      true,
+      '/backbone_screen',
+    ]);
   });
 });

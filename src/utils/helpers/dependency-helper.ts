@@ -1,5 +1,6 @@
 import { Get } from '@/framework/get';
 import { keyValueStorePort } from '@/platform/key-value-store';
+import { bindAppContext } from '@/server/body/app-context';
 import { Network } from '@/server/network';
 import { AccountService } from '@/services/account-service';
 import { AnnouncementManager } from '@/services/announcement-manager';
@@ -9,6 +10,7 @@ import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
 import { NotificationService } from '@/services/notification-service';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
+import { servicesAppContext } from '@/services/request-app-context';
 import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
@@ -26,6 +28,8 @@ export const DependencyHelper = {
   /** Registers every long-lived service in its fixed order; each awaited step finishes before the next. */
   async initDependecies(): Promise<void> {
     void AppEnv.instance;
+    // Requests read the app's state from the services; every reader looks its service up per call.
+    bindAppContext(servicesAppContext);
     await keyValueStorePort.get().init();
     await FirebaseService.initializeFirebaseApp();
 
