@@ -28,6 +28,8 @@ export interface DialogRouteOptions {
   readonly transitionMs?: number;
   /** Name used by `until` and in tests. */
   readonly name?: string;
+  /** The system back button leaves this route open (a choice the member must make in the dialog). */
+  readonly blocksBack?: boolean;
 }
 
 export type RouteKind = 'page' | 'dialog';
@@ -212,6 +214,8 @@ export class AppNavigator {
 
   /** The system back button: closes the topmost route; false when there is nothing to close. */
   handleBack(): boolean {
+    // A route that refuses back still counts as handled, so back never leaves the app past it.
+    if (this.current?.dialog?.blocksBack === true) return true;
     return this.back();
   }
 

@@ -1,12 +1,8 @@
-import { Get } from '@/framework/get';
 import { type AppLocale } from '@/gen/localizations/app-locale';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { remoteConfigPort } from '@/platform/remote-config';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
-import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { ProdEnv } from '@/utils/constants/app-env';
-import { AnalyticAction } from '@/utils/enums/analytic-action';
-import { AnalyticModule } from '@/utils/enums/analytic-module';
 
 const CONFIG_KEY = 'app_config';
 const SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 } as const;
@@ -22,6 +18,9 @@ function asObject(json: unknown): Record<string, unknown> {
 export class RemoteConfigManager {
   /** The configuration read at start-up; undefined when both sources failed. */
   config: AppRemoteConfig | undefined;
+
+  /** `logStatus` records how each source did ("remote_config_done", "aws_config_fail", ...). */
+  constructor(private readonly logStatus: (target: string) => Promise<void> = async () => undefined) {}
 
   /** Loads the configuration from the remote-configuration service, else from the fallback document. */
   async initConfig(): Promise<void> {
@@ -74,8 +73,6 @@ export class RemoteConfigManager {
   }
 
   private async _log(target: string): Promise<void> {
-    await Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.status, AnalyticModule.splash, {
-      actionTarget: target,
-    });
+    await this.logStatus(target).catch(() => undefined);
   }
 }

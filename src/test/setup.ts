@@ -4,6 +4,7 @@ import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
 import { unbindAppContext } from '@/server/body/app-context';
+import { UpdatePrompt } from '@/services/update-prompt';
 
 setPortMode('test');
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   Get.reset();
   resetPorts();
   unbindAppContext();
+  UpdatePrompt.unbind();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { AppLocale } from './app-locale';
 import { parseOverrideDocument } from './override-document';
-import type { Translations } from './translations';
+import type { Translations } from './translation-table';
 
 /**
  * The current locale and one table per locale, observable: components that read a text through

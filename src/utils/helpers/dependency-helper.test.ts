@@ -1,6 +1,8 @@
 import { Get } from '@/framework/get';
+import { analyticsPort, type MemoryAnalytics } from '@/platform/analytics';
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
 import { AppContext } from '@/server/body/app-context';
+import { ProfileCover } from '@/server/entities/profile-cover';
 import { UserCover } from '@/server/entities/user-cover';
 import { Network } from '@/server/network';
 import { MainRepository } from '@/server/repository/main-repository';
@@ -82,7 +84,7 @@ describe('DependencyHelper.initDependecies', () => {
     expect(SALT_ALPHABET.join('')).toBe('abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789');
   });
 
-  it('hands requests the services: the stored member and route are what requests read', async () => {
+  it('wires the services together: requests read them, and signing out clears the profile', async () => {
     vi.spyOn(Network.prototype, 'initRepository').mockImplementation(() => {
       expect(AppContext.currentRoute()).toBe('/unknown');
     });
@@ -94,5 +96,16 @@ describe('DependencyHelper.initDependecies', () => {
       true,
       '/backbone_screen',
     ]);
+    // The configuration's status goes to analytics.
+    const analytics = analyticsPort.get() as MemoryAnalytics;
+    expect(analytics.names.filter((name) => name.startsWith('splash_status_'))).toEqual([
+      'splash_status_remote_config_fail',
+      expect.stringMatching(/^splash_status_aws_config_/),
+    ]);
+    // Signing out clears the profile the account service holds.
+    const account = Get.find(AccountService);
+    account.profile.value = ProfileCover.fromJson({ username: 'ann' });
+    await Get.find(UserService).clearSession();
+    expect(account.profile.value).toBeUndefined();
   });
 });

@@ -15,6 +15,8 @@ import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
 import { AppEnv } from '@/utils/constants/app-env';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
 
 /** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
@@ -42,7 +44,12 @@ export const DependencyHelper = {
     await eventManager.init();
 
     // Not permanent, yet it must live for the process: nothing ever deletes it.
-    const remoteConfig = Get.put(new RemoteConfigManager(), { scope: 'process' });
+    const remoteConfig = Get.put(
+      new RemoteConfigManager((target) =>
+        eventManager.logEvent(AnalyticAction.status, AnalyticModule.splash, { actionTarget: target }),
+      ),
+      { scope: 'process' },
+    );
     await remoteConfig.initConfig();
 
     await ErrorTrackerHelper.initErrorTracker();
@@ -54,6 +61,7 @@ export const DependencyHelper = {
     Get.put(userService, { permanent: true });
 
     Get.put(new AccountService(), { permanent: true });
+    AccountService.joinSessionClearing();
     Get.put(new AnnouncementManager([]), { permanent: true });
     Get.put(new VersionManager(), { permanent: true });
 

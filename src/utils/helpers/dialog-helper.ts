@@ -24,6 +24,8 @@ export interface ShowCustomDialogOptions {
   readonly addModalBtmSheetHeader?: boolean;
   /** A tap outside the box closes the dialog (no result); otherwise it only puts the keyboard away. */
   readonly barrierDismissible?: boolean;
+  /** The system back button leaves the dialog open. */
+  readonly blocksBack?: boolean;
   readonly customSheetChrome?: boolean;
   readonly enableDrag?: boolean;
   readonly isModalBtmSheet?: boolean;
@@ -88,7 +90,7 @@ export const DialogHelper = {
     body: ReactNode,
     options: ShowCustomDialogOptions = {},
   ): Promise<R | undefined> {
-    const { barrierDismissible = false, ...frame } = options;
+    const { barrierDismissible = false, blocksBack = false, ...frame } = options;
     const heldFocus = focusedField();
     const transition = DialogTransition.bottomToTop;
     return Get.nav.openDialog<R>(
@@ -116,6 +118,7 @@ export const DialogHelper = {
         barrierColor: 'rgba(0, 0, 0, 0.5)',
         // The page takes taps outside the box; the route's own barrier never does.
         barrierDismissible: false,
+        blocksBack,
         transition: transition.route,
         transitionMs: transition.ms,
       },
