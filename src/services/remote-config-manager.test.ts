@@ -43,9 +43,7 @@ describe('RemoteConfigManager.initConfig', () => {
     const manager = newManager();
     await manager.initConfig();
     expect(manager.config?.baseUrl?.hasDedicated('SGD')).toBe(true);
-    await vi.waitFor(() =>
-      expect(statusEvents()).toEqual(['remote_config_fail', 'aws_config_done']),
-    );
+    await vi.waitFor(() => expect(statusEvents()).toEqual(['remote_config_fail', 'aws_config_done']));
   });
 
   it.each([
@@ -58,9 +56,33 @@ describe('RemoteConfigManager.initConfig', () => {
     const manager = newManager();
     await manager.initConfig();
     expect(manager.config).toBeUndefined();
-    await vi.waitFor(() =>
-      expect(statusEvents()).toEqual(['remote_config_fail', 'aws_config_fail']),
-    );
+    await vi.waitFor(() => expect(statusEvents()).toEqual(['remote_config_fail', 'aws_config_fail']));
+  });
+});
+
+describe('the fallback document time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a fallback that does not answer within 10 s, and takes one that does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    remote.unreachable = true;
+    server.use(http.get('*/app_config.json', () => new Promise<Response>(() => undefined)));
+    const manager = newManager();
+    let settled = false;
+    const started = manager.initConfig().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(manager.config).toBeUndefined();
+    expect(statusEvents()).toEqual(['remote_config_fail', 'aws_config_fail']);
+
+    server.resetHandlers();
+    const late = newManager();
+    const loading = late.initConfig();
+    await vi.advanceTimersByTimeAsync(9_000);
+    await loading;
+    expect(late.config?.baseUrl?.hasDedicated('SGD')).toBe(true);
   });
 });
 

@@ -6,6 +6,8 @@ import { ProdEnv } from '@/utils/constants/app-env';
 
 const CONFIG_KEY = 'app_config';
 const SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 } as const;
+/** Past this the fallback document counts as failed and start-up goes on with the built-in addresses. */
+export const FALLBACK_TIMEOUT_MS = 10_000;
 
 function asObject(json: unknown): Record<string, unknown> {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -59,8 +61,10 @@ export class RemoteConfigManager {
   }
 
   private async _fetchFallback(): Promise<void> {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), FALLBACK_TIMEOUT_MS);
     try {
-      const response = await fetch(ProdEnv.awsConfigUrl, { cache: 'no-store' });
+      const response = await fetch(ProdEnv.awsConfigUrl, { cache: 'no-store', signal: timeout.signal });
       if (response.status !== 200) {
         void this._log('aws_config_fail');
         return;
@@ -69,6 +73,8 @@ export class RemoteConfigManager {
       void this._log('aws_config_done');
     } catch {
       void this._log('aws_config_fail');
+    } finally {
+      clearTimeout(timer);
     }
   }
 
