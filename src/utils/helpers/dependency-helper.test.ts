@@ -1,5 +1,6 @@
 import { Get } from '@/framework/get';
 import { analyticsPort, type MemoryAnalytics } from '@/platform/analytics';
+import { platformSettings } from '@/platform/platform-settings';
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
 import { AppContext } from '@/server/body/app-context';
 import { ProfileCover } from '@/server/entities/profile-cover';
@@ -17,6 +18,7 @@ import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
+import { ProdEnv } from '@/utils/constants/app-env';
 import { DependencyHelper, SALT_ALPHABET } from './dependency-helper';
 import { ErrorTrackerHelper } from './error-tracker-helper';
 
@@ -96,6 +98,7 @@ describe('DependencyHelper.initDependecies', () => {
       true,
       '/backbone_screen',
     ]);
+    expect(platformSettings.get().remoteConfigUrl).toBe(ProdEnv.remoteConfigUrl);
     // The configuration's status goes to analytics.
     const analytics = analyticsPort.get() as MemoryAnalytics;
     expect(analytics.names.filter((name) => name.startsWith('splash_status_'))).toEqual([

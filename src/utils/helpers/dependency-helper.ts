@@ -1,5 +1,6 @@
 import { Get } from '@/framework/get';
 import { keyValueStorePort } from '@/platform/key-value-store';
+import { platformSettings } from '@/platform/platform-settings';
 import { bindAppContext } from '@/server/body/app-context';
 import { Network } from '@/server/network';
 import { AccountService } from '@/services/account-service';
@@ -14,7 +15,7 @@ import { servicesAppContext } from '@/services/request-app-context';
 import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
-import { AppEnv } from '@/utils/constants/app-env';
+import { AppEnv, ProdEnv } from '@/utils/constants/app-env';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
@@ -30,6 +31,10 @@ export const DependencyHelper = {
   /** Registers every long-lived service in its fixed order; each awaited step finishes before the next. */
   async initDependecies(): Promise<void> {
     void AppEnv.instance;
+    platformSettings.bind({
+      remoteConfigUrl: ProdEnv.remoteConfigUrl,
+      debugAnalytics: ProdEnv.debugAnalytics,
+    });
     // Requests read the app's state from the services; every reader looks its service up per call.
     bindAppContext(servicesAppContext);
     await keyValueStorePort.get().init();
