@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { t } from '@/gen/localizations/translations';
 import type { UpdatePromptProps } from '@/services/update-prompt';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
@@ -8,5 +9,8 @@ export async function openAppUpdateDialog(props: UpdatePromptProps, cancelled?: 
   const [{ AppUpdateDialog }] = await Promise.all([import('./app-update-dialog'), loadHtmlSanitizer()]);
   if (cancelled?.aborted) return;
   // Only its own buttons close it: not a tap outside, not Escape, not the back button.
-  void DialogHelper.showCustomDialog(createElement(AppUpdateDialog, props), { blocksBack: true });
+  void DialogHelper.showCustomDialog(createElement(AppUpdateDialog, props), {
+    blocksBack: true,
+    label: t().appUpdate.appUpdateTitle,
+  });
 }

@@ -29,6 +29,8 @@ export interface ShowCustomDialogOptions {
   readonly customSheetChrome?: boolean;
   readonly enableDrag?: boolean;
   readonly isModalBtmSheet?: boolean;
+  /** The dialog's accessible name, when the body draws its own title. */
+  readonly label?: string;
   readonly maxHeightRatio?: number;
   readonly maxWidth?: number;
   readonly replaceDialogBox?: boolean;
@@ -103,6 +105,7 @@ export const DialogHelper = {
             customSheetChrome: frame.customSheetChrome ?? false,
             enableDrag: frame.enableDrag ?? false,
             isModalBtmSheet: frame.isModalBtmSheet ?? true,
+            label: frame.label,
             maxHeightRatio: frame.maxHeightRatio ?? 0.6,
             maxWidth: frame.maxWidth,
             replaceDialogBox: frame.replaceDialogBox ?? false,

@@ -28,6 +28,8 @@ export interface CustomDialogOptions {
   readonly replaceDialogContent?: boolean;
   readonly iconPath?: string;
   readonly title?: string;
+  /** The dialog's accessible name when its title is drawn by the body (default: the title). */
+  readonly label?: string;
   readonly centerTitle?: boolean;
   readonly titleMaxLines?: number;
   /** The custom-chrome sheet look: corners 20, the caller's fill and top stroke, padding 20 x 12. */
@@ -131,7 +133,7 @@ export function CustomDialog(props: CustomDialogProps) {
         data-testid="custom-dialog"
         role="dialog"
         aria-modal="true"
-        aria-label={props.title || undefined}
+        aria-label={props.label || props.title || undefined}
         style={draggable ? { transform: `translateY(${drag.offset}px)` } : undefined}
         onPointerDown={drag.onPointerDown}
         onClick={onBoxClick}
