@@ -24,12 +24,12 @@ export interface DialogRouteOptions {
   readonly barrierColor?: string;
   /** A tap on the barrier closes the route (with no result). */
   readonly barrierDismissible?: boolean;
+  /** The system back button leaves this route open (a choice the member must make in the dialog). */
+  readonly blocksBack?: boolean;
   readonly transition?: DialogTransition;
   readonly transitionMs?: number;
   /** Name used by `until` and in tests. */
   readonly name?: string;
-  /** The system back button leaves this route open (a choice the member must make in the dialog). */
-  readonly blocksBack?: boolean;
 }
 
 export type RouteKind = 'page' | 'dialog';

@@ -1,5 +1,5 @@
 import type { OverrideMap } from './override-document';
-import { Translations, type LocaleCode } from './translation-table';
+import { Translations, type LocaleCode } from './translations';
 import type { TranslationsCn } from './translations-cn';
 import type { TranslationsMs } from './translations-ms';
 

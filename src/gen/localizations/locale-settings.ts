@@ -1,7 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { AppLocale } from './app-locale';
 import { parseOverrideDocument } from './override-document';
-import type { Translations } from './translation-table';
+import type { Translations } from './translations';
+import { readActiveTranslationsFrom } from './translations';
 
 /**
  * The current locale and one table per locale, observable: components that read a text through
@@ -95,3 +96,5 @@ export class LocaleSettings {
     runInAction(() => this.tables.set(locale, table));
   }
 }
+
+readActiveTranslationsFrom(() => LocaleSettings.activeTranslations);

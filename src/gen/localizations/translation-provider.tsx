@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppLocale } from './app-locale';
 import { LocaleSettings } from './locale-settings';
-import type { Translations } from './translation-table';
+import type { Translations } from './translations';
 
 /** What the provider hands down: the current locale and its table. */
 export interface TranslationProviderData {

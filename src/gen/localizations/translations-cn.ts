@@ -1,6 +1,6 @@
 import type { OverrideMap } from './override-document';
 import { defineSource } from './text-types';
-import { Translations } from './translation-table';
+import { Translations } from './translations';
 
 /** The Chinese texts; a key left out shows the English text. */
 export const cn = defineSource({

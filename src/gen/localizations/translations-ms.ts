@@ -1,6 +1,6 @@
 import type { OverrideMap } from './override-document';
 import { defineSource } from './text-types';
-import { Translations } from './translation-table';
+import { Translations } from './translations';
 
 /** The Malay texts; a key left out shows the English text. */
 export const ms = defineSource({

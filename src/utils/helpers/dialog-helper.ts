@@ -92,7 +92,7 @@ export const DialogHelper = {
     body: ReactNode,
     options: ShowCustomDialogOptions = {},
   ): Promise<R | undefined> {
-    const { barrierDismissible = false, blocksBack = false, ...frame } = options;
+    const { barrierDismissible = false, ...frame } = options;
     const heldFocus = focusedField();
     const transition = DialogTransition.bottomToTop;
     return Get.nav.openDialog<R>(
@@ -118,10 +118,10 @@ export const DialogHelper = {
         ),
       {
         name: 'custom-dialog',
+        blocksBack: options.blocksBack ?? false,
         barrierColor: 'rgba(0, 0, 0, 0.5)',
         // The page takes taps outside the box; the route's own barrier never does.
         barrierDismissible: false,
-        blocksBack,
         transition: transition.route,
         transitionMs: transition.ms,
       },
