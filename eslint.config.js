@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -11,6 +13,32 @@ const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '!@capacitor/cli'],
   message: 'Device and host facilities are reached through the ports in src/platform/.',
 };
+const noMockApi = {
+  group: ['**/mock-api/**', '@mock-api/*'],
+  message: 'The app never imports the mock API.',
+};
+const appImports = (...layerPatterns) => ({
+  paths: [axiosOnlyInNetwork],
+  patterns: [capacitorOnlyInPlatform, noMockApi, ...layerPatterns],
+});
+// Imports run one way: a lower layer that needs a higher one owns an interface that start-up binds.
+const notInto = (layers, message) => ({
+  group: layers.flatMap((layer) => [`@/${layer}/**`, `**/${layer}/**`]),
+  message,
+});
+const serverLayer = notInto(
+  ['services', 'pages', 'routes'],
+  'The server layer never imports services or pages.',
+);
+const servicesLayer = notInto(
+  ['pages'],
+  'Services never import pages; they own an interface that start-up binds.',
+);
+const bottomLayer = (own) => ({
+  group: ['@/*', `!@/${own}`, '**/src/**'],
+  message: 'The framework and the platform import nothing of the app; they take what they need at start-up.',
+});
+
 const deviceGlobals = [
   { name: 'localStorage', message: 'Use the key-value store port in src/platform/.' },
   { name: 'sessionStorage', message: 'Use a storage port in src/platform/.' },
@@ -42,8 +70,14 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
+      'import-x/no-cycle': 'error',
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
       eqeqeq: ['error', 'always'],
@@ -54,19 +88,14 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/unbound-method': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [axiosOnlyInNetwork],
-          patterns: [
-            capacitorOnlyInPlatform,
-            { group: ['**/mock-api/**', '@mock-api/*'], message: 'The app never imports the mock API.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', appImports()],
       'no-restricted-globals': ['error', ...deviceGlobals],
       'no-restricted-properties': ['error', ...deviceProperties],
     },
+  },
+  {
+    files: ['src/server/**'],
+    rules: { 'no-restricted-imports': ['error', appImports(serverLayer)] },
   },
   {
     files: ['src/server/network.ts', 'src/server/interceptors/**'],
@@ -77,15 +106,27 @@ export default tseslint.config(
           patterns: [
             capacitorOnlyInPlatform,
             { group: ['@mock-api/*'], message: 'The app never imports the mock API.' },
+            serverLayer,
           ],
         },
       ],
     },
   },
   {
+    files: ['src/services/**'],
+    rules: { 'no-restricted-imports': ['error', appImports(servicesLayer)] },
+  },
+  {
+    files: ['src/framework/**'],
+    rules: { 'no-restricted-imports': ['error', appImports(bottomLayer('framework'))] },
+  },
+  {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [axiosOnlyInNetwork], patterns: [bottomLayer('platform')] },
+      ],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },

@@ -3,11 +3,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { PHONE_VIEWPORT, screenshot } from './browser';
+import { seriousViolations } from './axe-check';
 
 interface LogoBox {
   x: number;
@@ -96,8 +96,7 @@ describe('the built page', () => {
     expect(launch?.fit).toBe('contain');
     expect(splash).toEqual(launch);
     await screenshot(page, 'built-page-splash');
-    const axe = await new AxeBuilder({ page }).analyze();
-    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { inApp } from './app-driver';
 import { openApp, screenshot, type Session } from './browser';
+import { seriousViolations } from './axe-check';
 
 /** The app's document is still the one shown (a back that left would unload it). */
 async function stillInApp(page: Page): Promise<void> {
@@ -91,8 +91,7 @@ describe('routes stack in the order they were opened', () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toBe('CommonWebviewPage');
-    const axe = await new AxeBuilder({ page }).analyze();
-    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await webPage.getByRole('button', { name: 'Back' }).click();
     await webPage.waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import {
   resetMockScenarios,
   applyMockScenario,
 } from './app-driver';
+import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
 describe('start-up road', () => {
@@ -79,5 +80,51 @@ describe('start-up road', () => {
     await page.getByText('Trouble Downloading?').waitFor();
     await screenshot(page, 'start-forced-update');
     expect(await page.locator('.navigator').getAttribute('data-route')).toBe('/splash_screen');
+  });
+
+  it('the back button leaves the update dialog open; "skip" still reaches the tab shell', async () => {
+    session = await openApp('/', { scenario: 'optionalUpdate' });
+    const { page } = session;
+    const dialog = page.getByTestId('AppUpdateDialog');
+    await dialog.getByText('New update available').waitFor();
+    await page.goBack();
+    // Give a wrongly handled back the time to close the dialog.
+    await page.waitForTimeout(600);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.locator('.navigator').getAttribute('data-route')).toBe('/splash_screen');
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'start-update-after-back');
+    await dialog.getByRole('button', { name: 'skip' }).click();
+    await page.getByTestId('backbone_screen').waitFor();
+  });
+
+  it.each([
+    ['an optional update can still be skipped', 'optionalUpdate' as const],
+    ['a forced update can be tried again', 'forcedUpdate' as const],
+  ])('"Update" opens the download and keeps the dialog: %s', async (_name, scenario) => {
+    session = await openApp('/', { scenario });
+    const { page, context } = session;
+    await context.route('https://download.tarvik.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
+    );
+    const dialog = page.getByTestId('AppUpdateDialog');
+    await dialog.getByText('New update available').waitFor();
+    const download = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    const opened = await download;
+    expect(opened.url()).toMatch(/^https:\/\/download\.tarvik\.test\/android\/tarvik-9\.1\.0\.apk/);
+    await opened.close();
+    await page.bringToFront();
+    await page.waitForTimeout(600);
+    expect(await dialog.isVisible()).toBe(true);
+    if (scenario === 'optionalUpdate') {
+      await dialog.getByRole('button', { name: 'skip' }).click();
+      await page.getByTestId('backbone_screen').waitFor();
+    } else {
+      const again = context.waitForEvent('page');
+      await dialog.getByRole('button', { name: 'Update' }).click();
+      await (await again).close();
+      expect(await page.locator('.navigator').getAttribute('data-route')).toBe('/splash_screen');
+    }
   });
 });

@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { F, Flavor } from './flavors';
 import { TranslationProvider } from './gen/localizations/translation-provider';
+import { openAppUpdateDialog } from './pages/app-update/open-app-update-dialog';
 import { orientationPort } from './platform/orientation';
+import { UpdatePrompt } from './services/update-prompt';
 import { DependencyHelper } from './utils/helpers/dependency-helper';
 import { GoogleHelper } from './utils/helpers/google-helper';
 
@@ -17,6 +19,8 @@ async function startMockApi(): Promise<void> {
 export async function main(): Promise<void> {
   F.appFlavor = [Flavor.prod, Flavor.staging].find((flavor) => String(flavor) === 'prod');
   await DependencyHelper.initDependecies();
+  // The services open the update dialog through this; its code loads only when an update is offered.
+  UpdatePrompt.bind(openAppUpdateDialog);
   await GoogleHelper.instance.initialize();
   await orientationPort.get().lockPortrait();
   const container = document.getElementById('root');

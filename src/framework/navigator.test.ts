@@ -121,6 +121,17 @@ describe('results and closing', () => {
     expect(names(nav)).toEqual(['/a']);
   });
 
+  it('back leaves a dialog that blocks it open, and counts as handled', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    void nav.openDialog(() => 'update', { blocksBack: true });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.isDialogOpen).toBe(true);
+    // Closing it in code still works.
+    expect(nav.back()).toBe(true);
+    expect(nav.isDialogOpen).toBe(false);
+  });
+
   it('until closes routes until the predicate holds', () => {
     const { nav } = setup();
     void nav.toNamed('/a');

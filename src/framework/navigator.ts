@@ -27,6 +27,8 @@ export interface DialogRouteOptions {
   readonly barrierColor?: string;
   /** A tap on the barrier closes the route (with no result). */
   readonly barrierDismissible?: boolean;
+  /** The system back button leaves this route open (a choice the member must make in the dialog). */
+  readonly blocksBack?: boolean;
   readonly transition?: DialogTransition;
   readonly transitionMs?: number;
   /** Name used by `until` and in tests. */
@@ -230,6 +232,8 @@ export class AppNavigator {
 
   /** The system back button: closes the topmost route; false when there is nothing to close. */
   handleBack(): boolean {
+    // A route that refuses back still counts as handled, so back never leaves the app past it.
+    if (this.current?.dialog?.blocksBack === true) return true;
     return this.back();
   }
 

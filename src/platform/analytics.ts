@@ -1,4 +1,4 @@
-import { ProdEnv } from '@/utils/constants/app-env';
+import { platformSettings } from './platform-settings';
 import { definePort } from './port';
 
 /** One analytics event as it is handed to the analytics service. */
@@ -43,7 +43,7 @@ export class BrowserAnalytics extends MemoryAnalytics {
   override async logEvent(name: string, parameters: Record<string, unknown>): Promise<void> {
     if (!this.keep) return;
     await super.logEvent(name, parameters);
-    if (ProdEnv.debugAnalytics) {
+    if (platformSettings.get().debugAnalytics) {
       // eslint-disable-next-line no-console -- printed only when the development setting asks for it
       console.debug('[analytics]', name, parameters);
     }

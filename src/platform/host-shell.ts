@@ -11,11 +11,14 @@ export class HostShellError extends Error {
 
 /** The host app shell's "com.ostrand.tarvik/versionUpdate" channel. */
 export interface HostShell {
+  /** The shell installs the update itself; a browser can only open the download link. */
+  readonly installsInPlace: boolean;
   /** "updateApp": downloads and installs an update; rejects with `HostShellError`. */
   updateApp(args: { fileName: string; urlLink: string }): Promise<void>;
 }
 
 export class FakeHostShell implements HostShell {
+  installsInPlace = true;
   readonly calls: Array<{ fileName: string; urlLink: string }> = [];
   /** When set, the next calls fail with this platform message. */
   failWith: string | undefined;
@@ -42,6 +45,8 @@ export function isAllowedDownloadLink(
 }
 
 class BrowserHostShell implements HostShell {
+  readonly installsInPlace = false;
+
   async updateApp({ urlLink }: { fileName: string; urlLink: string }): Promise<void> {
     // A browser cannot install anything: it opens the download, but only over https so the file
     // cannot be swapped on the way.
@@ -60,6 +65,8 @@ interface VersionUpdatePlugin {
 const versionUpdate = registerPlugin<VersionUpdatePlugin>('VersionUpdate');
 
 class CapacitorHostShell implements HostShell {
+  readonly installsInPlace = true;
+
   async updateApp({ fileName, urlLink }: { fileName: string; urlLink: string }): Promise<void> {
     try {
       await versionUpdate.updateApp({ file_name: fileName, url_link: urlLink });

@@ -1,4 +1,4 @@
-import { ProdEnv } from '@/utils/constants/app-env';
+import { platformSettings } from './platform-settings';
 import { definePort } from './port';
 
 export interface RemoteConfigSettings {
@@ -50,7 +50,7 @@ class BrowserRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    const response = await fetch(ProdEnv.remoteConfigUrl, {
+    const response = await fetch(platformSettings.get().remoteConfigUrl, {
       signal: AbortSignal.timeout(this.settings.fetchTimeoutMs),
       cache: 'no-store',
     });

@@ -30,6 +30,7 @@ const answer = (username: string) => new RootResponse(1000, 'Success', undefined
 
 beforeEach(() => {
   requests = [];
+  AccountService.joinSessionClearing();
   const repository = {
     getProfile: () =>
       new Promise<RootResponse<ProfileCover>>((resolve, reject) => {

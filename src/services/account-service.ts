@@ -10,7 +10,6 @@ import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { FutureExt } from '@/utils/extensions/future-ext';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { AppRepositoryMixin } from '@/utils/mixins/app-repository-mixin';
-import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
 import { ResponseHandlerMixin } from '@/utils/mixins/response-handler-mixin';
 
 interface InFlight {
@@ -26,7 +25,7 @@ export const ProfileWithdrawEligibility = {
 };
 
 /** The member's profile as the server last reported it, and the two session transitions. */
-export class AccountService extends ResponseHandlerMixin(AppRepositoryMixin(AppServiceMixin(class {}))) {
+export class AccountService extends ResponseHandlerMixin(AppRepositoryMixin(class {})) {
   /** Undefined when signed out or not loaded yet. */
   readonly profile = new Rx<ProfileCover | undefined>(undefined);
   private _inFlight: InFlight | undefined;
@@ -34,9 +33,18 @@ export class AccountService extends ResponseHandlerMixin(AppRepositoryMixin(AppS
   private _sessionEpoch = 0;
   private _signingOut: Promise<void> | undefined;
 
+  /** Lets the session store's sign-out drop the profile; start-up calls this once. */
+  static joinSessionClearing(): void {
+    UserService.participants.clearAccount = () => Get.tryFind(AccountService)?.clearSession();
+  }
+
   /** The held session record has a non-empty access token (the store is not read again). */
   static get isSignedIn(): boolean {
     return Get.tryFind(UserService)?.isUserLogin ?? false;
+  }
+
+  private get userService(): UserService {
+    return Get.find(UserService);
   }
 
   get balance(): number | undefined {

@@ -1,10 +1,10 @@
+import { Get } from '@/framework/get';
 import { keyValueStorePort } from '@/platform/key-value-store';
 import { analyticsPort } from '@/platform/analytics';
 import { DateTimeExt } from '@/utils/extensions/date-time-ext';
 import { type AnalyticAction } from '@/utils/enums/analytic-action';
 import { type AnalyticModule, screenNameOf } from '@/utils/enums/analytic-module';
 import { DeviceHelper } from '@/utils/helpers/device-helper';
-import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 
 const FIRST_INSTALL_KEY = 'FIREBASE_FIRST_INSTALL';
@@ -19,7 +19,7 @@ function currencyAndLanguage(service: LanguageCurrencyService): { currency: stri
 }
 
 /** The app's only analytics writer. */
-export class FirebaseEventManager extends AppServiceMixin(class {}) {
+export class FirebaseEventManager {
   /** The persistent device id, set by `init`. */
   udid = '';
   private _appVersion = '';
@@ -42,7 +42,7 @@ export class FirebaseEventManager extends AppServiceMixin(class {}) {
       const screenName = screenNameOf(module);
       let name = `${screenName}_${action}`;
       if (options.actionTarget) name += `_${options.actionTarget}`;
-      const { currency, language } = currencyAndLanguage(this.languageCurrencyService);
+      const { currency, language } = currencyAndLanguage(Get.find(LanguageCurrencyService));
       const parameters: Record<string, unknown> = {
         currency,
         language,

@@ -1,15 +1,16 @@
+import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
 import { deviceInfoPort } from '@/platform/device-info';
 import { keyValueStorePort } from '@/platform/key-value-store';
 import type { MasterDataCover } from '@/server/entities/master-data-cover';
+import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { BaseController } from '@/base/base-controller';
 import { StorageKeys } from '@/utils/constants/storage-keys';
 import { CustomAppType } from '@/utils/enums/custom-app-type';
 import { DeviceHelper } from '@/utils/helpers/device-helper';
-import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
 
 /** App-wide values: the current route, the version text, the master data and the launcher disguise. */
-export class MainService extends AppServiceMixin(BaseController) {
+export class MainService extends BaseController {
   /** The name of the current route; "/unknown" before the first navigation. */
   route = '/unknown';
   private _version = '';
@@ -38,7 +39,7 @@ export class MainService extends AppServiceMixin(BaseController) {
   /** Holds the master data and starts the currency and language set-up it names (not awaited). */
   set masterData(cover: MasterDataCover | undefined) {
     this._masterData.value = cover;
-    const languages = this.languageCurrencyService;
+    const languages = Get.find(LanguageCurrencyService);
     languages.initCurrency(cover?.currency);
     void languages.initLanguage(cover?.languageOptions).catch(() => undefined);
   }

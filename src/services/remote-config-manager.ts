@@ -1,15 +1,13 @@
-import { Get } from '@/framework/get';
 import { type AppLocale } from '@/gen/localizations/app-locale';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { remoteConfigPort } from '@/platform/remote-config';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
-import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { ProdEnv } from '@/utils/constants/app-env';
-import { AnalyticAction } from '@/utils/enums/analytic-action';
-import { AnalyticModule } from '@/utils/enums/analytic-module';
 
 const CONFIG_KEY = 'app_config';
 const SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 } as const;
+/** Past this the fallback document counts as failed and start-up goes on with the built-in addresses. */
+export const FALLBACK_TIMEOUT_MS = 10_000;
 
 function asObject(json: unknown): Record<string, unknown> {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -22,6 +20,9 @@ function asObject(json: unknown): Record<string, unknown> {
 export class RemoteConfigManager {
   /** The configuration read at start-up; undefined when both sources failed. */
   config: AppRemoteConfig | undefined;
+
+  /** `logStatus` records how each source did ("remote_config_done", "aws_config_fail", ...). */
+  constructor(private readonly logStatus: (target: string) => Promise<void> = async () => undefined) {}
 
   /** Loads the configuration from the remote-configuration service, else from the fallback document. */
   async initConfig(): Promise<void> {
@@ -60,8 +61,10 @@ export class RemoteConfigManager {
   }
 
   private async _fetchFallback(): Promise<void> {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), FALLBACK_TIMEOUT_MS);
     try {
-      const response = await fetch(ProdEnv.awsConfigUrl, { cache: 'no-store' });
+      const response = await fetch(ProdEnv.awsConfigUrl, { cache: 'no-store', signal: timeout.signal });
       if (response.status !== 200) {
         void this._log('aws_config_fail');
         return;
@@ -70,12 +73,12 @@ export class RemoteConfigManager {
       void this._log('aws_config_done');
     } catch {
       void this._log('aws_config_fail');
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   private async _log(target: string): Promise<void> {
-    await Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.status, AnalyticModule.splash, {
-      actionTarget: target,
-    });
+    await this.logStatus(target).catch(() => undefined);
   }
 }

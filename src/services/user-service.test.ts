@@ -2,7 +2,6 @@ import { Get } from '@/framework/get';
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
 import { MemorySecureStore, secureStorePort } from '@/platform/secure-store';
 import { UserCover } from '@/server/entities/user-cover';
-import { AccountService } from '@/services/account-service';
 import { AnnouncementManager } from '@/services/announcement-manager';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
@@ -132,7 +131,6 @@ describe('clearSession', () => {
     await service.setUserCover(member);
     const main = Get.put(new MainService(), { permanent: true });
     const languages = Get.put(new LanguageCurrencyService(), { permanent: true });
-    const account = Get.put(new AccountService(), { permanent: true });
     Get.put(
       {
         clearHiddenAnnouncement: async () => {
@@ -148,7 +146,7 @@ describe('clearSession', () => {
       order.push(`secure:${key}`);
     });
     vi.spyOn(main, 'clearMasterData').mockImplementation(() => order.push('master-data'));
-    vi.spyOn(account, 'clearSession').mockImplementation(() => order.push('account'));
+    vi.spyOn(UserService.participants, 'clearAccount').mockImplementation(() => order.push('account'));
     const languageClear = languages.clearSession.bind(languages);
     vi.spyOn(languages, 'clearSession').mockImplementation(async () => {
       await languageClear();

@@ -3,7 +3,6 @@ import { Rx } from '@/framework/rx';
 import { keyValueStorePort } from '@/platform/key-value-store';
 import { secureStorePort } from '@/platform/secure-store';
 import { UserCover } from '@/server/entities/user-cover';
-import { AccountService } from '@/services/account-service';
 import { AnnouncementManager } from '@/services/announcement-manager';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
@@ -18,6 +17,8 @@ function textList(value: unknown): string[] {
 /** The parts of sign-out that other services own; each is looked up when it runs. */
 interface SessionParticipants {
   clearChatUser(): Promise<void>;
+  /** Drops the member's profile; the account service binds this when it is registered. */
+  clearAccount(): void;
   clearHiddenAnnouncement(): Promise<void>;
   clearImageCache(): void;
 }
@@ -25,6 +26,9 @@ interface SessionParticipants {
 const defaultParticipants: SessionParticipants = {
   async clearChatUser() {
     // The live-chat adapter replaces this when it is started.
+  },
+  clearAccount() {
+    // Nothing holds a profile until the account service is started.
   },
   async clearHiddenAnnouncement() {
     const manager = Get.tryFind(AnnouncementManager) as
@@ -150,7 +154,7 @@ export class UserService {
       .delete(StorageKeys.userCover)
       .catch(() => undefined);
     Get.tryFind(MainService)?.clearMasterData();
-    Get.tryFind(AccountService)?.clearSession();
+    participants.clearAccount();
     await Get.tryFind(LanguageCurrencyService)?.clearSession();
     await participants.clearHiddenAnnouncement().catch(() => undefined);
     participants.clearImageCache();

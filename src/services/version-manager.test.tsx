@@ -5,7 +5,9 @@ import { NavigatorView } from '@/framework/navigator-view';
 import { deviceInfoPort, FakeDeviceInfo } from '@/platform/device-info';
 import { FakeHostShell, HostShellError, hostShellPort } from '@/platform/host-shell';
 import { ApkVersionCover } from '@/server/entities/apk-version-cover';
+import { openAppUpdateDialog } from '@/pages/app-update/open-app-update-dialog';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { UpdatePrompt } from './update-prompt';
 import { isOlderVersion, VersionManager } from './version-manager';
 
 describe('isOlderVersion', () => {
@@ -39,6 +41,7 @@ describe('VersionManager.checkVersionUpdate', () => {
     deviceInfoPort.set(device);
     shell = new FakeHostShell();
     hostShellPort.set(shell);
+    UpdatePrompt.bind(openAppUpdateDialog);
     Get.nav.setRoutes([{ name: '/splash_screen', page: () => <p>splash</p> }]);
     void Get.nav.toNamed('/splash_screen');
     render(<NavigatorView />);
@@ -108,5 +111,48 @@ describe('VersionManager.checkVersionUpdate', () => {
     await check(record({ latest_ver: '1.1.0' }));
     await userEvent.click(await screen.findByRole('button', { name: /Trouble Downloading/ }));
     await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith({ message: undefined }));
+  });
+
+  it('the back button leaves the dialog open', async () => {
+    const onDone = await check(record({ latest_ver: '1.1.0' }));
+    await screen.findByTestId('AppUpdateDialog');
+    act(() => void Get.nav.handleBack());
+    expect(screen.getByTestId('AppUpdateDialog')).toBeVisible();
+    expect(Get.nav.isDialogOpen).toBe(true);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  describe('in a browser, which only opens the download', () => {
+    beforeEach(() => {
+      shell.installsInPlace = false;
+    });
+
+    it('keeps an optional update open after "Update", so it can still be skipped', async () => {
+      const onDone = await check(record({ latest_ver: '1.1.0' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+      expect(shell.calls).toEqual([{ fileName: 'tarvik.apk', urlLink: 'https://cdn.example/t.apk' }]);
+      expect(Get.nav.isDialogOpen).toBe(true);
+      await userEvent.click(screen.getByRole('button', { name: 'skip' }));
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a forced update open, so "Update" can be tried again', async () => {
+      await check(record({ latest_ver: '1.1.0', force_update_ver: '1.0.5' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+      expect(shell.calls).toHaveLength(2);
+      expect(Get.nav.isDialogOpen).toBe(true);
+    });
+  });
+
+  it('rejects when the dialog cannot be shown, and does nothing once cancelled', async () => {
+    UpdatePrompt.bind(() => Promise.reject(new Error('chunk failed')));
+    const onDone = vi.fn();
+    await expect(
+      new VersionManager().checkVersionUpdate(record({ latest_ver: '1.1.0' }), onDone),
+    ).rejects.toThrow('chunk failed');
+    const cancelled = AbortSignal.abort();
+    await new VersionManager().checkVersionUpdate(undefined, onDone, cancelled);
+    expect(onDone).not.toHaveBeenCalled();
   });
 });

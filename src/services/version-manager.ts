@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { Get } from '@/framework/get';
-import { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
 import { hostShellPort, HostShellError } from '@/platform/host-shell';
 import type { ApkVersionCover } from '@/server/entities/apk-version-cover';
 import { DeviceHelper } from '@/utils/helpers/device-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { UpdatePrompt } from './update-prompt';
 
 // Leading digits of a part ("2-beta" is 2); a part without any counts as 0, so nothing throws.
 function partValue(part: string): number {
@@ -29,8 +28,17 @@ export function isOlderVersion(installed: string, target: string | null | undefi
 
 /** Compares the installed version with the server's release and offers or forces the update. */
 export class VersionManager {
-  /** Runs `onDone` when there is nothing to install; otherwise shows the update dialog and returns. */
-  async checkVersionUpdate(cover: ApkVersionCover | null | undefined, onDone: () => void): Promise<void> {
+  /**
+   * Runs `onDone` when there is nothing to install; otherwise shows the update dialog and returns.
+   * Rejects when the dialog cannot be shown (its code failed to load), so the caller can offer a retry.
+   * Once `cancelled` is aborted (the caller is gone) nothing more happens: no dialog, no `onDone`.
+   */
+  async checkVersionUpdate(
+    cover: ApkVersionCover | null | undefined,
+    onDone: () => void,
+    cancelled?: AbortSignal,
+  ): Promise<void> {
+    if (cancelled?.aborted) return;
     if (!cover) {
       onDone();
       return;
@@ -38,17 +46,13 @@ export class VersionManager {
     const installed = await DeviceHelper.getAppVersion();
     const offered = isOlderVersion(installed, cover.latestVer);
     const forced = isOlderVersion(installed, cover.forceUpdateVer);
+    if (cancelled?.aborted) return;
     if (!offered) {
       onDone();
       return;
     }
-    // Loaded only when an update is offered; the help line's sanitiser too, so the dialog opens complete.
-    const [{ AppUpdateDialog }] = await Promise.all([
-      import('@/pages/app-update/app-update-dialog'),
-      loadHtmlSanitizer(),
-    ]);
-    void DialogHelper.showCustomDialog(
-      createElement(AppUpdateDialog, {
+    await UpdatePrompt.open(
+      {
         version: (forced ? cover.forceUpdateVer : cover.latestVer) ?? '',
         isForce: forced,
         extraLink: cover.extraLink,
@@ -57,14 +61,17 @@ export class VersionManager {
           Get.nav.back();
           onDone();
         },
-      }),
+      },
+      cancelled,
     );
   }
 
-  // The dialog closes at once; the caller's flow stays where it is while the shell installs.
   private async _install(fileName: string, urlLink: string): Promise<void> {
-    const installing = hostShellPort.get().updateApp({ fileName, urlLink });
-    Get.nav.back();
+    const shell = hostShellPort.get();
+    const installing = shell.updateApp({ fileName, urlLink });
+    // The shell installs in place, so the dialog closes while the caller's flow waits. A browser
+    // only opens the download: the dialog stays, so the member can still skip or try again.
+    if (shell.installsInPlace) Get.nav.back();
     try {
       await installing;
     } catch (error) {

@@ -1,7 +1,6 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Get } from '@/framework/get';
 import { useRoute } from '@/framework/route-context';
-import { ImageLoadingView } from './image-loading-view';
 import { CloseIcon } from './kit-icons';
 import './full-screen-image-viewer.css';
 
@@ -72,8 +71,8 @@ function usePinchZoom() {
   return { view, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
 }
 
-/** One picture over a black page, with pinch-zoom and a close button. */
-export function FullScreenImageViewer({ imageUrl }: { readonly imageUrl: string }) {
+/** One picture over a black page, with pinch-zoom and a close button; the caller draws the picture. */
+export function FullScreenImageViewer({ image }: { readonly image: ReactNode }) {
   const route = useRoute();
   const { view, handlers } = usePinchZoom();
   const close = () => {
@@ -86,7 +85,7 @@ export function FullScreenImageViewer({ imageUrl }: { readonly imageUrl: string 
         className="full-screen-image-viewer__stage"
         style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       >
-        <ImageLoadingView imageUrl={imageUrl} borderRadius={0} fit="contain" width="100%" height="100%" />
+        {image}
       </div>
       <button
         type="button"
@@ -103,9 +102,9 @@ export function FullScreenImageViewer({ imageUrl }: { readonly imageUrl: string 
 }
 
 /** Opens the viewer over a black barrier that ignores taps; settles when it closes (at once for no address). */
-FullScreenImageViewer.show = function show(imageUrl: string): Promise<unknown> {
+FullScreenImageViewer.show = function show(imageUrl: string, image: ReactNode): Promise<unknown> {
   if (!imageUrl) return Promise.resolve(undefined);
-  return Get.nav.openDialog(() => <FullScreenImageViewer imageUrl={imageUrl} />, {
+  return Get.nav.openDialog(() => <FullScreenImageViewer image={image} />, {
     barrierColor: '#000000',
     barrierDismissible: false,
     transition: 'fade',

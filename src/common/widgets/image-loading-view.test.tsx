@@ -119,7 +119,7 @@ describe('full screen', () => {
 
   it('the viewer does not open for an empty address', async () => {
     await act(async () => {
-      await expect(FullScreenImageViewer.show('')).resolves.toBeUndefined();
+      await expect(FullScreenImageViewer.show('', null)).resolves.toBeUndefined();
     });
     expect(Get.nav.current?.name).toBe('/home');
   });

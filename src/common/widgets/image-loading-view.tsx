@@ -101,7 +101,21 @@ export function ImageLoadingView(props: ImageLoadingViewProps) {
         }}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
-        onClick={tappable ? () => void FullScreenImageViewer.show(url) : undefined}
+        onClick={
+          tappable
+            ? () =>
+                void FullScreenImageViewer.show(
+                  url,
+                  <ImageLoadingView
+                    imageUrl={url}
+                    borderRadius={0}
+                    fit="contain"
+                    width="100%"
+                    height="100%"
+                  />,
+                )
+            : undefined
+        }
       />
       {phase === 'loading' ? (
         <div className="image-loading-view__loading">

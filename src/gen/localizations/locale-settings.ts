@@ -3,6 +3,7 @@ import { AppLocale } from './app-locale';
 import { applyDocumentLanguage } from './document-language';
 import { parseOverrideDocument } from './override-document';
 import type { Translations } from './translations';
+import { readActiveTranslationsFrom } from './translations';
 
 /**
  * The current locale and one table per locale, observable: components that read a text through
@@ -103,3 +104,5 @@ export class LocaleSettings {
     runInAction(() => this.tables.set(locale, table));
   }
 }
+
+readActiveTranslationsFrom(() => LocaleSettings.activeTranslations);

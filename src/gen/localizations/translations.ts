@@ -1,4 +1,4 @@
-import { LocaleSettings } from './locale-settings';
+import { observable } from 'mobx';
 import type { OverrideMap } from './override-document';
 import type { TableAccessors, TextArg, TextFunction, TextTree } from './text-types';
 import { en } from './translations-en';
@@ -290,7 +290,19 @@ export class Translations {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface Translations extends TableAccessors {}
 
+// The locale store builds its tables from this file, so it cannot be imported here: it hands in
+// its reader instead. Until it has (nothing loaded it yet, so no language or override is set), the
+// texts are the plain English ones.
+const activeReader = observable.box<(() => Translations) | undefined>(undefined, { deep: false });
+let plainEnglish: Translations | undefined;
+
+/** Called by the locale store: `t()` reads the active table through `read` from then on. */
+export function readActiveTranslationsFrom(read: () => Translations): void {
+  activeReader.set(read);
+}
+
 /** The text table of the current language (observing components re-render when it changes). */
 export function t(): Translations {
-  return LocaleSettings.activeTranslations;
+  const read = activeReader.get();
+  return read ? read() : (plainEnglish ??= new Translations());
 }

@@ -12,6 +12,8 @@ import { MainService } from '@/services/main-service';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { DependencyHelper } from '@/utils/helpers/dependency-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { openAppUpdateDialog } from '@/pages/app-update/open-app-update-dialog';
+import { UpdatePrompt } from '@/services/update-prompt';
 import { isUsableApiHost, SplashVM } from './splash-vm';
 
 let analytics: MemoryAnalytics;
@@ -36,6 +38,7 @@ beforeEach(async () => {
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/splash_screen');
   requested = [];
+  UpdatePrompt.bind(openAppUpdateDialog);
   server.events.on('request:start', ({ request }) => requested.push(lastSegment(request.url)));
 });
 
@@ -123,6 +126,62 @@ describe('failures and retry', () => {
 
     vm.initialize();
     await vi.waitFor(onBackbone);
+    expect(requested).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
+  });
+});
+
+describe('a splash removed by a restart', () => {
+  const offered = () => ok(apkVersionFixture('MYR', '9.1.0', '1.0.0'));
+
+  it.each([
+    ['the master data', '/master-data' as const],
+    ['the version record', '/apk-version' as const],
+  ])('ignores %s answered after it closed: nothing stored, no dialog, no navigation', async (_name, path) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('/apk-version'), async () => {
+        if (path === '/apk-version') await held;
+        return offered();
+      }),
+      http.get(api('/master-data'), async () => {
+        if (path === '/master-data') await held;
+        return ok(masterDataFixture('MYR'));
+      }),
+    );
+    const stored = Get.find(MainService).masterData;
+    const dialog = vi.spyOn(DialogHelper, 'showCustomDialog');
+    const vm = await start();
+    await vi.waitFor(() => expect(requested).toContain(path.slice(1)));
+    const state = vm.uiState.value;
+    const masterData = Get.find(MainService).masterData;
+    vm.onClose();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Get.find(MainService).masterData).toBe(path === '/master-data' ? stored : masterData);
+    expect(requested).toEqual(path === '/master-data' ? ['master-data'] : ['master-data', 'apk-version']);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(vm.uiState.value).toBe(state);
+    expect(Get.nav.currentRoute).toBe('/splash_screen');
+  });
+});
+
+describe('an update dialog that cannot load', () => {
+  it('shows the error view; retry goes through the start again and shows the dialog', async () => {
+    server.use(http.get(api('/apk-version'), () => ok(apkVersionFixture('MYR', '9.1.0', '1.0.0'))));
+    const opener = vi
+      .fn<typeof openAppUpdateDialog>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    opener.mockImplementation(openAppUpdateDialog);
+    UpdatePrompt.bind(opener);
+    const vm = await start();
+    await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.error));
+    expect(Get.nav.isDialogOpen).toBe(false);
+
+    vm.initialize();
+    await vi.waitFor(() => expect(Get.nav.isDialogOpen).toBe(true));
+    expect(opener).toHaveBeenCalledTimes(2);
+    expect(vm.uiState.value).toBe(UIStateEnum.success);
     expect(requested).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
   });
 });

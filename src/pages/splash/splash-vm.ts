@@ -33,6 +33,9 @@ export class SplashVM extends BaseVM {
   readonly navigate = new Rx(false);
 
   private _versionName: string | undefined;
+  // Set when the route is removed (a restart): answers that arrive later are dropped.
+  private readonly _closed = new AbortController();
+  private readonly isClosed = (): boolean => this._closed.signal.aborted;
 
   /** "v1.0.0 (1)": the app's version and build number, read once. */
   get versionName(): string {
@@ -48,6 +51,11 @@ export class SplashVM extends BaseVM {
     );
   }
 
+  override onClose(): void {
+    this._closed.abort();
+    super.onClose();
+  }
+
   override onReady(): void {
     super.onReady();
     void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.splash);
@@ -57,6 +65,7 @@ export class SplashVM extends BaseVM {
 
   /** Steps from the base address on; also the retry of the error view. */
   initialize(): void {
+    if (this._closed.signal.aborted) return;
     Network.httpClient.baseUrl = Network.instance.getBaseUrl();
     void this.getMasterData();
   }
@@ -66,6 +75,7 @@ export class SplashVM extends BaseVM {
       this.request(() => this.mainRepo.getMasterData(), {
         state: this.uiState,
         track: { module: AnalyticModule.splash, action: 'get_masterdata' },
+        isStale: this.isClosed,
       }),
     );
     if (!(result instanceof ApiSuccess)) return;
@@ -79,14 +89,26 @@ export class SplashVM extends BaseVM {
   }
 
   private async checkForUpdate(): Promise<void> {
-    const result = await this.exec(() => this.request(() => this.mainRepo.getApkVersion()));
+    const result = await this.exec(() =>
+      this.request(() => this.mainRepo.getApkVersion(), { isStale: this.isClosed }),
+    );
+    if (this.isClosed()) return;
     if (!(result instanceof ApiSuccess)) {
       this.uiState.value = UIStateEnum.error;
       return;
     }
     this.uiState.value = UIStateEnum.success;
-    await this.versionManager.checkVersionUpdate(result.response.data, () => {
-      this.navigate.value = true;
-    });
+    try {
+      await this.versionManager.checkVersionUpdate(
+        result.response.data,
+        () => {
+          if (!this.isClosed()) this.navigate.value = true;
+        },
+        this._closed.signal,
+      );
+    } catch {
+      // The update dialog could not be shown (its code failed to load): the error view offers Retry.
+      if (!this.isClosed()) this.uiState.value = UIStateEnum.error;
+    }
   }
 }

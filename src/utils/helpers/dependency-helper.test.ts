@@ -1,5 +1,10 @@
 import { Get } from '@/framework/get';
+import { analyticsPort, type MemoryAnalytics } from '@/platform/analytics';
+import { platformSettings } from '@/platform/platform-settings';
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
+import { AppContext } from '@/server/body/app-context';
+import { ProfileCover } from '@/server/entities/profile-cover';
+import { UserCover } from '@/server/entities/user-cover';
 import { Network } from '@/server/network';
 import { MainRepository } from '@/server/repository/main-repository';
 import { AccountService } from '@/services/account-service';
@@ -13,6 +18,7 @@ import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
+import { ProdEnv } from '@/utils/constants/app-env';
 import { DependencyHelper, SALT_ALPHABET } from './dependency-helper';
 import { ErrorTrackerHelper } from './error-tracker-helper';
 
@@ -78,5 +84,31 @@ describe('DependencyHelper.initDependecies', () => {
     expect(Get.find(MainService).route).toBe('/unknown');
     expect(Get.find(SignatureManager).saltAlphabet).toEqual(SALT_ALPHABET);
     expect(SALT_ALPHABET.join('')).toBe('abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789');
+  });
+
+  it('wires the services together: requests read them, and signing out clears the profile', async () => {
+    vi.spyOn(Network.prototype, 'initRepository').mockImplementation(() => {
+      expect(AppContext.currentRoute()).toBe('/unknown');
+    });
+    await DependencyHelper.initDependecies();
+    await Get.find(UserService).setUserCover(UserCover.fromJson({ access_token: 'tok-1' }));
+    Get.find(MainService).route = '/backbone_screen';
+    expect([AppContext.accessToken(), AppContext.isUserLogin(), AppContext.currentRoute()]).toEqual([
+      'tok-1',
+      true,
+      '/backbone_screen',
+    ]);
+    expect(platformSettings.get().remoteConfigUrl).toBe(ProdEnv.remoteConfigUrl);
+    // The configuration's status goes to analytics.
+    const analytics = analyticsPort.get() as MemoryAnalytics;
+    expect(analytics.names.filter((name) => name.startsWith('splash_status_'))).toEqual([
+      'splash_status_remote_config_fail',
+      expect.stringMatching(/^splash_status_aws_config_/),
+    ]);
+    // Signing out clears the profile the account service holds.
+    const account = Get.find(AccountService);
+    account.profile.value = ProfileCover.fromJson({ username: 'ann' });
+    await Get.find(UserService).clearSession();
+    expect(account.profile.value).toBeUndefined();
   });
 });

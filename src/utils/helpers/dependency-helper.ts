@@ -1,5 +1,7 @@
 import { Get } from '@/framework/get';
 import { keyValueStorePort } from '@/platform/key-value-store';
+import { platformSettings } from '@/platform/platform-settings';
+import { bindAppContext } from '@/server/body/app-context';
 import { Network } from '@/server/network';
 import { AccountService } from '@/services/account-service';
 import { AnnouncementManager } from '@/services/announcement-manager';
@@ -9,10 +11,13 @@ import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
 import { NotificationService } from '@/services/notification-service';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
+import { servicesAppContext } from '@/services/request-app-context';
 import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
-import { AppEnv } from '@/utils/constants/app-env';
+import { AppEnv, ProdEnv } from '@/utils/constants/app-env';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
 
 /** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
@@ -26,6 +31,12 @@ export const DependencyHelper = {
   /** Registers every long-lived service in its fixed order; each awaited step finishes before the next. */
   async initDependecies(): Promise<void> {
     void AppEnv.instance;
+    platformSettings.bind({
+      remoteConfigUrl: ProdEnv.remoteConfigUrl,
+      debugAnalytics: ProdEnv.debugAnalytics,
+    });
+    // Requests read the app's state from the services; every reader looks its service up per call.
+    bindAppContext(servicesAppContext);
     await keyValueStorePort.get().init();
     await FirebaseService.initializeFirebaseApp();
 
@@ -38,7 +49,12 @@ export const DependencyHelper = {
     await eventManager.init();
 
     // Not permanent, yet it must live for the process: nothing ever deletes it.
-    const remoteConfig = Get.put(new RemoteConfigManager(), { scope: 'process' });
+    const remoteConfig = Get.put(
+      new RemoteConfigManager((target) =>
+        eventManager.logEvent(AnalyticAction.status, AnalyticModule.splash, { actionTarget: target }),
+      ),
+      { scope: 'process' },
+    );
     await remoteConfig.initConfig();
 
     await ErrorTrackerHelper.initErrorTracker();
@@ -50,6 +66,7 @@ export const DependencyHelper = {
     Get.put(userService, { permanent: true });
 
     Get.put(new AccountService(), { permanent: true });
+    AccountService.joinSessionClearing();
     Get.put(new AnnouncementManager([]), { permanent: true });
     Get.put(new VersionManager(), { permanent: true });
 

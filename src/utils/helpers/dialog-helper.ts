@@ -24,9 +24,13 @@ export interface ShowCustomDialogOptions {
   readonly addModalBtmSheetHeader?: boolean;
   /** A tap outside the box closes the dialog (no result); otherwise it only puts the keyboard away. */
   readonly barrierDismissible?: boolean;
+  /** The system back button leaves the dialog open. */
+  readonly blocksBack?: boolean;
   readonly customSheetChrome?: boolean;
   readonly enableDrag?: boolean;
   readonly isModalBtmSheet?: boolean;
+  /** The dialog's accessible name, when the body draws its own title. */
+  readonly label?: string;
   readonly maxHeightRatio?: number;
   readonly maxWidth?: number;
   readonly replaceDialogBox?: boolean;
@@ -103,6 +107,7 @@ export const DialogHelper = {
             customSheetChrome: frame.customSheetChrome ?? false,
             enableDrag: frame.enableDrag ?? false,
             isModalBtmSheet: frame.isModalBtmSheet ?? true,
+            label: frame.label,
             maxHeightRatio: frame.maxHeightRatio ?? 0.6,
             maxWidth: frame.maxWidth,
             replaceDialogBox: frame.replaceDialogBox ?? false,
@@ -115,6 +120,7 @@ export const DialogHelper = {
         ),
       {
         name: 'custom-dialog',
+        blocksBack: options.blocksBack ?? false,
         barrierColor: 'rgba(0, 0, 0, 0.5)',
         // The page takes taps outside the box; the route's own barrier never does.
         barrierDismissible: false,

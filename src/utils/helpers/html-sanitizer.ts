@@ -8,7 +8,14 @@ let loading: Promise<Purifier> | undefined;
 
 /** Loads the HTML sanitiser once; only the few views that show server or remote HTML need it. */
 export function loadHtmlSanitizer(): Promise<Purifier> {
-  loading ??= import('dompurify').then((module) => (purifier = module.default));
+  loading ??= import('dompurify').then(
+    (module) => (purifier = module.default),
+    (error: unknown) => {
+      // A failed load is tried again next time instead of failing for the rest of the session.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

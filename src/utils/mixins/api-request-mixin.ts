@@ -110,7 +110,6 @@ export const ApiRequest = {
   },
 };
 
-// A hoisted declaration: classes that mix this in may be evaluated while this module still loads.
 export function ApiRequestMixin<TBase extends Constructor>(Base: TBase) {
   abstract class WithApiRequest extends Base {
     /** Runs one repository call; never rejects for a failed call. */

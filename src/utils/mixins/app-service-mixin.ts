@@ -49,7 +49,6 @@ export const appServices: AppServices = {
   },
 };
 
-// A hoisted declaration: services that mix this in may be evaluated while this module still loads.
 export function AppServiceMixin<TBase extends Constructor>(Base: TBase) {
   abstract class WithAppServices extends Base implements AppServices {
     get firebaseEventManager() {

@@ -88,7 +88,6 @@ export const ResponseHandler = {
   },
 };
 
-// A hoisted declaration: services that mix this in may be evaluated while this module still loads.
 export function ResponseHandlerMixin<TBase extends Constructor>(Base: TBase) {
   abstract class WithResponseHandler extends Base {
     statusCodeCheck(

@@ -27,6 +27,8 @@ export interface CustomDialogOptions {
   readonly replaceDialogContent?: boolean;
   readonly iconPath?: string;
   readonly title?: string;
+  /** The dialog's accessible name when its title is drawn by the body (default: the title). */
+  readonly label?: string;
   readonly centerTitle?: boolean;
   readonly titleMaxLines?: number;
   /** The custom-chrome sheet look: corners 20, the caller's fill and top stroke, padding 20 x 12. */
@@ -101,7 +103,7 @@ export function CustomDialog(props: CustomDialogProps) {
   const close = useCloseRoute();
   const draggable = isSheet && (props.enableDrag ?? false) && !props.replaceDialogBox;
   const drag = useSheetDrag(draggable, () => close());
-  const name = useDialogName(props.title || undefined);
+  const name = useDialogName(props.label || props.title || undefined);
 
   const placeClass = `custom-dialog__place custom-dialog__place--${isSheet ? 'sheet' : 'dialog'}`;
   if (props.replaceDialogBox) {

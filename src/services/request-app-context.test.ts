@@ -2,7 +2,8 @@ import { Get } from '@/framework/get';
 import { UserCover } from '@/server/entities/user-cover';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { UserService } from '@/services/user-service';
-import { AppContext } from './app-context';
+import { AppContext, bindAppContext } from '@/server/body/app-context';
+import { servicesAppContext } from './request-app-context';
 
 async function user(setup: { token?: string; push?: boolean; fcm?: string }): Promise<void> {
   const service = Get.put(new UserService(), { permanent: true });
@@ -13,6 +14,7 @@ async function user(setup: { token?: string; push?: boolean; fcm?: string }): Pr
 }
 
 describe('AppContext over the real services', () => {
+  beforeEach(() => bindAppContext(servicesAppContext));
   afterEach(() => {
     LanguageCurrencyService.siteCurrency = undefined;
   });
