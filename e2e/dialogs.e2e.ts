@@ -24,7 +24,8 @@ describe('dialogs, sheets and toasts over a page', () => {
 
   beforeAll(async () => {
     session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
+    // The splash replaces every route when it hands over, dialogs included: start from the shell.
+    await session.page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
   });
 
   afterAll(async () => {
