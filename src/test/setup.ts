@@ -3,12 +3,17 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
 
 setPortMode('test');
 // Every render in the tests runs twice and its effects mount, unmount and mount again.
 configure({ reactStrictMode: true });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // As in the app once it is past its start: dialogs open at once.
+  await DialogHelper.preloadFrames();
+});
 
 beforeEach(() => {
   Get.reset();
