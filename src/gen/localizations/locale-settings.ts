@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { AppLocale } from './app-locale';
 import { applyDocumentLanguage } from './document-language';
+import { parseOverrideDocument } from './override-document';
 import type { Translations } from './translations';
 
 /**
@@ -95,8 +96,6 @@ export class LocaleSettings {
     const request = (this.overrideRequests.get(locale) ?? 0) + 1;
     this.overrideRequests.set(locale, request);
     await this.ensureTable(locale);
-    // The parser comes with the first document: a start without one never needs it.
-    const { parseOverrideDocument } = await import('./override-document');
     const overrides = parseOverrideDocument(document);
     const table = await locale.build({ overrides });
     // Documents applied one after the other: the last one wins, whichever build ends first.
