@@ -6,16 +6,12 @@ import { ever } from '@/framework/workers';
 import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { appServices } from '@/utils/mixins/app-service-mixin';
 import { themeCssVariables } from '@/utils/theme/theme-data';
 import './app.css';
 
 export const APP_TITLE = 'Tarvik';
 export const INITIAL_ROUTE = AppRoutes.splash;
-
-/** How long after the start the dialog frames are fetched, clear of the first page's own work. */
-const FRAMES_PRELOAD_MS = 1000;
 
 /** The live-chat overlay sits above every page; the chat itself arrives with the live chat. */
 function LiveChatHostSlot({ children }: { children: ReactNode }) {
@@ -30,18 +26,11 @@ function LiveChatHostSlot({ children }: { children: ReactNode }) {
 function startNavigation(): () => void {
   const nav = Get.nav;
   nav.setRoutes(CustomRoutePage.getPageList());
-  let preload: ReturnType<typeof setTimeout> | undefined;
   const stopListening = nav.onRouteChanged((entry) => {
     appServices.mainService.route = entry.name;
-    // Past the start, the dialog frames come ahead of the first dialog, which then opens even offline.
-    if (entry.name !== INITIAL_ROUTE && preload === undefined)
-      preload = setTimeout(() => void DialogHelper.preloadFrames(), FRAMES_PRELOAD_MS);
   });
   if (!nav.current) void nav.toNamed(INITIAL_ROUTE);
-  return () => {
-    clearTimeout(preload);
-    stopListening();
-  };
+  return () => void stopListening();
 }
 
 /** The root view: theme, fixed text scale, the live-chat host and the route stack. */

@@ -7,9 +7,9 @@ import { t } from '@/gen/localizations/translations';
 import { systemToastPort } from '@/platform/system-toast';
 import type * as DialogFrames from './dialog-frames';
 
-// The dialog frames load with the first dialog, or once the app is past its start: the start-up
-// shows none unless something fails, and their files come from where the page came from, not from
-// the platform API. Once here, every dialog opens at once, as before.
+// The dialog frames load with the first dialog: the start-up shows none unless something fails,
+// and their files come from where the page came from, not from the platform API. Once here, every
+// dialog opens at once, as before.
 let frames: typeof DialogFrames | undefined;
 let loadingFrames: Promise<typeof DialogFrames> | undefined;
 
@@ -136,7 +136,7 @@ async function showFramed<R>(
 
 /** The one entry for dialogs, sheets and toasts; it needs no component tree. */
 export const DialogHelper = {
-  /** Loads the dialog frames ahead of the first dialog; a failure is left to that dialog. */
+  /** Loads the dialog frames now, so that later dialogs open at once; a failure is left to them. */
   preloadFrames(): Promise<void> {
     return loadFrames().then(
       () => undefined,
