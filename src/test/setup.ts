@@ -11,7 +11,7 @@ configure({ reactStrictMode: true });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // As in the app once it is past its start: dialogs open at once.
+  // With the dialog frames loaded up front, a dialog opens in the same step that asks for it.
   await DialogHelper.preloadFrames();
 });
 
