@@ -4,7 +4,7 @@ import { Get } from '@/framework/get';
 import { execUtil } from '@/server/request-context';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
 import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
-import { ApiService } from './api/api-service';
+import { ApiCatalogue } from './api/api-catalogue';
 import { AppContext } from './body/app-context';
 import type { ApiInterceptor, ApiRequest } from './interceptors/api-interceptor';
 import { Network, encodeForm, toTransportError, type ApiClient } from './network';
@@ -222,9 +222,9 @@ describe('base address', () => {
   it('sends the next call to a changed base address', async () => {
     const seen = record();
     const client = newClient();
-    await Get.find(ApiService).getFcmTopics();
+    await (await Get.find(ApiCatalogue).load()).getFcmTopics();
     client.baseUrl = 'https://api.tarvik.test/other';
-    await Get.find(ApiService).getFcmTopics();
+    await (await Get.find(ApiCatalogue).load()).getFcmTopics();
     expect(seen.map((s) => s.url.pathname)).toEqual(['/v1/fcm-topic', '/other/fcm-topic']);
   });
 });

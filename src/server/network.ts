@@ -5,7 +5,8 @@ import { TransportError, TransportErrorKind, type TransportRequest } from '@/ser
 import { ProdEnv } from '@/utils/constants/app-env';
 import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
 import { textForm } from '@/utils/json/json-readers';
-import { ApiService } from './api/api-service';
+import { ApiCatalogue } from './api/api-catalogue';
+import { StartApi } from './api/start-api';
 import { AppContext } from './body/app-context';
 import type {
   ApiInterceptor,
@@ -200,12 +201,15 @@ export class Network {
     return this._httpClient;
   }
 
-  /** Builds the client, then registers the catalogue and the seven repositories over it. */
+  /**
+   * Builds the client, then registers the catalogue and the seven repositories over it. Only the
+   * start-up's own operations load with the app; the rest of the catalogue loads with its first call.
+   */
   initRepository(): void {
     const client = this._initHttpClient();
     this._httpClient = client;
-    const api = Get.put(new ApiService(client), { permanent: true });
-    Get.put(new MainRepository(api), { permanent: true });
+    const api = Get.put(new ApiCatalogue(client), { permanent: true });
+    Get.put(new MainRepository(new StartApi(client), api), { permanent: true });
     Get.put(new ProductRepository(api), { permanent: true });
     Get.put(new AuthenticateRepository(api), { permanent: true });
     Get.put(new InboxRepository(api), { permanent: true });

@@ -5,12 +5,17 @@ import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
 import { unbindAppContext } from '@/server/body/app-context';
 import { UpdatePrompt } from '@/services/update-prompt';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
 
 setPortMode('test');
 // Every render in the tests runs twice and its effects mount, unmount and mount again.
 configure({ reactStrictMode: true });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // With the dialog frames loaded up front, a dialog opens in the same step that asks for it.
+  await DialogHelper.preloadFrames();
+});
 
 beforeEach(() => {
   Get.reset();

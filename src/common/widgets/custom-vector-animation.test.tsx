@@ -114,9 +114,10 @@ describe('the view', () => {
   it('marks a view whose file cannot be read as failed, keeping its box', async () => {
     server.use(http.get(`*/${path}`, () => new HttpResponse(null, { status: 404 })));
     render(<CustomVectorAnimation path={path} width={36} height={36} />);
-    const box = screen.getByTestId('vector-animation');
-    await vi.waitFor(() => expect(box).toHaveAttribute('data-state', 'failed'));
-    expect(box.style.width).toBe('36px');
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('vector-animation')).toHaveAttribute('data-state', 'failed'),
+    );
+    expect(screen.getByTestId('vector-animation').style.width).toBe('36px');
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });
 });

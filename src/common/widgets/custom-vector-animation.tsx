@@ -1,12 +1,6 @@
 import type { BoxFit } from '@/gen/assets/box-fit';
-import { LottiePlayer } from '@/gen/assets/lottie-player';
-import {
-  AnimationCacheManager,
-  loadLottie,
-  playAsParsed,
-  type LottieDocument,
-  type VectorPlayback,
-} from '@/gen/assets/lottie-source';
+import { LazyLottiePlayer } from '@/gen/assets/lazy-lottie-player';
+import type { LottieDocument, VectorPlayback } from '@/gen/assets/lottie-source';
 import { prefersReducedMotion, type Length } from './kit-layout';
 
 export interface CustomVectorAnimationProps {
@@ -44,6 +38,7 @@ export function withStrokeWidth(data: LottieDocument, width: number): LottieDocu
  * Either way the player gets a copy, so the cached document is never written to.
  */
 export async function loadVectorAnimation(path: string): Promise<VectorPlayback> {
+  const { AnimationCacheManager, loadLottie, playAsParsed } = await import('@/gen/assets/lottie-source');
   if (AnimationCacheManager.get(path)) return playAsParsed(path);
   const data = await loadLottie(path);
   return { data: withStrokeWidth(data, FIRST_SHOWING_STROKE_WIDTH), frameRate: FIRST_SHOWING_FPS };
@@ -53,7 +48,7 @@ export async function loadVectorAnimation(path: string): Promise<VectorPlayback>
 export function CustomVectorAnimation(props: CustomVectorAnimationProps) {
   const { essential = false } = props;
   return (
-    <LottiePlayer
+    <LazyLottiePlayer
       path={props.path}
       width={props.width}
       height={props.height}

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl, type AssetPath } from './asset-url';
 import { maskSizeOf, objectFitOf, type BoxFit } from './box-fit';
-import { LottiePlayer, type LottiePlayerProps } from './lottie-player';
+import { LazyLottiePlayer } from './lazy-lottie-player';
+import type { LottiePlayerProps } from './lottie-player';
 
 type Length = number | string;
 
@@ -173,6 +174,6 @@ export class AnimationGenImage {
 
   /** The animation as a player view, fitted inside its box. */
   animation(options: AnimationOptions = {}): ReactElement {
-    return <LottiePlayer path={this.path} {...options} />;
+    return <LazyLottiePlayer path={this.path} {...options} />;
   }
 }

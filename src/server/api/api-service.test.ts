@@ -41,7 +41,9 @@ import { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { Network } from '@/server/network';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
+import { ApiCatalogue } from './api-catalogue';
 import { ApiService } from './api-service';
+import { StartApi } from './start-api';
 
 interface Seen {
   method: string;
@@ -67,9 +69,9 @@ function recordAll(reply: () => Response = () => HttpResponse.json({ code: 1000,
   return seen;
 }
 
-function catalogue(): ApiService {
+function catalogue(): Promise<ApiService> {
   new Network().initRepository();
-  return Get.find(ApiService);
+  return Get.find(ApiCatalogue).load();
 }
 
 type Row = [string, (api: ApiService) => Promise<unknown>, 'GET' | 'POST', string, string, string];
@@ -504,23 +506,23 @@ describe('endpoint catalogue requests', () => {
   it('declares all sixty-six operations, each once', () => {
     const names = rows.map(([name]) => name);
     expect(new Set(names).size).toBe(66);
-    const declared = Object.getOwnPropertyNames(ApiService.prototype).filter(
-      (n) => n !== 'constructor' && !['call', 'get', 'post'].includes(n),
-    );
+    const declared = [ApiService, StartApi]
+      .flatMap((operations) => Object.getOwnPropertyNames(operations.prototype))
+      .filter((n) => n !== 'constructor');
     expect(declared.sort()).toEqual([...names].sort());
   });
 
   it.each(rows)('%s', async (_name, invoke, method, path, search, body) => {
     const seen = recordAll();
-    await invoke(catalogue());
+    await invoke(await catalogue());
     expect(seen).toEqual([{ method, path, search, body }]);
   });
 
   it('copies the given map without changing it', async () => {
     const seen = recordAll();
     const params = { a: '1', b: '2' };
-    await catalogue().getPreLogin(params);
-    await catalogue().login(params);
+    await (await catalogue()).getPreLogin(params);
+    await (await catalogue()).login(params);
     expect(params).toEqual({ a: '1', b: '2' });
     expect(seen.map((s) => s.search + s.body)).toEqual(['?a=1&b=2', 'a=1&b=2']);
   });
@@ -548,7 +550,7 @@ describe('endpoint catalogue answers', () => {
     ],
   ])('reads a list answer with %s', async (_name, body, expected) => {
     answer(body);
-    expect((await catalogue().getFcmTopics()).data).toEqual(expected);
+    expect((await (await catalogue()).getFcmTopics()).data).toEqual(expected);
   });
 
   it.each<[string, JsonBodyType, unknown]>([
@@ -557,12 +559,12 @@ describe('endpoint catalogue answers', () => {
     ['no data', { code: 1000, message: 'ok' }, undefined],
   ])('keeps an untyped answer holding %s as it came', async (_name, body, expected) => {
     answer(body);
-    expect((await catalogue().logout()).data).toEqual(expected);
+    expect((await (await catalogue()).logout()).data).toEqual(expected);
   });
 
   it('keeps the JSON object of a model that is not read yet', async () => {
     answer({ code: 1000, data: { banners: [1] } });
-    const data = (await catalogue().getHomeData(new BaseParam())).data;
+    const data = (await (await catalogue()).getHomeData(new BaseParam())).data;
     expect(data).toEqual(new JsonObjectData({ banners: [1] }));
   });
 
@@ -570,7 +572,7 @@ describe('endpoint catalogue answers', () => {
     vi.spyOn(AppContext, 'accessToken').mockReturnValue('tok');
     const signOut = vi.spyOn(AppContext, 'signOutMember').mockResolvedValue(undefined);
     answer({ code: 4001, message: 'Expired' });
-    const envelope = await catalogue().getProfile();
+    const envelope = await (await catalogue()).getProfile();
     expect(envelope.code).toBe(4001);
     expect(signOut).not.toHaveBeenCalled();
   });
@@ -611,7 +613,7 @@ describe('endpoint catalogue answers', () => {
     ],
   ])('%s', async (_name, body, invoke, check) => {
     answer(body);
-    const failure = await invoke(catalogue()).then(
+    const failure = await invoke(await catalogue()).then(
       () => 'answered',
       (e: unknown) => e,
     );
@@ -621,6 +623,6 @@ describe('endpoint catalogue answers', () => {
 
   it('fails on an empty body', async () => {
     server.use(http.all('https://api.tarvik.test/*', () => new HttpResponse('', { status: 200 })));
-    await expect(catalogue().getMasterData()).rejects.toThrow(/no body/);
+    await expect((await catalogue()).getMasterData()).rejects.toThrow(/no body/);
   });
 });

@@ -1,8 +1,5 @@
-import { RootResponse } from '@/server/response/root-response';
-import type { ApiClient, ApiCall } from '@/server/network';
-import type { HttpMethod } from '@/server/interceptors/api-interceptor';
-import { TransportError, TransportErrorKind } from '@/server/transport-error';
-import { asJsonMap, isJsonMap, type JsonMap } from '@/utils/json/json-readers';
+import type { RootResponse } from '@/server/response/root-response';
+import type { JsonMap } from '@/utils/json/json-readers';
 import type { AddBankParam } from '@/server/body/add-bank-param';
 import type { ApplyEventActionParam } from '@/server/body/apply-event-action-param';
 import type { ApplyEventApiActionParam } from '@/server/body/apply-event-api-action-param';
@@ -38,9 +35,7 @@ import type { UpdateMemberNotificationParam } from '@/server/body/update-member-
 import type { VerifyMobileParam } from '@/server/body/verify-mobile-param';
 import type { VerifyOtpParam } from '@/server/body/verify-otp-param';
 import type { WithdrawParam } from '@/server/body/withdraw-param';
-import { ApkVersionCover } from '@/server/entities/apk-version-cover';
 import { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
-import { MasterDataCover } from '@/server/entities/master-data-cover';
 import type {
   MissionRewardClaimCover,
   MissionRewardDetailCover,
@@ -48,39 +43,8 @@ import type {
 } from '@/server/entities/personal-achievement-cover';
 import type { ProfileCover } from '@/server/entities/profile-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
-
-/** A data reader of one answer shape. */
-type DataReader<T> = (data: unknown) => T;
-
-function objectOf<T>(fromJson: (json: JsonMap) => T): DataReader<T> {
-  return (data) => fromJson(asJsonMap(data, 'data'));
-}
-
-function listOf<T>(fromJson: (json: JsonMap) => T): DataReader<T[]> {
-  return (data) =>
-    Array.isArray(data) ? data.map((element, i) => fromJson(asJsonMap(element, `data[${i}]`))) : [];
-}
-
-const untyped: DataReader<unknown> = (data) => data;
-
-/** A reader whose model code loads with the first answer it reads rather than at start-up. */
-interface LazyReader<T> {
-  readonly load: () => Promise<DataReader<T>>;
-}
-
-function lazy<T>(load: () => Promise<DataReader<T>>): LazyReader<T> {
-  let loaded: Promise<DataReader<T>> | undefined;
-  return {
-    load: () => {
-      const promise = (loaded ??= load());
-      // A failed load (say, offline) is tried again with the next answer.
-      promise.catch(() => {
-        if (loaded === promise) loaded = undefined;
-      });
-      return promise;
-    },
-  };
-}
+import { lazy, listOf, objectOf, untyped } from './api-calls';
+import { StartApi } from './start-api';
 
 const achievementModels = () => import('@/server/entities/personal-achievement-cover');
 const personalAchievement = lazy(async () =>
@@ -104,62 +68,8 @@ const pendingList = listOf((json) => new JsonObjectData(json));
  * The catalogue of the platform API: one operation per endpoint, each one request on the shared
  * client, its answer read into the envelope. It never judges the envelope's code, retries or catches.
  */
-export class ApiService {
-  constructor(private readonly client: ApiClient) {}
-
-  private async call<T>(
-    method: HttpMethod,
-    path: string,
-    values: { query?: JsonMap; body?: JsonMap },
-    read: DataReader<T> | LazyReader<T>,
-  ): Promise<RootResponse<T>> {
-    const call: ApiCall = { method, path, query: values.query, body: values.body };
-    const response = await this.client.send(call);
-    const data = response.data;
-    if (data === null || data === undefined || data === '') {
-      throw new TypeError(`Null value: the answer of ${path} has no body`);
-    }
-    if (!isJsonMap(data)) {
-      const typeError = new TypeError(`The answer of ${path} is not a JSON object`);
-      throw new TransportError(TransportErrorKind.unknown, {
-        message: typeError.message,
-        response: { status: response.status, data },
-        request: {
-          method,
-          url: response.request.baseUrl + response.request.path,
-          extra: response.request.extra,
-        },
-        error: typeError,
-      });
-    }
-    return RootResponse.fromJson(data, typeof read === 'function' ? read : await read.load());
-  }
-
-  private get<T>(
-    path: string,
-    query: JsonMap,
-    read: DataReader<T> | LazyReader<T>,
-  ): Promise<RootResponse<T>> {
-    return this.call('GET', path, { query: { ...query } }, read);
-  }
-
-  private post<T>(
-    path: string,
-    body: JsonMap | undefined,
-    read: DataReader<T> | LazyReader<T>,
-  ): Promise<RootResponse<T>> {
-    return this.call('POST', path, { body: body === undefined ? undefined : { ...body } }, read);
-  }
-
-  // Main repository
-
-  getMasterData(): Promise<RootResponse<MasterDataCover>> {
-    return this.get('/master-data', {}, objectOf(MasterDataCover.fromJson));
-  }
-
-  getAppVersion(platform: string): Promise<RootResponse<ApkVersionCover>> {
-    return this.get('/apk-version', { platform }, objectOf(ApkVersionCover.fromJson));
-  }
+export class ApiService extends StartApi {
+  // Main repository (master data and app version are in StartApi)
 
   /** Data: HomeCover (kept as JSON for now). */
   getHomeData(param: BaseParam): Promise<RootResponse<JsonObjectData>> {

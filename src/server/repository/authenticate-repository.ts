@@ -1,4 +1,4 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
 import { BaseParam } from '@/server/body/base-param';
 import type { ForgotPinParam } from '@/server/body/forgot-pin-param';
 import type { SendRegisterOtpParam } from '@/server/body/send-register-otp-param';
@@ -11,7 +11,7 @@ import type { JsonMap } from '@/utils/json/json-readers';
 
 /** Sign-in and registration forms, one-time codes, forgotten PIN, Google and Telegram, logout. */
 export class AuthenticateRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly catalogue: ApiCatalogue) {}
 
   /** An endpoint name the server hands out, without its one leading "/"; absent gives "". */
   static normalizeEndpoint(name: string | undefined): string {
@@ -25,73 +25,87 @@ export class AuthenticateRepository {
   }
 
   /** The sign-in form; the PIN form unless the server names "pre-login". */
-  getLoginFields(fieldsEndpoint: string | undefined, params: JsonMap) {
+  async getLoginFields(fieldsEndpoint: string | undefined, params: JsonMap) {
+    const api = await this.catalogue.load();
     const query = AuthenticateRepository.formQuery(params);
     return AuthenticateRepository.normalizeEndpoint(fieldsEndpoint) === 'pre-login'
-      ? this.api.getPreLogin(query)
-      : this.api.getPrePinLogin(query);
+      ? api.getPreLogin(query)
+      : api.getPrePinLogin(query);
   }
 
   /** The registration form; the PIN form unless the server names "pre-register". */
-  getRegisterFields(fieldsEndpoint: string | undefined, params: JsonMap) {
+  async getRegisterFields(fieldsEndpoint: string | undefined, params: JsonMap) {
+    const api = await this.catalogue.load();
     const query = AuthenticateRepository.formQuery(params);
     return AuthenticateRepository.normalizeEndpoint(fieldsEndpoint) === 'pre-register'
-      ? this.api.getPreRegister(query)
-      : this.api.getPrePinRegister(query);
+      ? api.getPreRegister(query)
+      : api.getPrePinRegister(query);
   }
 
   /** Signs in with the form as the caller built it; PIN sign-in unless the server names "login". */
-  submitLogin(submitEndpoint: string | undefined, form: JsonMap) {
+  async submitLogin(submitEndpoint: string | undefined, form: JsonMap) {
+    const api = await this.catalogue.load();
     return AuthenticateRepository.normalizeEndpoint(submitEndpoint) === 'login'
-      ? this.api.login(form)
-      : this.api.pinLogin(form);
+      ? api.login(form)
+      : api.pinLogin(form);
   }
 
   /** Registers with the form as the caller built it; PIN registration unless the server names "register". */
-  submitRegister(submitEndpoint: string | undefined, form: JsonMap) {
+  async submitRegister(submitEndpoint: string | undefined, form: JsonMap) {
+    const api = await this.catalogue.load();
     return AuthenticateRepository.normalizeEndpoint(submitEndpoint) === 'register'
-      ? this.api.register(form)
-      : this.api.pinRegister(form);
+      ? api.register(form)
+      : api.pinRegister(form);
   }
 
-  sendRegisterOtp(param: SendRegisterOtpParam) {
-    return this.api.sendRegisterOtp(param);
+  async sendRegisterOtp(param: SendRegisterOtpParam) {
+    const api = await this.catalogue.load();
+    return api.sendRegisterOtp(param);
   }
 
-  resendRegisterOtp(param: SendRegisterOtpParam) {
-    return this.api.resendRegisterOtp(param);
+  async resendRegisterOtp(param: SendRegisterOtpParam) {
+    const api = await this.catalogue.load();
+    return api.resendRegisterOtp(param);
   }
 
-  sendResetOtp(param: SendResetOtpParam) {
-    return this.api.sendResetOtp(param);
+  async sendResetOtp(param: SendResetOtpParam) {
+    const api = await this.catalogue.load();
+    return api.sendResetOtp(param);
   }
 
-  verifyOtp(param: VerifyOtpParam) {
-    return this.api.verifyOtp(param);
+  async verifyOtp(param: VerifyOtpParam) {
+    const api = await this.catalogue.load();
+    return api.verifyOtp(param);
   }
 
   /** Declared untyped; its data is still the registration-code record. */
-  forgotPin(param: ForgotPinParam): Promise<RootResponse<unknown>> {
-    return this.api.forgotPin(param);
+  async forgotPin(param: ForgotPinParam): Promise<RootResponse<unknown>> {
+    const api = await this.catalogue.load();
+    return api.forgotPin(param);
   }
 
-  socialLogin(param: SocialAuthParam) {
-    return this.api.socialLogin(param);
+  async socialLogin(param: SocialAuthParam) {
+    const api = await this.catalogue.load();
+    return api.socialLogin(param);
   }
 
-  socialRegister(param: SocialAuthParam) {
-    return this.api.socialRegister(param);
+  async socialRegister(param: SocialAuthParam) {
+    const api = await this.catalogue.load();
+    return api.socialRegister(param);
   }
 
-  telegramAppHandoff() {
-    return this.api.telegramAppHandoff(new BaseParam());
+  async telegramAppHandoff() {
+    const api = await this.catalogue.load();
+    return api.telegramAppHandoff(new BaseParam());
   }
 
-  telegramAppHandoffCheck(param: TelegramHandoffCheckParam) {
-    return this.api.telegramAppHandoffCheck(param);
+  async telegramAppHandoffCheck(param: TelegramHandoffCheckParam) {
+    const api = await this.catalogue.load();
+    return api.telegramAppHandoffCheck(param);
   }
 
-  logout() {
-    return this.api.logout();
+  async logout() {
+    const api = await this.catalogue.load();
+    return api.logout();
   }
 }

@@ -1,15 +1,17 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
 import type { UpdateMemberNotificationParam } from '@/server/body/update-member-notification-param';
 
 /** The inbox. */
 export class InboxRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly catalogue: ApiCatalogue) {}
 
-  getInboxData(type: string) {
-    return this.api.getInboxData(type);
+  async getInboxData(type: string) {
+    const api = await this.catalogue.load();
+    return api.getInboxData(type);
   }
 
-  updateMemberNotification(param: UpdateMemberNotificationParam) {
-    return this.api.updateMemberNotification(param);
+  async updateMemberNotification(param: UpdateMemberNotificationParam) {
+    const api = await this.catalogue.load();
+    return api.updateMemberNotification(param);
   }
 }

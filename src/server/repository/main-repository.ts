@@ -1,4 +1,5 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
+import type { StartApi } from '@/server/api/start-api';
 import type { ApplyEventActionParam } from '@/server/body/apply-event-action-param';
 import type { ApplyEventApiActionParam } from '@/server/body/apply-event-api-action-param';
 import type { BaseParam } from '@/server/body/base-param';
@@ -13,85 +14,106 @@ import type { OfaCampaignDataParam } from '@/server/body/ofa-campaign-data-param
 
 /** Master data, app version, home, prizes, campaigns, rebates, promotions, VIP and push topics. */
 export class MainRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(
+    private readonly start: StartApi,
+    private readonly catalogue: ApiCatalogue,
+  ) {}
 
   getMasterData() {
-    return this.api.getMasterData();
+    return this.start.getMasterData();
   }
 
   getApkVersion() {
-    return this.api.getAppVersion('android');
+    return this.start.getAppVersion('android');
   }
 
-  getHomeData(param: BaseParam) {
-    return this.api.getHomeData(param);
+  async getHomeData(param: BaseParam) {
+    const api = await this.catalogue.load();
+    return api.getHomeData(param);
   }
 
-  getPersonalAchievement() {
-    return this.api.getPersonalAchievement();
+  async getPersonalAchievement() {
+    const api = await this.catalogue.load();
+    return api.getPersonalAchievement();
   }
 
-  getEventDetail(param: GetEventDetailParam) {
-    return this.api.getEventDetail(param);
+  async getEventDetail(param: GetEventDetailParam) {
+    const api = await this.catalogue.load();
+    return api.getEventDetail(param);
   }
 
-  getAuthEventDetail(param: GetEventDetailParam) {
-    return this.api.getAuthEventDetail(param);
+  async getAuthEventDetail(param: GetEventDetailParam) {
+    const api = await this.catalogue.load();
+    return api.getAuthEventDetail(param);
   }
 
-  getMemberAngpau(param: BaseParam) {
-    return this.api.getMemberAngpau(param);
+  async getMemberAngpau(param: BaseParam) {
+    const api = await this.catalogue.load();
+    return api.getMemberAngpau(param);
   }
 
-  claimAngpau(param: ClaimAngpauParam) {
-    return this.api.claimAngpau(param);
+  async claimAngpau(param: ClaimAngpauParam) {
+    const api = await this.catalogue.load();
+    return api.claimAngpau(param);
   }
 
-  applyEventAction(param: ApplyEventActionParam) {
-    return this.api.applyEventAction(param);
+  async applyEventAction(param: ApplyEventActionParam) {
+    const api = await this.catalogue.load();
+    return api.applyEventAction(param);
   }
 
-  getOfaCampaignData(param: OfaCampaignDataParam) {
-    return this.api.getOfaCampaignData(param);
+  async getOfaCampaignData(param: OfaCampaignDataParam) {
+    const api = await this.catalogue.load();
+    return api.getOfaCampaignData(param);
   }
 
-  applyOfaCampaignAction(param: ApplyEventApiActionParam) {
-    return this.api.applyOfaCampaignAction(param);
+  async applyOfaCampaignAction(param: ApplyEventApiActionParam) {
+    const api = await this.catalogue.load();
+    return api.applyOfaCampaignAction(param);
   }
 
-  getMemberAttendanceGift(param: GetEventDetailParam) {
-    return this.api.getMemberAttendanceGift(param);
+  async getMemberAttendanceGift(param: GetEventDetailParam) {
+    const api = await this.catalogue.load();
+    return api.getMemberAttendanceGift(param);
   }
 
-  getMissionRewardDetail(subTabId: string) {
-    return this.api.getMissionRewardDetail(new MissionRewardDetailParam({ subTabId }));
+  async getMissionRewardDetail(subTabId: string) {
+    const api = await this.catalogue.load();
+    return api.getMissionRewardDetail(new MissionRewardDetailParam({ subTabId }));
   }
 
-  claimMissionReward(claimId: string) {
-    return this.api.claimMissionReward(new MissionRewardClaimParam({ claimId }));
+  async claimMissionReward(claimId: string) {
+    const api = await this.catalogue.load();
+    return api.claimMissionReward(new MissionRewardClaimParam({ claimId }));
   }
 
-  getRebateList() {
-    return this.api.getRebateList();
+  async getRebateList() {
+    const api = await this.catalogue.load();
+    return api.getRebateList();
   }
 
-  claimRebate(param: ClaimRebateParam) {
-    return this.api.claimRebate(param);
+  async claimRebate(param: ClaimRebateParam) {
+    const api = await this.catalogue.load();
+    return api.claimRebate(param);
   }
 
-  getPromotion(param: GetPromotionParam) {
-    return this.api.getPromotion(param);
+  async getPromotion(param: GetPromotionParam) {
+    const api = await this.catalogue.load();
+    return api.getPromotion(param);
   }
 
-  getVipRankData(param: BaseParam) {
-    return this.api.getVipRankData(param);
+  async getVipRankData(param: BaseParam) {
+    const api = await this.catalogue.load();
+    return api.getVipRankData(param);
   }
 
-  getFcmTopics() {
-    return this.api.getFcmTopics();
+  async getFcmTopics() {
+    const api = await this.catalogue.load();
+    return api.getFcmTopics();
   }
 
-  subscribeFcmTopics(param: FcmTopicSubscriptionParam) {
-    return this.api.subscribeFcmTopics(param);
+  async subscribeFcmTopics(param: FcmTopicSubscriptionParam) {
+    const api = await this.catalogue.load();
+    return api.subscribeFcmTopics(param);
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
 import type { BaseParam } from '@/server/body/base-param';
 import type { FavouriteGameParam } from '@/server/body/favourite-game-param';
 import type { GameListParam } from '@/server/body/game-list-param';
@@ -9,37 +9,45 @@ import type { SearchGameParam } from '@/server/body/search-game-param';
 
 /** Games, providers, search, favourites, game launch and provider passwords. */
 export class ProductRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly catalogue: ApiCatalogue) {}
 
-  getGameList(param: GameListParam) {
-    return this.api.getGameList(param);
+  async getGameList(param: GameListParam) {
+    const api = await this.catalogue.load();
+    return api.getGameList(param);
   }
 
-  getProviderList(param: ProviderListParam) {
-    return this.api.getProviderList(param);
+  async getProviderList(param: ProviderListParam) {
+    const api = await this.catalogue.load();
+    return api.getProviderList(param);
   }
 
-  searchGameList(param: SearchGameParam) {
-    return this.api.searchGameList(param);
+  async searchGameList(param: SearchGameParam) {
+    const api = await this.catalogue.load();
+    return api.searchGameList(param);
   }
 
-  getFavouriteList(param: BaseParam) {
-    return this.api.getFavouriteList(param);
+  async getFavouriteList(param: BaseParam) {
+    const api = await this.catalogue.load();
+    return api.getFavouriteList(param);
   }
 
-  addFavouriteGame(param: FavouriteGameParam) {
-    return this.api.addFavouriteGame(param);
+  async addFavouriteGame(param: FavouriteGameParam) {
+    const api = await this.catalogue.load();
+    return api.addFavouriteGame(param);
   }
 
-  removeFavouriteGame(param: FavouriteGameParam) {
-    return this.api.removeFavouriteGame(param);
+  async removeFavouriteGame(param: FavouriteGameParam) {
+    const api = await this.catalogue.load();
+    return api.removeFavouriteGame(param);
   }
 
-  loginGame(param: LoginGameParam) {
-    return this.api.loginGame(param);
+  async loginGame(param: LoginGameParam) {
+    const api = await this.catalogue.load();
+    return api.loginGame(param);
   }
 
-  providerChangePassword(param: ProviderChangePasswordParam) {
-    return this.api.providerChangePassword(param);
+  async providerChangePassword(param: ProviderChangePasswordParam) {
+    const api = await this.catalogue.load();
+    return api.providerChangePassword(param);
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
 import type { ApplyPromotionParam } from '@/server/body/apply-promotion-param';
 import type { ChangePinParam } from '@/server/body/change-pin-param';
 import { SendVerifyMobileParam } from '@/server/body/send-verify-mobile-param';
@@ -7,29 +7,35 @@ import { VerifyMobileParam } from '@/server/body/verify-mobile-param';
 
 /** Profile, promotion codes, e-mail, mobile verification and PIN change. */
 export class ProfileRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly catalogue: ApiCatalogue) {}
 
-  getProfile() {
-    return this.api.getProfile();
+  async getProfile() {
+    const api = await this.catalogue.load();
+    return api.getProfile();
   }
 
-  applyPromotion(param: ApplyPromotionParam) {
-    return this.api.applyPromotion(param);
+  async applyPromotion(param: ApplyPromotionParam) {
+    const api = await this.catalogue.load();
+    return api.applyPromotion(param);
   }
 
-  updateEmail(email: string) {
-    return this.api.updateEmail(new UpdateEmailParam({ email }));
+  async updateEmail(email: string) {
+    const api = await this.catalogue.load();
+    return api.updateEmail(new UpdateEmailParam({ email }));
   }
 
-  sendVerifyMobile(mobile: string) {
-    return this.api.sendVerifyMobile(new SendVerifyMobileParam({ mobile }));
+  async sendVerifyMobile(mobile: string) {
+    const api = await this.catalogue.load();
+    return api.sendVerifyMobile(new SendVerifyMobileParam({ mobile }));
   }
 
-  verifyMobile(otp: string, prefix: string) {
-    return this.api.verifyMobile(new VerifyMobileParam({ prefix, otp }));
+  async verifyMobile(otp: string, prefix: string) {
+    const api = await this.catalogue.load();
+    return api.verifyMobile(new VerifyMobileParam({ prefix, otp }));
   }
 
-  changePin(param: ChangePinParam) {
-    return this.api.changePin(param);
+  async changePin(param: ChangePinParam) {
+    const api = await this.catalogue.load();
+    return api.changePin(param);
   }
 }

@@ -1,24 +1,28 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
 import { ClaimReferralBonusParam } from '@/server/body/claim-referral-bonus-param';
 import type { ReferralAffiliateDepositParam } from '@/server/body/referral-affiliate-deposit-param';
 
 /** The referral programme. */
 export class ReferRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly catalogue: ApiCatalogue) {}
 
-  getReferral() {
-    return this.api.getReferral();
+  async getReferral() {
+    const api = await this.catalogue.load();
+    return api.getReferral();
   }
 
-  getReferralSummary(date: string) {
-    return this.api.getReferralSummary(date);
+  async getReferralSummary(date: string) {
+    const api = await this.catalogue.load();
+    return api.getReferralSummary(date);
   }
 
-  claimReferralBonus(recordId: number) {
-    return this.api.claimReferralBonus(new ClaimReferralBonusParam({ recordId }));
+  async claimReferralBonus(recordId: number) {
+    const api = await this.catalogue.load();
+    return api.claimReferralBonus(new ClaimReferralBonusParam({ recordId }));
   }
 
-  getReferralAffiliateDepositList(param: ReferralAffiliateDepositParam) {
-    return this.api.getReferralAffiliateDepositList(param);
+  async getReferralAffiliateDepositList(param: ReferralAffiliateDepositParam) {
+    const api = await this.catalogue.load();
+    return api.getReferralAffiliateDepositList(param);
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiService } from '@/server/api/api-service';
+import type { ApiCatalogue } from '@/server/api/api-catalogue';
 import type { AddBankParam } from '@/server/body/add-bank-param';
 import { CurLangParam } from '@/server/body/cur-lang-param';
 import type { HistoryParam } from '@/server/body/history-param';
@@ -6,37 +6,45 @@ import type { WithdrawParam } from '@/server/body/withdraw-param';
 
 /** Deposit form data, bank accounts, withdrawal, turnover, transfer back and history. */
 export class WalletRepository {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly catalogue: ApiCatalogue) {}
 
-  getDepositMasterData() {
-    return this.api.getDepositMasterData();
+  async getDepositMasterData() {
+    const api = await this.catalogue.load();
+    return api.getDepositMasterData();
   }
 
-  getBank() {
-    return this.api.getBank(new CurLangParam());
+  async getBank() {
+    const api = await this.catalogue.load();
+    return api.getBank(new CurLangParam());
   }
 
-  addBank(param: AddBankParam) {
-    return this.api.addBank(param);
+  async addBank(param: AddBankParam) {
+    const api = await this.catalogue.load();
+    return api.addBank(param);
   }
 
-  getPreWithdrawal() {
-    return this.api.getPreWithdrawal(new CurLangParam());
+  async getPreWithdrawal() {
+    const api = await this.catalogue.load();
+    return api.getPreWithdrawal(new CurLangParam());
   }
 
-  getUserTurnoverData() {
-    return this.api.getUserTurnoverData();
+  async getUserTurnoverData() {
+    const api = await this.catalogue.load();
+    return api.getUserTurnoverData();
   }
 
-  withdraw(param: WithdrawParam) {
-    return this.api.withdraw(param);
+  async withdraw(param: WithdrawParam) {
+    const api = await this.catalogue.load();
+    return api.withdraw(param);
   }
 
-  transferAll() {
-    return this.api.transferAll();
+  async transferAll() {
+    const api = await this.catalogue.load();
+    return api.transferAll();
   }
 
-  getHistory(param: HistoryParam) {
-    return this.api.getHistory(param);
+  async getHistory(param: HistoryParam) {
+    const api = await this.catalogue.load();
+    return api.getHistory(param);
   }
 }

@@ -1,12 +1,26 @@
 import { createElement, type ReactNode } from 'react';
-import { BasicOptionDialog, MessageDialog } from '@/common/widgets/dialog/basic-option-dialog';
-import { CustomDialog, DialogPage } from '@/common/widgets/dialog/custom-dialog';
 import { ToastQueue } from '@/common/widgets/dialog/toast-queue';
 import { Get } from '@/framework/get';
 import type { AppNavigator, DialogRouteOptions } from '@/framework/navigator';
 import type { OverlayController } from '@/framework/overlay';
 import { t } from '@/gen/localizations/translations';
 import { systemToastPort } from '@/platform/system-toast';
+import type * as DialogFrames from './dialog-frames';
+
+// The dialog frames load with the first dialog: the start-up shows none unless something fails,
+// and their files come from where the page came from, not from the platform API. Once here, every
+// dialog opens at once, as before.
+let frames: typeof DialogFrames | undefined;
+let loadingFrames: Promise<typeof DialogFrames> | undefined;
+
+function loadFrames(): Promise<typeof DialogFrames> {
+  const promise = (loadingFrames ??= import('./dialog-frames').then((code) => (frames = code)));
+  // A failed load (the files out of reach) is tried again with the next dialog.
+  promise.catch(() => {
+    if (loadingFrames === promise) loadingFrames = undefined;
+  });
+  return promise;
+}
 
 /** The same toast text is shown at most once in this time. */
 export const TOAST_REPEAT_MS = 2000;
@@ -87,48 +101,60 @@ function focusedField(): HTMLElement | undefined {
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
+/**
+ * Opens `build`'s body in the frame: at once when the frames are here, else once they are. When
+ * they cannot be loaded the dialog completes with no result after `unavailable` runs.
+ */
+async function showFramed<R>(
+  build: (code: typeof DialogFrames) => ReactNode,
+  options: ShowCustomDialogOptions,
+  unavailable?: () => void,
+): Promise<R | undefined> {
+  const { barrierDismissible = false, binding, blocksBack = false, ...frame } = options;
+  const heldFocus = focusedField();
+  let code = frames;
+  if (!code) {
+    try {
+      code = await loadFrames();
+    } catch {
+      unavailable?.();
+      return undefined;
+    }
+  }
+  const { DialogFrame } = code;
+  const body = build(code);
+  const transition = DialogTransition.bottomToTop;
+  return Get.nav.openDialog<R>(
+    () => createElement(DialogFrame, { barrierDismissible, heldFocus, frame, body }),
+    {
+      name: 'custom-dialog',
+      blocksBack,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      // The page takes taps outside the box; the route's own barrier never does.
+      barrierDismissible: false,
+      transition: transition.route,
+      transitionMs: transition.ms,
+      binding,
+    },
+  );
+}
+
 /** The one entry for dialogs, sheets and toasts; it needs no component tree. */
 export const DialogHelper = {
+  /** Loads the dialog frames now, so that later dialogs open at once; a failure is left to them. */
+  preloadFrames(): Promise<void> {
+    return loadFrames().then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   /** Shows `body` in the dialog and sheet frame; completes with the value the dialog was closed with. */
   showCustomDialog<R = unknown>(
     body: ReactNode,
     options: ShowCustomDialogOptions = {},
   ): Promise<R | undefined> {
-    const { barrierDismissible = false, binding, ...frame } = options;
-    const heldFocus = focusedField();
-    const transition = DialogTransition.bottomToTop;
-    return Get.nav.openDialog<R>(
-      () =>
-        createElement(
-          DialogPage,
-          { barrierDismissible, heldFocus },
-          createElement(CustomDialog, {
-            addModalBtmSheetHeader: frame.addModalBtmSheetHeader ?? false,
-            customSheetChrome: frame.customSheetChrome ?? false,
-            enableDrag: frame.enableDrag ?? false,
-            isModalBtmSheet: frame.isModalBtmSheet ?? true,
-            label: frame.label,
-            maxHeightRatio: frame.maxHeightRatio ?? 0.6,
-            maxWidth: frame.maxWidth,
-            replaceDialogBox: frame.replaceDialogBox ?? false,
-            replaceDialogContent: frame.replaceDialogContent ?? false,
-            sheetFillGradient: frame.sheetFillGradient,
-            sheetTopStrokeGradient: frame.sheetTopStrokeGradient,
-            showDismissBtn: frame.showDismissBtn ?? false,
-            body,
-          }),
-        ),
-      {
-        name: 'custom-dialog',
-        blocksBack: options.blocksBack ?? false,
-        barrierColor: 'rgba(0, 0, 0, 0.5)',
-        // The page takes taps outside the box; the route's own barrier never does.
-        barrierDismissible: false,
-        transition: transition.route,
-        transitionMs: transition.ms,
-        binding,
-      },
-    );
+    return showFramed<R>(() => body, options);
   },
 
   /** Shows one message (default: the unexpected-error text); the same text is never open twice at once. */
@@ -138,10 +164,12 @@ export const DialogHelper = {
     const sets = state();
     sets.activeDialogs.add(text);
     try {
-      return await DialogHelper.showCustomDialog<boolean>(createElement(MessageDialog, { content: text }), {
-        replaceDialogBox: true,
-        barrierDismissible: true,
-      });
+      return await showFramed<boolean>(
+        (code) => createElement(code.MessageDialog, { content: text }),
+        { replaceDialogBox: true, barrierDismissible: true },
+        // Without its frame the message still reaches the member.
+        () => DialogHelper.showToast({ message: text }),
+      );
     } finally {
       // Released however the dialog closed: button, tap outside, back, or a route change.
       sets.activeDialogs.delete(text);
@@ -150,16 +178,16 @@ export const DialogHelper = {
 
   /** Asks a question: true from confirm, false from cancel, nothing from a tap outside. */
   showOptionDialog<R = boolean>(options: ShowOptionDialogOptions = {}): Promise<R | undefined> {
-    const dialog =
+    const dialog = (code: typeof DialogFrames) =>
       options.customOptionDialog ??
-      createElement(BasicOptionDialog, {
+      createElement(code.BasicOptionDialog, {
         title: options.title,
         content: options.content,
         negativeBtnTitle: options.negativeBtnTitle,
         positiveBtnTitle: options.positiveBtnTitle,
         positiveOnTap: options.positiveOnTap,
       });
-    return DialogHelper.showCustomDialog<R>(dialog, {
+    return showFramed<R>(dialog, {
       replaceDialogBox: true,
       barrierDismissible: options.barrierDismissible ?? false,
       isModalBtmSheet: true,

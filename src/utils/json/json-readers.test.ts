@@ -96,20 +96,21 @@ describe('plain objects', () => {
     a = 1;
   }
 
-  it.each<[string, unknown, boolean]>([
-    ['a decoded object', JSON.parse('{"a":1}'), true],
-    ['an empty object', {}, true],
-    ['an object without a prototype', Object.create(null), true],
-    ['a list', [], false],
-    ['null', null, false],
-    ['a text', '{}', false],
-    ['a date', new Date(0), false],
-    ['a typed array', new Uint8Array(2), false],
-    ['an array buffer', new ArrayBuffer(2), false],
-    ['a blob', new Blob(['{}']), false],
-    ['a map', new Map([['a', 1]]), false],
-    ['a class instance', new Model(), false],
-  ])('%s: %s', (_name, value, expected) => {
+  // The value comes last so that the title never prints it (a jsdom Blob prints its whole window).
+  it.each<[string, boolean, unknown]>([
+    ['a decoded object', true, JSON.parse('{"a":1}')],
+    ['an empty object', true, {}],
+    ['an object without a prototype', true, Object.create(null)],
+    ['a list', false, []],
+    ['null', false, null],
+    ['a text', false, '{}'],
+    ['a date', false, new Date(0)],
+    ['a typed array', false, new Uint8Array(2)],
+    ['an array buffer', false, new ArrayBuffer(2)],
+    ['a blob', false, new Blob(['{}'])],
+    ['a map', false, new Map([['a', 1]])],
+    ['a class instance', false, new Model()],
+  ])('%s is a map: %s', (_name, expected, value) => {
     expect(isJsonMap(value)).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import { NavigatorView } from '@/framework/navigator-view';
 import { Rx } from '@/framework/rx';
 import { AppLocale } from '@/gen/localizations/app-locale';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
-import { ApiService } from '@/server/api/api-service';
+import { StartApi } from '@/server/api/start-api';
 import { Network } from '@/server/network';
 import { ApiFailure } from '@/server/response/api-result';
 import { RootResponse } from '@/server/response/root-response';
@@ -182,16 +182,16 @@ describe('ResponseHandlerMixin', () => {
 describe('what a member sees of a failure, on both roads', () => {
   const DEFAULT = 'Unexpected error occur, please try again.';
 
-  function api(): ApiService {
+  function api(): StartApi {
     const network = new Network();
     network.initRepository();
     network.httpClient.baseUrl = 'https://api.tarvik.test/v1';
-    return Get.find(ApiService);
+    return new StartApi(network.httpClient);
   }
 
   const answer = (reply: () => Response) => server.use(http.get('https://api.tarvik.test/*', reply));
 
-  const roads: ReadonlyArray<[string, (service: ApiService) => Promise<unknown>]> = [
+  const roads: ReadonlyArray<[string, (service: StartApi) => Promise<unknown>]> = [
     ['the request wrapper', (service) => ApiRequest.request(() => service.getMasterData())],
     [
       'the callback road',

@@ -1,0 +1,33 @@
+import { ApiClient } from '@/server/network';
+import { TransportError, TransportErrorKind } from '@/server/transport-error';
+import { isNetworkFailure } from '@/utils/mixins/response-handler-mixin';
+import { ApiCatalogue } from './api-catalogue';
+import * as code from './api-service';
+
+describe('the catalogue loaded with its first call', () => {
+  const client = new ApiClient('https://api.tarvik.test/v1');
+
+  it('loads its code once for every caller, on the shared client', async () => {
+    const importCode = vi.fn(() => Promise.resolve(code));
+    const catalogue = new ApiCatalogue(client, importCode);
+    const [first, second] = await Promise.all([catalogue.load(), catalogue.load()]);
+    expect(first).toBeInstanceOf(code.ApiService);
+    expect(second).toBe(first);
+    expect(await catalogue.load()).toBe(first);
+    expect(importCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails as an unreachable server when its code cannot be fetched, and tries again next time', async () => {
+    const importCode = vi
+      .fn<() => Promise<typeof code>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(code);
+    const catalogue = new ApiCatalogue(client, importCode);
+    const failure: unknown = await catalogue.load().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe(TransportErrorKind.connectionError);
+    expect(isNetworkFailure(failure as TransportError)).toBe(true);
+    expect(await catalogue.load()).toBeInstanceOf(code.ApiService);
+    expect(importCode).toHaveBeenCalledTimes(2);
+  });
+});
