@@ -5,10 +5,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const axiosOnlyInNetwork = {
-  name: 'axios',
-  message: 'Only src/server/network.ts talks to axios; use Network and the repositories.',
-};
 const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '!@capacitor/cli'],
   message: 'Device and host facilities are reached through the ports in src/platform/.',
@@ -18,7 +14,6 @@ const noMockApi = {
   message: 'The app never imports the mock API.',
 };
 const appImports = (...layerPatterns) => ({
-  paths: [axiosOnlyInNetwork],
   patterns: [capacitorOnlyInPlatform, noMockApi, ...layerPatterns],
 });
 // Imports run one way: a lower layer that needs a higher one owns an interface that start-up binds.
@@ -123,10 +118,7 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [axiosOnlyInNetwork], patterns: [bottomLayer('platform')] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [bottomLayer('platform')] }],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },
@@ -135,10 +127,7 @@ export default tseslint.config(
     // The development entry may start the mock API; tests may use it.
     files: ['src/main.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [axiosOnlyInNetwork], patterns: [capacitorOnlyInPlatform] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],
     },
   },
   {
@@ -147,7 +136,6 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [axiosOnlyInNetwork],
           patterns: [
             { group: ['@/*', '**/src/**'], message: 'Packages are self-contained and never import src/.' },
           ],

@@ -3,7 +3,6 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { axiosFetchOnly } from './scripts/axios-browser.mjs';
 import {
   assertProductionSettings,
   contentSecurityPolicy,
@@ -23,7 +22,7 @@ export default defineConfig(({ command, mode }) => {
   const release = command === 'build' && mode !== MOCK_MODE && mode !== 'development';
   if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
   return {
-    plugins: [react(), contentSecurityPolicy(), axiosFetchOnly(), ...(release ? [withoutMockWorker()] : [])],
+    plugins: [react(), contentSecurityPolicy(), ...(release ? [withoutMockWorker()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

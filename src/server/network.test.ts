@@ -7,7 +7,7 @@ import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
 import { ApiCatalogue } from './api/api-catalogue';
 import { AppContext } from './body/app-context';
 import type { ApiInterceptor, ApiRequest } from './interceptors/api-interceptor';
-import { Network, encodeForm, toTransportError, type ApiClient } from './network';
+import { HttpExchangeError, Network, encodeForm, joinUrl, toTransportError, type ApiClient } from './network';
 
 const BASE = 'https://api.tarvik.test/v1';
 
@@ -357,6 +357,31 @@ describe('failures', () => {
     expect(failure.request?.method).toBe('GET');
   });
 
+  it('gives up after 60 s without an answer, as a connection time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // An answer that never comes until the request is aborted.
+      server.use(
+        http.get(
+          `${BASE}/x`,
+          ({ request }) =>
+            new Promise<Response>((resolve) => {
+              request.signal.addEventListener('abort', () => resolve(HttpResponse.error()));
+            }),
+        ),
+      );
+      const pending = newClient()
+        .send({ method: 'GET', path: '/x' })
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(60_000);
+      const failure = (await pending) as TransportError;
+      expect(failure.kind).toBe(TransportErrorKind.connectionTimeout);
+      expect(failure.message).toBe('timeout of 60000ms exceeded');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a non-JSON error body as text', async () => {
     record(() => new HttpResponse('<h1>Bad gateway</h1>', { status: 502 }));
     const failure = (await newClient()
@@ -403,36 +428,36 @@ describe('failure kinds', () => {
   } as const;
 
   it.each<[string, unknown, TransportErrorKind]>([
+    ['a time-out', new HttpExchangeError('timeout', 'ETIMEDOUT'), TransportErrorKind.connectionTimeout],
+    ['a cancel', new HttpExchangeError('canceled', 'ERR_CANCELED'), TransportErrorKind.cancel],
     [
-      'a time-out',
-      { isAxiosError: true, code: 'ETIMEDOUT', message: 'timeout' },
-      TransportErrorKind.connectionTimeout,
-    ],
-    [
-      'a cancel',
-      { isAxiosError: true, code: 'ERR_CANCELED', message: 'canceled' },
-      TransportErrorKind.cancel,
-    ],
-    [
-      'a bad certificate',
-      { isAxiosError: true, code: 'CERT_HAS_EXPIRED', message: 'cert' },
-      TransportErrorKind.badCertificate,
-    ],
-    [
-      'a refused connection',
-      { isAxiosError: true, code: 'ECONNREFUSED', message: 'refused' },
+      'no connection',
+      new HttpExchangeError('Network Error', 'ERR_NETWORK'),
       TransportErrorKind.connectionError,
     ],
     [
-      'an unknown client error',
-      { isAxiosError: true, code: 'ERR_WHAT', message: '?' },
-      TransportErrorKind.unknown,
+      'an answer outside 2xx',
+      new HttpExchangeError('failed', 'ERR_BAD_RESPONSE', { status: 502, data: '' }),
+      TransportErrorKind.badResponse,
     ],
+    ['an unknown client error', new HttpExchangeError('?', 'ERR_WHAT'), TransportErrorKind.unknown],
     ['any thrown value', new RangeError('boom'), TransportErrorKind.unknown],
   ])('%s', (_name, thrown, kind) => {
     const error = toTransportError(thrown, request);
     expect(error.kind).toBe(kind);
     expect(error.request).toEqual({ method: 'GET', url: `${BASE}/x`, extra: { retry_attempt: 1 } });
     expect(error.error).toBe(thrown);
+  });
+});
+
+describe('request address', () => {
+  it.each([
+    ['https://api.test/v1', '/x', 'https://api.test/v1/x'],
+    ['https://api.test/v1/', '/x', 'https://api.test/v1/x'],
+    ['https://api.test/v1', 'x?a=1', 'https://api.test/v1/x?a=1'],
+    ['https://api.test/v1', 'https://pay.test/submit', 'https://pay.test/submit'],
+    ['https://api.test/v1', '', 'https://api.test/v1'],
+  ])('%s with %s is %s', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
   });
 });

@@ -1,4 +1,3 @@
-import axios, { type AxiosError } from 'axios';
 import { Get } from '@/framework/get';
 import { currentViewModelName } from '@/server/request-context';
 import { TransportError, TransportErrorKind, type TransportRequest } from '@/server/transport-error';
@@ -27,23 +26,6 @@ import { ReferRepository } from './repository/refer-repository';
 import { WalletRepository } from './repository/wallet-repository';
 
 const TIMEOUT_MS = 60_000;
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-]);
-
 function encodeFormComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
@@ -68,25 +50,42 @@ function transportRequestOf(request: ApiRequest): TransportRequest {
   return { method: request.method, url: request.baseUrl + request.path, extra: request.extra };
 }
 
-function kindOf(error: AxiosError): TransportErrorKind {
+/** A failed exchange as the transport saw it: a code naming the failure, and the answer when one came. */
+export class HttpExchangeError extends Error {
+  override readonly name = 'HttpExchangeError';
+
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly response?: { readonly status: number; readonly data: unknown },
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+function kindOf(error: HttpExchangeError): TransportErrorKind {
   if (error.response) return TransportErrorKind.badResponse;
-  const code = error.code ?? '';
-  if (code === 'ERR_CANCELED') return TransportErrorKind.cancel;
-  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return TransportErrorKind.connectionTimeout;
-  if (CERTIFICATE_CODES.has(code)) return TransportErrorKind.badCertificate;
-  if (CONNECTION_CODES.has(code)) return TransportErrorKind.connectionError;
-  return TransportErrorKind.unknown;
+  // A browser tells no more than this: a certificate failure is a connection error to it.
+  switch (error.code) {
+    case 'ERR_CANCELED':
+      return TransportErrorKind.cancel;
+    case 'ETIMEDOUT':
+      return TransportErrorKind.connectionTimeout;
+    case 'ERR_NETWORK':
+      return TransportErrorKind.connectionError;
+    default:
+      return TransportErrorKind.unknown;
+  }
 }
 
 /** Any failure of one exchange as the client's failure value. */
 export function toTransportError(error: unknown, request: ApiRequest): TransportError {
   if (error instanceof TransportError) return error;
-  if (axios.isAxiosError(error)) {
+  if (error instanceof HttpExchangeError) {
     return new TransportError(kindOf(error), {
       message: error.message,
-      response: error.response
-        ? { status: error.response.status, data: error.response.data as unknown }
-        : undefined,
+      response: error.response,
       request: transportRequestOf(request),
       error,
     });
@@ -96,6 +95,67 @@ export function toTransportError(error: unknown, request: ApiRequest): Transport
     request: transportRequestOf(request),
     error,
   });
+}
+
+/** The request's address: an absolute path stands alone, a relative one joins the base with one slash. */
+export function joinUrl(baseUrl: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  if (!path) return baseUrl;
+  return `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A JSON answer decoded; anything else (an empty body, HTML, plain text) stays the text it was. */
+function decodeBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * One HTTP exchange over fetch, under the client's time-out (which covers the body too). A status
+ * outside 2xx fails with the decoded answer; a failure before an answer fails with its code.
+ */
+async function exchangeOverFetch(
+  url: string,
+  init: { method: HttpMethod; headers: Record<string, string>; body?: string },
+): Promise<{ status: number; data: unknown }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, TIMEOUT_MS);
+  const failed = (cause: unknown): HttpExchangeError => {
+    if (timedOut)
+      return new HttpExchangeError(`timeout of ${TIMEOUT_MS}ms exceeded`, 'ETIMEDOUT', undefined, { cause });
+    if (cause instanceof DOMException && cause.name === 'AbortError') {
+      return new HttpExchangeError('canceled', 'ERR_CANCELED', undefined, { cause });
+    }
+    return new HttpExchangeError('Network Error', 'ERR_NETWORK', undefined, { cause });
+  };
+  try {
+    let answer: Response;
+    let text: string;
+    try {
+      answer = await fetch(url, { ...init, signal: controller.signal });
+      text = await answer.text();
+    } catch (cause) {
+      throw failed(cause);
+    }
+    const data = decodeBody(text);
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new HttpExchangeError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', {
+        status: answer.status,
+        data,
+      });
+    }
+    return { status: answer.status, data };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** What the catalogue asks of the client for one call. */
@@ -108,13 +168,6 @@ export interface ApiCall {
 
 /** The platform API's HTTP client: a base address, the interceptor chain and the transport. */
 export class ApiClient implements ApiSender {
-  private readonly transport = axios.create({
-    timeout: TIMEOUT_MS,
-    responseType: 'json',
-    // Fetch lets Node set every header; browsers drop the ones they refuse, and nothing fails.
-    adapter: ['fetch', 'xhr', 'http'],
-    transitional: { silentJSONParsing: true, clarifyTimeoutError: true },
-  });
   private readonly chain: ApiInterceptor[] = [];
 
   constructor(public baseUrl: string) {}
@@ -164,12 +217,10 @@ export class ApiClient implements ApiSender {
   }
 
   private async exchange(request: ApiRequest): Promise<ApiResponse> {
-    const answer = await this.transport.request<unknown>({
-      baseURL: request.baseUrl,
-      url: request.path,
+    const answer = await exchangeOverFetch(joinUrl(request.baseUrl, request.path), {
       method: request.method,
-      headers: { ...request.headers },
-      data: request.body === undefined ? undefined : encodeForm(request.body),
+      headers: { Accept: 'application/json, text/plain, */*', ...request.headers },
+      body: request.body === undefined ? undefined : encodeForm(request.body),
     });
     return { status: answer.status, data: answer.data, request };
   }

@@ -244,7 +244,7 @@ describe('what a member sees of a failure, on both roads', () => {
         answer(() => new HttpResponse(null, { status: 500 }));
         await act(() => run(api()));
         expect(await screen.findByText('Ralat yang tidak dijangka berlaku, sila cuba lagi.')).toBeVisible();
-        expect(screen.queryByText(/AxiosError/)).toBeNull();
+        expect(screen.queryByText(/Request failed with status code/)).toBeNull();
       } finally {
         LocaleSettings.reset();
       }
@@ -254,7 +254,7 @@ describe('what a member sees of a failure, on both roads', () => {
   it('keeps the client’s own text on the failure, for the logs and the error tracker', async () => {
     answer(() => new HttpResponse(null, { status: 500 }));
     const result = (await ApiRequest.request(() => api().getMasterData())) as ApiFailure;
-    expect(result.message).toMatch(/AxiosError/);
+    expect(result.message).toMatch(/Request failed with status code 500/);
     expect(result.exception?.response?.status).toBe(500);
   });
 

@@ -33,7 +33,7 @@ export interface FailureSource {
 /**
  * The text a member sees for a failure: what the server said (the envelope's message, or the
  * message in the body of a failed exchange), else `fallback`; undefined leaves the dialog's
- * default text. The HTTP client's own description (an axios error, a type error while reading the
+ * default text. The HTTP client's own description (a failed exchange, a type error while reading the
  * answer) is never shown: it stays on the failure value for the logs and the error tracker.
  */
 export function memberMessage(failure: FailureSource, fallback?: string): string | undefined {
