@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Get } from '@/framework/get';
 import { MainService } from '@/services/main-service';
 import { backButtonPort, FakeBackButton } from '@/platform/back-button';
 import { App } from './app';
 import { DependencyHelper } from '@/utils/helpers/dependency-helper';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { F, Flavor } from './flavors';
 
 describe('the root view', () => {
@@ -18,6 +19,16 @@ describe('the root view', () => {
     // The start-up road against the mock API then opens the tab shell.
     expect(await screen.findByTestId('backbone_screen')).toBeInTheDocument();
     expect(main.route).toBe('/backbone_screen');
+  });
+
+  it('fetches the dialog code once the first page after the splash is up, not before', async () => {
+    await DependencyHelper.initDependecies();
+    const preload = vi.spyOn(DialogHelper, 'preloadFrames');
+    render(<App />);
+    await screen.findByTestId('splash_screen');
+    expect(preload).not.toHaveBeenCalled();
+    await screen.findByTestId('backbone_screen');
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
   });
 
   it('tells the back button each time a route opens above the root, so back closes it', async () => {

@@ -6,6 +6,7 @@ import { ever } from '@/framework/workers';
 import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { appServices } from '@/utils/mixins/app-service-mixin';
 import { themeCssVariables } from '@/utils/theme/theme-data';
 import './app.css';
@@ -22,12 +23,27 @@ function LiveChatHostSlot({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The dialog code is not needed to reach the first page after the splash; fetched once that page is
+ * up, a later dialog (the no-network one among them) still opens when the network has gone.
+ */
+function preloadDialogFramesWhenIdle(): void {
+  const preload = () => void DialogHelper.preloadFrames();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
+  else setTimeout(preload, 200);
+}
+
 /** Installs the route table and opens the first route unless one is open; returns the unsubscriber. */
 function startNavigation(): () => void {
   const nav = Get.nav;
   nav.setRoutes(CustomRoutePage.getPageList());
+  let framesRequested = false;
   const stopListening = nav.onRouteChanged((entry) => {
     appServices.mainService.route = entry.name;
+    if (!framesRequested && entry.name !== INITIAL_ROUTE) {
+      framesRequested = true;
+      preloadDialogFramesWhenIdle();
+    }
   });
   if (!nav.current) void nav.toNamed(INITIAL_ROUTE);
   return () => void stopListening();
