@@ -247,8 +247,6 @@ export class AppNavigator {
 
   private push_<R>(entry: RouteEntry<R>, notify = true): Promise<R | undefined> {
     const route = entry as RouteEntry;
-    route.isFirst = !this.pushedAny;
-    this.pushedAny = true;
     this.stack.push(route);
     try {
       // What the binding puts belongs to the new route, dialogs included.
@@ -258,6 +256,8 @@ export class AppNavigator {
       this.locator.disposeScope(route.id);
       throw error;
     }
+    route.isFirst = !this.pushedAny;
+    this.pushedAny = true;
     this.drawn.push(route);
     if (notify) this.notify();
     return entry.result;
