@@ -9,11 +9,14 @@ export interface ImageCompressor {
 export class FakeImageCompressor implements ImageCompressor {
   /** The qualities asked for, in order. */
   readonly qualities: number[] = [];
+  /** The pictures handed in, in order. */
+  readonly pictures: Blob[] = [];
   /** The size of the result at a quality; nothing makes the compressor give nothing. */
   sizeAt: (quality: number) => number | undefined = (quality) => quality * 1024;
 
-  async compressJpeg(_picture: Blob, quality: number): Promise<Blob | undefined> {
+  async compressJpeg(picture: Blob, quality: number): Promise<Blob | undefined> {
     this.qualities.push(quality);
+    this.pictures.push(picture);
     const size = this.sizeAt(quality);
     if (size === undefined) return undefined;
     return new Blob([new Uint8Array(size)], { type: 'image/jpeg' });

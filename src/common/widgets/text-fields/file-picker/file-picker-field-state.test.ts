@@ -1,9 +1,9 @@
 import { FieldModel } from '@/common/models/field-model';
 import { RxList } from '@/framework/rx';
-import { FakeDeviceInfo, deviceInfoPort } from '@/platform/device-info';
-import { FakeFilePicker, filePickerPort, type PermissionStatus } from '@/platform/file-picker';
-import { FakeImageCompressor, imageCompressorPort } from '@/platform/image-compressor';
-import { FakeUrlLauncher, urlLauncherPort } from '@/platform/url-launcher';
+import { type FakeDeviceInfo, deviceInfoPort } from '@/platform/device-info';
+import { type FakeFilePicker, filePickerPort, type PermissionStatus } from '@/platform/file-picker';
+import { type FakeImageCompressor, imageCompressorPort } from '@/platform/image-compressor';
+import { type FakeUrlLauncher, urlLauncherPort } from '@/platform/url-launcher';
 import { FileExt } from '@/utils/extensions/file-ext';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import {
@@ -50,7 +50,7 @@ beforeEach(() => {
   });
   vi.spyOn(DialogHelper, 'showOptionDialog').mockImplementation(async (o = {}) => {
     options.push(o.content);
-    return true as never;
+    return true;
   });
 });
 
@@ -105,6 +105,8 @@ describe('size rule', () => {
       expect(file?.name).toMatch(/^\d+\.jpg$/);
     }
     expect(compressor.qualities).toEqual(qualities);
+    // Every attempt starts from the picked picture, never from an earlier attempt.
+    expect(compressor.pictures.every((p) => p === picked)).toBe(true);
   });
 
   it.each([
