@@ -56,3 +56,10 @@ export { LogoutDialog } from '@/common/widgets/logout-dialog';
 export { LanguageOptionRow } from '@/pages/language/widgets/language-option-row';
 export { LanguageOption } from '@/server/entities/master-data-cover';
 export const loadLanguageSheetStyles = () => import('@/pages/language/language-selection-sheet.css');
+
+// The file picker field.
+export { observer } from 'mobx-react-lite';
+export { FieldModel } from '@/common/models/field-model';
+export { RxList } from '@/framework/rx';
+export { FilePickerField } from '@/common/widgets/text-fields/file-picker/file-picker-field';
+export { FileExt } from '@/utils/extensions/file-ext';
