@@ -188,17 +188,21 @@ describe('what the member sees', () => {
     expect(picker.picks[0]?.compressionQuality).toBe(quality);
   });
 
-  it('taps while a pick runs are ignored', async () => {
-    let answer!: (value: undefined) => void;
-    vi.spyOn(picker, 'pick').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it('taps while a picked file is being prepared are ignored', async () => {
+    let finish!: (value: Blob) => void;
+    vi.spyOn(compressor, 'compressJpeg').mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    picker.next = { files: [jpeg(FILE_SIZE_LIMIT + 1)] };
     const state = new FilePickerFieldState();
     const files = new RxList<File>();
     const first = state._handlePickFile(files, new FieldModel());
-    await vi.waitFor(() => expect(picker.pick).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(state.isBusy.value).toBe(true));
     await state._handlePickFile(files, new FieldModel());
-    answer(undefined);
+    finish(new Blob([new Uint8Array(10)]));
     await first;
-    expect(picker.pick).toHaveBeenCalledTimes(1);
+    expect(picker.picks).toHaveLength(1);
+    expect(files.value).toHaveLength(1);
     expect(state.isBusy.value).toBe(false);
   });
 });

@@ -46,7 +46,7 @@ export class FilePickerFieldState {
   _normalized: NormalizedHeicFile | undefined;
   /** The recompressed picture handed on last; released when the next pick replaces it. */
   _recompressed: File | undefined;
-  /** A pick is running; further taps are ignored until it ends. */
+  /** A picked file is being prepared; taps are ignored until it is done. */
   readonly isBusy = new Rx(false);
 
   constructor(
@@ -58,7 +58,6 @@ export class FilePickerFieldState {
   /** The pick action: permission, the picker, then the size and format rules. */
   async _handlePickFile(files: RxList<File>, fieldModel: FieldModel): Promise<void> {
     if (this.isBusy.value) return;
-    this.isBusy.value = true;
     try {
       const blocked = (await this._checkPermission()).get(FileSource.document) ?? true;
       if (blocked) return;
@@ -70,8 +69,6 @@ export class FilePickerFieldState {
           ? error
           : new FilePickerException(false, error instanceof Error ? error.message : String(error));
       failure.handleException();
-    } finally {
-      this.isBusy.value = false;
     }
   }
 
@@ -126,8 +123,15 @@ export class FilePickerFieldState {
         : await FilePickerExtension.pickFiles(ALLOWED_EXTENSIONS, 'custom');
     const picked = result?.files;
     if (picked?.length !== 1 || !picked[0]) return;
-    const file = await this._processFile(picked[0], FILE_SIZE_LIMIT);
-    if (file) files.value = [file];
+    // Only the preparation counts as busy: a chooser whose close the browser never reports must
+    // not leave the field stuck.
+    this.isBusy.value = true;
+    try {
+      const file = await this._processFile(picked[0], FILE_SIZE_LIMIT);
+      if (file) files.value = [file];
+    } finally {
+      this.isBusy.value = false;
+    }
     // An earlier "required" line goes; the caller validates again when it needs to.
     fieldModel.error.value = null;
   }
