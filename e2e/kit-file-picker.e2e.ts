@@ -117,13 +117,13 @@ describe('the file picker field at a phone size', () => {
 
   it('recompresses a JPEG above 4 MB until it fits', async () => {
     const { page } = session;
-    const bytes = Buffer.from((await page.evaluate(LARGE_JPEG)) as string, 'base64');
+    const bytes = Buffer.from(await page.evaluate<string>(LARGE_JPEG), 'base64');
     expect(bytes.length).toBeGreaterThan(LIMIT);
     await pickWithKeyboard(page, { name: 'scan.jpg', mimeType: 'image/jpeg', buffer: bytes });
     await expect
       .poll(() => page.getByTestId('receipt-name').textContent(), { timeout: 20_000 })
       .toMatch(/^\d+\.jpg$/);
-    const [size] = (await page.evaluate('window.__receipt.sizes()')) as number[];
+    const [size] = await page.evaluate<number[]>('window.__receipt.sizes()');
     expect(size).toBeLessThanOrEqual(LIMIT);
     expect(size).toBeGreaterThan(0);
   });
