@@ -84,7 +84,8 @@ export const CONTENT_SECURITY_POLICY = [
   "connect-src 'self' https:",
   "media-src 'self'",
   'frame-src https:',
-  "worker-src 'self'",
+  // The HEIC converter runs its decoder in a worker made from its own bundled code (a blob: URL).
+  "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
