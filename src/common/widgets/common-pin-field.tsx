@@ -135,6 +135,7 @@ const PinField = observer(function CommonPinField(props: CommonPinFieldProps) {
   const text = props.controller.text;
   const obscure = props.obscureText ?? false;
 
+  // No maxLength on the input: it would cut a pasted "987 654" before its separators are dropped.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const pin = event.target.value.replace(/\D/g, '').slice(0, props.length);
     if (pin !== event.target.value) event.target.value = pin;
@@ -182,7 +183,6 @@ const PinField = observer(function CommonPinField(props: CommonPinFieldProps) {
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="one-time-code"
-          maxLength={props.length}
           value={text}
           onChange={onChange}
           onFocus={() => {
