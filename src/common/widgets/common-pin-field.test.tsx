@@ -16,7 +16,7 @@ function pin(props: Partial<CommonPinFieldProps> = {}) {
       {...props}
     />,
   );
-  const input = screen.getByLabelText('PIN') as HTMLInputElement;
+  const input = screen.getByLabelText<HTMLInputElement>('PIN');
   const cells = () => [...screen.getByTestId('pin').querySelectorAll('.pin-cell')].map((c) => c.textContent);
   return { controller, onCompleted, input, cells };
 }
@@ -91,7 +91,9 @@ describe('entry', () => {
 
   it('shows a PIN set in code without calling onCompleted', () => {
     const { controller, cells, onCompleted } = pin({ length: 4 });
-    act(() => (controller.text = '5678'));
+    act(() => {
+      controller.text = '5678';
+    });
     expect(cells()).toEqual(['5', '6', '7', '8']);
     expect(onCompleted).not.toHaveBeenCalled();
   });

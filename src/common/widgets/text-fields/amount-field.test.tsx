@@ -11,8 +11,8 @@ import {
 
 function amount(props: Partial<AmountFieldProps> = {}, model = new FieldModel()) {
   render(<AmountField title="Amount" fieldModel={model} testId="amount" {...props} />);
-  const input = screen.getByLabelText(/^Amount/) as HTMLInputElement;
-  const hint = () => screen.getByTestId('amount').querySelector('.amount-field__hint') as HTMLElement | null;
+  const input = screen.getByLabelText<HTMLInputElement>(/^Amount/);
+  const hint = () => screen.getByTestId('amount').querySelector<HTMLElement>('.amount-field__hint');
   return { model, input, hint };
 }
 
@@ -32,7 +32,10 @@ describe('entry in hundredths', () => {
     { keys: ['0'], shown: [''] },
     { keys: ['0', '0', '5'], shown: ['', '', '0.05'] },
     { keys: ['5', '{Backspace}'], shown: ['0.05', ''] },
-    { keys: ['1', '2', '3', '4', '5', '6', '{Backspace}'], shown: expect.arrayContaining(['123.45']) },
+    {
+      keys: ['1', '2', '3', '4', '5', '6', '{Backspace}'],
+      shown: ['0.01', '0.12', '1.23', '12.34', '123.45', '1,234.56', '123.45'],
+    },
     { keys: ['1', 'a', '-'], shown: ['0.01', '0.01', '0.01'] },
   ])('typing $keys', async ({ keys, shown }) => {
     const { input, model } = amount();
@@ -93,9 +96,13 @@ describe('the maximum', () => {
       expect(input.value).toBe('100.00');
       expect(model.fieldText).toBe('100.00');
       expect(hint()).toHaveStyle({ color: '#EF4444' });
-      act(() => vi.advanceTimersByTime(299));
+      act(() => {
+        vi.advanceTimersByTime(299);
+      });
       expect(hint()).toHaveStyle({ color: '#EF4444' });
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(hint()).toHaveStyle({ color: '#FFFFFF' });
     } finally {
       vi.useRealTimers();

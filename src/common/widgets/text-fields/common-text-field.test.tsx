@@ -65,9 +65,13 @@ describe('outline by state', () => {
 
   it('follows the model: a message turns the outline red and a pass takes it back', () => {
     const { input, model } = field();
-    act(() => (model.error.value = 'Required'));
+    act(() => {
+      model.error.value = 'Required';
+    });
     expect(box(input).dataset.outline).toBe('#EF4444');
-    act(() => (model.error.value = NO_ERROR));
+    act(() => {
+      model.error.value = NO_ERROR;
+    });
     expect(box(input).dataset.outline).toBe('#7D1DB4');
   });
 
@@ -114,8 +118,10 @@ describe('editing', () => {
     const { input, model } = field({ onChanged });
     await userEvent.type(input, 'abc');
     expect(model.fieldText).toBe('abc');
-    expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['a', 'ab', 'abc']);
-    act(() => (model.controller.text = 'code'));
+    expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual(['a', 'ab', 'abc']);
+    act(() => {
+      model.controller.text = 'code';
+    });
     expect(input.value).toBe('code');
     expect(onChanged).toHaveBeenCalledTimes(3);
   });
@@ -126,7 +132,7 @@ describe('editing', () => {
     await userEvent.type(input, '1a2-34');
     expect(model.fieldText).toBe('123');
     expect(input.value).toBe('123');
-    expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123']);
+    expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual(['1', '12', '123']);
   });
 
   it('obscures the text and asks for no autofill or correction', () => {

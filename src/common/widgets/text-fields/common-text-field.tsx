@@ -195,7 +195,7 @@ const TextField = observer(function CommonTextField(props: CommonTextFieldProps)
     boxShadow: outline ? `inset 0 0 0 ${outline.width}px ${outline.color}` : 'none',
     padding: px(decoration.contentPadding ?? '12px 16px'),
     ['--ctf-hint-color' as string]: hintStyle.color ?? HINT_GREY,
-    ['--ctf-hint-size' as string]: px((hintStyle.fontSize as Length | undefined) ?? 14),
+    ['--ctf-hint-size' as string]: px(hintStyle.fontSize ?? 14),
     ['--ctf-hint-weight' as string]: String(hintStyle.fontWeight ?? 700),
   };
   const textStyle: CSSProperties = props.textStyle ?? {
