@@ -56,3 +56,11 @@ export { LogoutDialog } from '@/common/widgets/logout-dialog';
 export { LanguageOptionRow } from '@/pages/language/widgets/language-option-row';
 export { LanguageOption } from '@/server/entities/master-data-cover';
 export const loadLanguageSheetStyles = () => import('@/pages/language/language-selection-sheet.css');
+
+// The kit's text, PIN and amount fields.
+export { FieldModel, TextEditingController } from '@/common/models/field-model';
+export { CommonFieldWrapper } from '@/common/widgets/common-field-wrapper';
+export { ValidationLabel } from '@/common/widgets/validation-label';
+export { CommonPinField } from '@/common/widgets/common-pin-field';
+export { CommonTextField } from '@/common/widgets/text-fields/common-text-field';
+export { AmountField } from '@/common/widgets/text-fields/amount-field';
