@@ -17,6 +17,7 @@ const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   };
   const column = (...children) => h('div', { style: { display: 'flex', flexDirection: 'column', gap: 16, padding: 20 } }, ...children);
   window.__kitCompleted = [];
+  window.__kitTaps = 0;
   const completed = (pin) => window.__kitCompleted.push(pin);
   const pages = {
     text: () => column(
@@ -25,6 +26,7 @@ const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
       h(CommonTextField, { testId: 'tf-filled', fieldModel: model('jo_player', 'no_error'), showTitle: true, title: 'Nickname', showError: true }),
       h(CommonTextField, { testId: 'tf-error', fieldModel: model('12', 'Mobile No. must contain at least 9 characters.'), showTitle: true, title: 'Mobile No.', isRequired: true, keyboardType: 'phone', showError: true }),
       h(CommonTextField, { testId: 'tf-disabled', fieldModel: model('MYR'), showTitle: true, title: 'Currency', readOnly: true, showError: true }),
+      h(CommonTextField, { testId: 'tf-tap', fieldModel: model(), showTitle: true, title: 'Gender', hintText: 'Select', onTap: () => { window.__kitTaps += 1; }, suffixWidget: h('span', { 'aria-hidden': true, style: { color: '#fff' } }, '\u25BE') }),
       h(CommonTextField, { testId: 'tf-secret', fieldModel: model(), showTitle: true, title: 'Password', hintText: 'e.g. 123456', obscureText: true, showError: true }),
     ),
     codes: () => column(
@@ -109,6 +111,11 @@ describe('text, PIN and amount fields at a phone size', () => {
     await page.getByLabel('Password').tap();
     await page.keyboard.type('123456');
     expect(await input(page, 'tf-secret').getAttribute('type')).toBe('password');
+    // A tap-through field is a button: the tap reaches its handler, no keyboard opens, nothing is typed.
+    await page.getByTestId('tf-tap').locator('.ctf__box').tap();
+    await page.getByTestId('tf-tap').locator('.ctf__suffix').tap();
+    expect(await page.evaluate('window.__kitTaps')).toBe(2);
+    expect(await input(page, 'tf-tap').evaluate((el) => el === document.activeElement)).toBe(false);
     await page.getByRole('textbox', { name: 'Email' }).tap();
     expect(await seriousViolations(page, '#kit-preview')).toEqual([]);
     await screenshot(page, 'kit-text-fields');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FieldModel, NO_ERROR } from '@/common/models/field-model';
+import { FieldModel, NO_ERROR, TextEditingValue } from '@/common/models/field-model';
 import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
 import { CommonTextField, resolveOutline, type CommonTextFieldProps } from './common-text-field';
 import { digitsOnly, lengthLimiting } from './text-input-formatter';
@@ -133,6 +133,16 @@ describe('editing', () => {
     expect(model.fieldText).toBe('123');
     expect(input.value).toBe('123');
     expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual(['1', '12', '123']);
+  });
+
+  it.each([
+    { old: '', typed: '12345', kept: '123' },
+    { old: '12', typed: '12x', kept: '12x' },
+    { old: '12', typed: '1289', kept: '128' },
+    { old: '123', typed: '1234', kept: '123' },
+  ])('lengthLimiting(3): "$typed" after "$old" keeps "$kept"', ({ old, typed, kept }) => {
+    const result = lengthLimiting(3)(new TextEditingValue(old), new TextEditingValue(typed));
+    expect(result.text).toBe(kept);
   });
 
   it('obscures the text and asks for no autofill or correction', () => {

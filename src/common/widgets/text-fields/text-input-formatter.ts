@@ -20,12 +20,11 @@ export const digitsOnly: TextInputFormatter = (_old, next) => {
   return new TextEditingValue(text, { start: caret, end: caret });
 };
 
-/** Refuses an edit that would make the text longer than `max` characters. */
+/** Keeps the text to `max` characters: a longer edit is cut to its beginning, or refused when the text was already full. */
 export function lengthLimiting(max: number): TextInputFormatter {
   return (old, next) => {
     if (next.text.length <= max) return next;
-    // A paste longer than the limit keeps its beginning, as far as it fits.
-    if (old.text.length === 0) return new TextEditingValue(next.text.slice(0, max));
-    return old;
+    if (old.text.length >= max) return old;
+    return new TextEditingValue(next.text.slice(0, max));
   };
 }
