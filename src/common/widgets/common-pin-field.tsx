@@ -104,8 +104,10 @@ function useAvailableWidth(host: RefObject<HTMLDivElement | null>): number | nul
 function Cell(props: { theme: PinTheme; digit: string | undefined; focused: boolean; obscure: boolean }) {
   const { theme } = props;
   return (
+    // The input behind the cells is what assistive technology reads; the cells are only its picture.
     <div
       className="pin-cell"
+      aria-hidden="true"
       data-focused={props.focused || undefined}
       style={{
         width: theme.width,
