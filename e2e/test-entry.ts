@@ -59,7 +59,14 @@ export const loadLanguageSheetStyles = () => import('@/pages/language/language-s
 
 // The file picker field.
 export { observer } from 'mobx-react-lite';
-export { FieldModel } from '@/common/models/field-model';
 export { RxList } from '@/framework/rx';
 export { FilePickerField } from '@/common/widgets/text-fields/file-picker/file-picker-field';
 export { FileExt } from '@/utils/extensions/file-ext';
+
+// The kit's text, PIN and amount fields.
+export { FieldModel, TextEditingController } from '@/common/models/field-model';
+export { CommonFieldWrapper } from '@/common/widgets/common-field-wrapper';
+export { ValidationLabel } from '@/common/widgets/validation-label';
+export { CommonPinField } from '@/common/widgets/common-pin-field';
+export { CommonTextField } from '@/common/widgets/text-fields/common-text-field';
+export { AmountField } from '@/common/widgets/text-fields/amount-field';
