@@ -44,7 +44,9 @@ describe('when a notice loads the next page', () => {
 describe('one load at a time, never under a finger', () => {
   it('a second scroll end while the page loads does nothing; the next one after it loads again', async () => {
     let finish!: () => void;
-    const onLoadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const onLoadMore = vi
+      .fn(async () => {})
+      .mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
     const { auto } = setUp({ onLoadMore });
     const first = auto.onNotice(atEnd);
     expect(auto.loadState).toBe(LoadState.loading);
