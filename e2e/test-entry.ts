@@ -56,3 +56,8 @@ export { LogoutDialog } from '@/common/widgets/logout-dialog';
 export { LanguageOptionRow } from '@/pages/language/widgets/language-option-row';
 export { LanguageOption } from '@/server/entities/master-data-cover';
 export const loadLanguageSheetStyles = () => import('@/pages/language/language-selection-sheet.css');
+
+// The refresh and load-more list, with what its flows feed it.
+export { observer } from 'mobx-react-lite';
+export { Rx } from '@/framework/rx';
+export { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
