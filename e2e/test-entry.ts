@@ -61,3 +61,4 @@ export const loadLanguageSheetStyles = () => import('@/pages/language/language-s
 export { observer } from 'mobx-react-lite';
 export { Rx } from '@/framework/rx';
 export { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
+export { googleSignInPort } from '@/platform/google-sign-in';

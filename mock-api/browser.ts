@@ -1,4 +1,5 @@
 import { setupWorker, type SetupWorker } from 'msw/browser';
+import { FakeGoogleSignIn, googleSignInPort } from '@/platform/google-sign-in';
 import { handlers } from './handlers/index';
 import { isScenarioName, scenarios, type ScenarioName } from './scenarios';
 
@@ -11,6 +12,8 @@ let worker: SetupWorker | undefined;
 export async function startBrowserMockApi(): Promise<void> {
   worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // Google sign-in against the mock answers from the fake: an account unless a flow asks otherwise.
+  googleSignInPort.set(new FakeGoogleSignIn());
   const initial = sessionStorage.getItem(SCENARIO_STORAGE_KEY);
   if (isScenarioName(initial)) applyScenario(initial);
 }

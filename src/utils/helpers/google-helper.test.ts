@@ -73,8 +73,6 @@ describe('sign-in roads', () => {
     await setup.helper.initialize();
     const account = await setup.helper.handleSignIn();
     expect(account?.email).toBe(email);
-    // The stream's message opens after the dialog code has loaded.
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown(setup.messages).sort()).toEqual([...messages].sort());
   });
 

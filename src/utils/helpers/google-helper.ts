@@ -5,13 +5,12 @@ import {
   GoogleSignInException,
 } from '@/platform/google-sign-in-types';
 import { googleSignInPort } from '@/platform/google-sign-in';
+import { DialogHelper } from './dialog-helper';
 
 /** Opens a failure in front of what the member sees on Google sign-in failures. */
 export const GOOGLE_SIGN_IN_FAILURE_LABEL = 'Google sign-in failed ';
 
-// The dialogs load with the first failure, so the start-up carries none of their code.
 async function showMessage(message: string): Promise<void> {
-  const { DialogHelper } = await import('./dialog-helper');
   await DialogHelper.showMessageDialog({ message });
 }
 
