@@ -156,3 +156,22 @@ describe('the refresh and load-more list at a phone size', () => {
     await screenshot(page, 'kit-load-more-end', { settle: false });
   });
 });
+
+describe('start-up with a Google client that fails to start', () => {
+  it('logs the failure and still reaches the shell', async () => {
+    const warnings: string[] = [];
+    const session = await openApp('/', {
+      scenario: 'googleStartFails',
+      beforeLoad: (page) =>
+        page.on('console', (message) => {
+          if (message.type() === 'warning') warnings.push(message.text());
+        }),
+    });
+    try {
+      await session.page.getByTestId('backbone_screen').waitFor();
+      expect(warnings.some((text) => text.includes('Google sign-in did not start'))).toBe(true);
+    } finally {
+      await session.close();
+    }
+  });
+});

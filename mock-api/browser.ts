@@ -12,9 +12,11 @@ let worker: SetupWorker | undefined;
 export async function startBrowserMockApi(): Promise<void> {
   worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  // Google sign-in against the mock answers from the fake: an account unless a flow asks otherwise.
-  googleSignInPort.set(new FakeGoogleSignIn());
   const initial = sessionStorage.getItem(SCENARIO_STORAGE_KEY);
+  // Google sign-in against the mock answers from the fake: an account unless a flow asks otherwise.
+  const google = new FakeGoogleSignIn();
+  google.failInitialize = initial === 'googleStartFails';
+  googleSignInPort.set(google);
   if (isScenarioName(initial)) applyScenario(initial);
 }
 
