@@ -70,3 +70,8 @@ export { ValidationLabel } from '@/common/widgets/validation-label';
 export { CommonPinField } from '@/common/widgets/common-pin-field';
 export { CommonTextField } from '@/common/widgets/text-fields/common-text-field';
 export { AmountField } from '@/common/widgets/text-fields/amount-field';
+
+// The refresh and load-more list, with what its flows feed it.
+export { Rx } from '@/framework/rx';
+export { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
+export { googleSignInPort } from '@/platform/google-sign-in';

@@ -1,4 +1,5 @@
 import { setupWorker, type SetupWorker } from 'msw/browser';
+import { FakeGoogleSignIn, googleSignInPort } from '@/platform/google-sign-in';
 import { handlers } from './handlers/index';
 import { isScenarioName, scenarios, type ScenarioName } from './scenarios';
 
@@ -12,6 +13,10 @@ export async function startBrowserMockApi(): Promise<void> {
   worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   const initial = sessionStorage.getItem(SCENARIO_STORAGE_KEY);
+  // Google sign-in against the mock answers from the fake: an account unless a flow asks otherwise.
+  const google = new FakeGoogleSignIn();
+  google.failInitialize = initial === 'googleStartFails';
+  googleSignInPort.set(google);
   if (isScenarioName(initial)) applyScenario(initial);
 }
 

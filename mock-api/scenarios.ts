@@ -43,6 +43,8 @@ export const scenarios = {
       ok(apkVersionFixture(currencyOf(request), '9.1.0', '9.0.0')),
     ),
   ],
+  /** The Google sign-in client fails to start (no requests change; the fake client is told). */
+  googleStartFails: [],
 } satisfies Record<string, HttpHandler[]>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -72,12 +72,13 @@ export function developmentSecret(root) {
 
 /**
  * The content security policy of the built page. Scripts and styles come from the app's origin
- * (styles also inline: the launch screen and the kit set style attributes); frames, connections and
+ * (scripts also from Google's sign-in host, whose script a Google sign-in fetches; styles also
+ * inline: the launch screen and the kit set style attributes); frames, connections and
  * images may reach any https host, since the master data names the game, web-page and API hosts.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' https://accounts.google.com",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https: data: blob:",
   "font-src 'self' data:",

@@ -46,7 +46,7 @@ describe('content security policy', () => {
   );
 
   it.each([
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", 'https://accounts.google.com']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-src', ['https:']],

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGNING_SECRET?: string;
   readonly VITE_MOCK_API?: string;
   readonly VITE_DEBUG_ANALYTICS?: string;
+  /** The web client id of Google sign-in; without it Google sign-in is not offered. */
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,30 @@
+import type { Ref } from 'react';
+import { Assets } from '@/gen/assets/assets.gen';
+import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
+import { CustomVectorAnimation } from '../custom-vector-animation';
+
+export interface IndicatorViewProps {
+  readonly text?: string;
+  readonly measureRef?: Ref<HTMLDivElement>;
+  /** Marks the view as kept as it is inside an active skeleton. */
+  readonly keepInSkeleton?: boolean;
+}
+
+/** The loader in its white circle, with an optional line under it. */
+export function IndicatorView(props: IndicatorViewProps) {
+  const keep = props.keepInSkeleton ? { [SKELETON_KEEP_ATTRIBUTE]: 'true' } : {};
+  return (
+    <div ref={props.measureRef} className="refresh-load-more__indicator-view" {...keep}>
+      <div className="refresh-load-more__circle">
+        <CustomVectorAnimation
+          path={Assets.lotties.lottieLoader}
+          width={36}
+          height={36}
+          fit="contain"
+          essential
+        />
+      </div>
+      {props.text ? <span className="refresh-load-more__text">{props.text}</span> : null}
+    </div>
+  );
+}
