@@ -56,3 +56,12 @@ export { LogoutDialog } from '@/common/widgets/logout-dialog';
 export { LanguageOptionRow } from '@/pages/language/widgets/language-option-row';
 export { LanguageOption } from '@/server/entities/master-data-cover';
 export const loadLanguageSheetStyles = () => import('@/pages/language/language-selection-sheet.css');
+
+// Date and drop-down pickers.
+export { BaseScreen } from '@/base/base-screen';
+export { CommonDropdown } from '@/common/models/common-dropdown';
+export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+export { FieldModel } from '@/common/models/field-model';
+export { IconType } from '@/common/models/icon-type';
+export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
+export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
