@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { FieldModel } from '@/common/models/field-model';
 import { Get } from '@/framework/get';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { NavigatorView } from '@/framework/navigator-view';
 import { CommonDatepickerField } from './common-datepicker-field';
 import { isSelectable, openingMonth } from './date-picker-dialog';
@@ -176,5 +178,20 @@ describe('picking a date', () => {
     });
     expect(within(screen.getByTestId('from')).getByText('Date is required.')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+describe('language', () => {
+  afterEach(() => LocaleSettings.reset());
+
+  it('the picker speaks the app’s language: buttons, month names and the selected date', async () => {
+    await act(() => LocaleSettings.setLocale(AppLocale.ms));
+    mountField({ initialDate: day(2020, 9, 1) });
+    const picker = await openPicker();
+    expect(picker.getByRole('button', { name: 'Batal' })).toBeInTheDocument();
+    expect(picker.getByRole('button', { name: 'Selesai' })).toBeInTheDocument();
+    expect(picker.getByText('Sel, 1 Sep 2020')).toBeInTheDocument();
+    const months = picker.getByRole('combobox', { name: /month/i });
+    expect(within(months).getAllByRole('option')[7]).toHaveTextContent('Ogos');
   });
 });

@@ -1,9 +1,11 @@
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
+import { enUS, ms, zhCN } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { t } from '@/gen/localizations/translations';
 import 'react-day-picker/style.css';
 import './date-picker-dialog.css';
@@ -44,6 +46,13 @@ export function isSelectable(day: Date, firstDate: Date, lastDate: Date): boolea
   return start >= startOfDay(firstDate).getTime() && start <= startOfDay(lastDate).getTime();
 }
 
+// Month and day names, and the selected date's line, in the app's language.
+const CALENDAR_LOCALES: Record<string, { locale: Locale; headline: string }> = {
+  en: { locale: enUS, headline: 'EEE, MMM d, yyyy' },
+  cn: { locale: zhCN, headline: 'yyyy年M月d日 EEE' },
+  ms: { locale: ms, headline: 'EEE, d MMM yyyy' },
+};
+
 interface DialogProps {
   readonly options: DatePickerOptions;
   readonly close: (picked: Date | undefined) => void;
@@ -52,6 +61,7 @@ interface DialogProps {
 const DatePickerDialog = observer(function DatePickerDialog({ options, close }: DialogProps) {
   const id = useId();
   const texts = t().common;
+  const calendar = CALENDAR_LOCALES[LocaleSettings.currentLocale.languageCode] ?? CALENDAR_LOCALES.en!;
   const first = startOfDay(options.firstDate);
   const last = startOfDay(options.lastDate);
   const [selected, setSelected] = useState<Date | undefined>(() => {
@@ -81,7 +91,7 @@ const DatePickerDialog = observer(function DatePickerDialog({ options, close }: 
           {options.helpText}
         </p>
         <p className="date-picker__headline" aria-live="polite">
-          {selected ? format(selected, 'EEE, MMM d, yyyy') : '\u00a0'}
+          {selected ? format(selected, calendar.headline, { locale: calendar.locale }) : '\u00a0'}
         </p>
       </div>
       <DayPicker
@@ -96,6 +106,7 @@ const DatePickerDialog = observer(function DatePickerDialog({ options, close }: 
         disabled={[{ before: first }, { after: last }]}
         today={startOfDay(options.currentDate)}
         captionLayout="dropdown"
+        locale={calendar.locale}
         autoFocus
       />
       <div className="date-picker__actions">
