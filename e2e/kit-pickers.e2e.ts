@@ -82,10 +82,8 @@ describe('date and drop-down pickers at a phone size', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'From date' });
     await dialog.waitFor();
-    // The selected day holds the focus; the days after the last date are out of reach.
-    expect(
-      await dialog.locator('td.rdp-selected button').evaluate((el) => el === document.activeElement),
-    ).toBe(true);
+    // The selected day takes the focus as the picker opens; the keys act on it from there.
+    await page.waitForFunction(() => Boolean(document.activeElement?.closest('td.rdp-selected')));
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
