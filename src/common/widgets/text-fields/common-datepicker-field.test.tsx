@@ -134,6 +134,16 @@ describe('picking a date', () => {
     expect(onChanged).toHaveBeenCalledWith(day(2020, 9, 30));
   });
 
+  it('a double tap opens one picker', async () => {
+    mountField({});
+    const icon = screen.getByRole('button', { name: 'From date' });
+    fireEvent.click(icon);
+    fireEvent.click(icon);
+    await screen.findByRole('dialog');
+    await act(async () => {});
+    expect(Get.nav.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+  });
+
   it('a tap outside the picker is a cancel', async () => {
     const { onChanged, input } = mountField({ initialDate: day(2020, 9, 1) });
     await openPicker();
