@@ -75,3 +75,11 @@ export { AmountField } from '@/common/widgets/text-fields/amount-field';
 export { Rx } from '@/framework/rx';
 export { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
 export { googleSignInPort } from '@/platform/google-sign-in';
+
+// Date and drop-down pickers.
+export { BaseScreen } from '@/base/base-screen';
+export { CommonDropdown } from '@/common/models/common-dropdown';
+export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+export { IconType } from '@/common/models/icon-type';
+export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
+export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';

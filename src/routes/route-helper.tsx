@@ -1,4 +1,7 @@
+import type { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+import { CommonDropdownSelectionScreen } from '@/common/widgets/common-dropdown-selection-screen';
 import { Get } from '@/framework/get';
+import type { RouteEntry } from '@/framework/navigator';
 import { t } from '@/gen/localizations/translations';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
@@ -46,7 +49,19 @@ export const RouteHelper = {
     await Get.nav.push(page('InboxWebviewPage', 'Message'), { preventDuplicates: false });
   },
 
-  async routeToSelectionScreen<T>(_args: T): Promise<void> {
-    await Get.nav.push(page('CommonDropdownSelectionScreen', 'Select'));
+  /** Opens the pick list; completes, without a value, once the page is closed in any way. */
+  async routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
+    let entry: RouteEntry | undefined;
+    // The page closes only itself: a second tap while it leaves cannot close the page below.
+    const close = () => {
+      if (entry) Get.nav.removeRoute(entry);
+    };
+    const below = Get.nav.current;
+    const closed = Get.nav.push({
+      key: 'CommonDropdownSelectionScreen',
+      builder: () => <CommonDropdownSelectionScreen args={args} onClose={close} />,
+    });
+    if (Get.nav.current !== below) entry = Get.nav.current;
+    await closed;
   },
 };
