@@ -52,19 +52,7 @@ const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
     ),
     loader: () => h('div', { style: { position: 'relative', height: '100%', background: 'rgba(0,0,0,0.5)' } }, h(CustomLoadingScreen)),
   };
-  let root;
-  window.__kitShow = (name) => {
-    let host = document.getElementById('kit-preview');
-    if (!host) {
-      host = document.createElement('div');
-      host.id = 'kit-preview';
-      Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '10000', overflow: 'auto', background: '#010012', color: '#fff', fontFamily: 'Roboto, sans-serif' });
-      document.body.append(host);
-      root = createRoot(host);
-    }
-    host.dataset.page = name;
-    root.render(h(pages[name]));
-  };
+  window.__kitShow = (name) => app.showKitPage(pages, name);
 })`;
 
 async function show(page: Page, name: string): Promise<void> {

@@ -5,8 +5,35 @@
  */
 
 // React, for views the flows mount themselves.
-export { createElement } from 'react';
-export { createRoot } from 'react-dom/client';
+import { createElement, type FunctionComponent } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+export { createElement, createRoot };
+
+let kitRoot: Root | undefined;
+
+/** Shows one of a flow's kit pages in a full-screen host above the app, replacing the last one. */
+export function showKitPage(pages: Readonly<Record<string, FunctionComponent>>, name: string): void {
+  let host = document.getElementById('kit-preview');
+  if (!host || !kitRoot) {
+    host = document.createElement('main');
+    host.id = 'kit-preview';
+    Object.assign(host.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '10000',
+      overflow: 'auto',
+      background: '#010012',
+      color: '#fff',
+      fontFamily: 'Roboto, sans-serif',
+    });
+    document.body.append(host);
+    kitRoot = createRoot(host);
+  }
+  host.dataset.page = name;
+  const page = pages[name];
+  if (!page) throw new Error(`No kit page named ${name}`);
+  kitRoot.render(createElement(page));
+}
 
 // The mock platform API's switches.
 export { applyScenario, resetScenarios } from '@mock-api/browser';
