@@ -53,3 +53,9 @@ export async function releaseHeldRequests(page: Page): Promise<void> {
 export function endpoints(paths: readonly string[]): string[] {
   return paths.map((path) => path.split('/').pop() ?? '');
 }
+
+/** Shows a kit page that the flow's mount script registered, and waits until it is drawn. */
+export async function showKitPage(page: Page, name: string): Promise<void> {
+  await page.evaluate(`window.__kitShow(${JSON.stringify(name)})`);
+  await page.locator(`#kit-preview[data-page="${name}"]`).waitFor();
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { TEST_ENTRY } from './app-driver';
+import { showKitPage, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -46,11 +46,6 @@ const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   window.__kitShow = (name) => app.showKitPage(pages, name);
 })`;
 
-async function show(page: Page, name: string): Promise<void> {
-  await page.evaluate(`window.__kitShow(${JSON.stringify(name)})`);
-  await page.locator(`#kit-preview[data-page="${name}"]`).waitFor();
-}
-
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 const outline = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('.ctf__box').getAttribute('data-outline');
@@ -71,7 +66,7 @@ describe('text, PIN and amount fields at a phone size', () => {
 
   it('text fields show their states and take typing from the keyboard', async () => {
     const { page } = session;
-    await show(page, 'text');
+    await showKitPage(page, 'text');
     expect(await outline(page, 'tf-empty')).toBe('#7D1DB4');
     expect(await outline(page, 'tf-filled')).toBe('#7D1DB4');
     expect(await outline(page, 'tf-error')).toBe('#EF4444');
@@ -111,7 +106,7 @@ describe('text, PIN and amount fields at a phone size', () => {
 
   it('PIN cells fill from the keyboard, complete and drop the focus; the sign-in look spreads or scales', async () => {
     const { page } = session;
-    await show(page, 'codes');
+    await showKitPage(page, 'codes');
     const pinInput = page.getByLabel('PIN', { exact: true });
     expect(await pinInput.getAttribute('autocomplete')).toBe('one-time-code');
     expect(await pinInput.getAttribute('inputmode')).toBe('numeric');
@@ -145,7 +140,7 @@ describe('text, PIN and amount fields at a phone size', () => {
 
   it('the amount enters in hundredths and refuses a keystroke past the maximum with a red shake', async () => {
     const { page } = session;
-    await show(page, 'codes');
+    await showKitPage(page, 'codes');
     const amount = page.getByRole('textbox', { name: 'Amount *', exact: true });
     await amount.tap();
     await page.keyboard.type('12345');

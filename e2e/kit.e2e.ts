@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { TEST_ENTRY } from './app-driver';
+import { showKitPage, TEST_ENTRY } from './app-driver';
 import { openApp, screenshot, type Session } from './browser';
 
 /**
@@ -55,11 +55,6 @@ const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   window.__kitShow = (name) => app.showKitPage(pages, name);
 })`;
 
-async function show(page: Page, name: string): Promise<void> {
-  await page.evaluate(`window.__kitShow(${JSON.stringify(name)})`);
-  await page.locator(`#kit-preview[data-page="${name}"]`).waitFor();
-}
-
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -78,7 +73,7 @@ describe('the UI kit at a phone size', () => {
 
   it('state views play their animations with title, text and the retry action', async () => {
     const { page } = session;
-    await show(page, 'states');
+    await showKitPage(page, 'states');
     await page.getByRole('heading', { name: 'Ooops! Something went wrong.' }).waitFor();
     await page.getByRole('heading', { name: 'No network connection' }).waitFor();
     await page.getByRole('heading', { name: 'Content not found' }).waitFor();
@@ -105,7 +100,7 @@ describe('the UI kit at a phone size', () => {
 
   it('buttons show their gradients when enabled and the dark fill when disabled', async () => {
     const { page } = session;
-    await show(page, 'buttons');
+    await showKitPage(page, 'buttons');
     await page.getByRole('button', { name: 'Claim now' }).waitFor();
     expect(await background(page, 'gradient-off')).toBe('rgb(14, 13, 29)');
     expect(await background(page, 'filled-off')).toBe('rgb(14, 13, 29)');
@@ -123,7 +118,7 @@ describe('the UI kit at a phone size', () => {
 
   it('the blocking loader plays the zipped loader animation, half the screen wide', async () => {
     const { page } = session;
-    await show(page, 'loader');
+    await showKitPage(page, 'loader');
     const view = page.locator('#kit-preview [data-testid="vector-animation"]');
     await page.waitForFunction(
       () =>

@@ -266,31 +266,24 @@ function attachGestures(root: HTMLElement, scroller: HTMLElement, parts: Parts):
     if (event.deltaY > 0 && scroller.scrollTop >= maxExtent() - 1) notice('overscroll');
   };
 
-  root.addEventListener('touchstart', onTouchStart, { passive: true });
-  root.addEventListener('touchmove', onTouchMove, { passive: false });
-  root.addEventListener('touchend', onTouchEnd);
-  root.addEventListener('touchcancel', onTouchEnd);
-  root.addEventListener('pointerdown', onPointerDown);
-  window.addEventListener('pointermove', onPointerMove);
-  window.addEventListener('pointerup', onPointerUp);
-  window.addEventListener('pointercancel', onPointerUp);
-  if (hasScrollEnd) scroller.addEventListener('scrollend', onScrollEnd);
-  else scroller.addEventListener('scroll', onScroll, { passive: true });
-  scroller.addEventListener('wheel', onWheel, { passive: true });
+  // One signal takes every listener away again.
+  const listening = new AbortController();
+  const { signal } = listening;
+  root.addEventListener('touchstart', onTouchStart, { passive: true, signal });
+  root.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+  root.addEventListener('touchend', onTouchEnd, { signal });
+  root.addEventListener('touchcancel', onTouchEnd, { signal });
+  root.addEventListener('pointerdown', onPointerDown, { signal });
+  window.addEventListener('pointermove', onPointerMove, { signal });
+  window.addEventListener('pointerup', onPointerUp, { signal });
+  window.addEventListener('pointercancel', onPointerUp, { signal });
+  if (hasScrollEnd) scroller.addEventListener('scrollend', onScrollEnd, { signal });
+  else scroller.addEventListener('scroll', onScroll, { passive: true, signal });
+  scroller.addEventListener('wheel', onWheel, { passive: true, signal });
   pull.setActive(true);
   return () => {
     pull.setActive(false);
     clearTimeout(scrollTimer);
-    root.removeEventListener('touchstart', onTouchStart);
-    root.removeEventListener('touchmove', onTouchMove);
-    root.removeEventListener('touchend', onTouchEnd);
-    root.removeEventListener('touchcancel', onTouchEnd);
-    root.removeEventListener('pointerdown', onPointerDown);
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
-    window.removeEventListener('pointercancel', onPointerUp);
-    scroller.removeEventListener('scrollend', onScrollEnd);
-    scroller.removeEventListener('scroll', onScroll);
-    scroller.removeEventListener('wheel', onWheel);
+    listening.abort();
   };
 }
