@@ -8,7 +8,9 @@ export const ErrorTrackerHelper = {
   /** Runs once at start-up, before the API client is built; never fails start-up. */
   async initErrorTracker(): Promise<void> {
     if (Network.errorTrackerInterceptor) return;
-    const entry = Get.isRegistered(RemoteConfigManager) ? Get.find(RemoteConfigManager).config?.errorLog : undefined;
+    const entry = Get.isRegistered(RemoteConfigManager)
+      ? Get.find(RemoteConfigManager).config?.errorLog
+      : undefined;
     // An empty endpoint or credential still counts: only a missing one keeps the tracker off.
     if (entry?.endpoint === undefined || entry.credential === undefined) return;
     try {

@@ -26,7 +26,9 @@ export function trackedFailureOf(error: TransportError, request: ApiRequest): Tr
 }
 
 /** The tracker as the last step of the API client's error chain; the failure passes on unchanged. */
-export function apiInterceptorOf(tracker: { onError(failure: TrackedFailure): Promise<void> }): ApiInterceptor {
+export function apiInterceptorOf(tracker: {
+  onError(failure: TrackedFailure): Promise<void>;
+}): ApiInterceptor {
   return {
     onError: async (error, request) => {
       await tracker.onError(trackedFailureOf(error, request));
