@@ -34,7 +34,11 @@ describe('the error tracker in the browser', () => {
   it('sends a failed PIN change to the collector once, masked; a page error is not its business', async () => {
     const { page } = session;
     // Crashes belong to the crash reporter; the tracker records failed exchanges only.
-    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('page error 135790'))));
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('page error 135790');
+      });
+    });
     await applyMockScenario(page, 'changePinFails');
 
     const failure = await inApp<string>(
