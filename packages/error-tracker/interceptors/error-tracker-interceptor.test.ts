@@ -173,6 +173,18 @@ describe('masking credentials', () => {
     const model = interceptor.modelOf(failure('badResponse', { response: { status: 500 }, request }));
     expect(model?.apiParam).toBe(expected);
   });
+
+  it.each([
+    [
+      'https://api.test/v1/pre-pinlogin?username=amy&pin=1234&Access_Token=t#top',
+      'https://api.test/v1/pre-pinlogin?username=amy&pin=***&Access_Token=***#top',
+    ],
+    ['https://api.test/v1/x?a=1&b', 'https://api.test/v1/x?a=1&b'],
+    ['https://api.test/v1/x', 'https://api.test/v1/x'],
+  ])('masks credentials in the query of %s', (url, expected) => {
+    const model = interceptor.modelOf(failure('connectionError', { request: { url } }));
+    expect(model?.apiUrl).toBe(expected);
+  });
 });
 
 describe('onError', () => {

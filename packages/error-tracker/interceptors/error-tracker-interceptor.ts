@@ -2,7 +2,7 @@ import { ErrorDetails } from '../models/error-details';
 import type { ErrorModel } from '../models/error-model';
 import type { TrackedFailure } from '../models/tracked-failure';
 import type { ErrorTrackerManager } from '../managers/error-tracker-manager';
-import { maskFormText, maskSecrets, textForm } from '../utils/text-form';
+import { maskFormText, maskSecrets, maskUrlQuery, textForm } from '../utils/text-form';
 
 /** Codes that are never recorded: a refused form, a session that ended, a server in maintenance. */
 export const SKIPPED_CODES: ReadonlySet<number> = new Set([400, 401, 503]);
@@ -86,7 +86,7 @@ export class ErrorTrackerInterceptor {
     if (SKIPPED_CODES.has(code)) return undefined;
     const data = failure.response?.data;
     return {
-      apiUrl: failure.request.url,
+      apiUrl: maskUrlQuery(failure.request.url),
       apiMethod: failure.request.method,
       apiParam: recordedParam(failure.request),
       errorCode: String(code),

@@ -41,12 +41,7 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
-/**
- * A form-encoded text with its credential values masked. Our own requests hand over the body map;
- * this guards a body that arrives only as its wire text.
- */
-export function maskFormText(text: string): string {
-  if (!/^[^=&\s]+=[^&]*(&[^=&\s]+(=[^&]*)?)*$/.test(text)) return text;
+function maskPairs(text: string): string {
   return text
     .split('&')
     .map((pair) => {
@@ -60,4 +55,22 @@ export function maskFormText(text: string): string {
       return isSecretName(decoded) && pair.includes('=') ? `${name}=${MASK}` : pair;
     })
     .join('&');
+}
+
+/**
+ * A form-encoded text with its credential values masked. Our own requests hand over the body map;
+ * this guards a body that arrives only as its wire text.
+ */
+export function maskFormText(text: string): string {
+  if (!/^[^=&\s]+=[^&]*(&[^=&\s]+(=[^&]*)?)*$/.test(text)) return text;
+  return maskPairs(text);
+}
+
+/** An address with the credential values of its query masked. */
+export function maskUrlQuery(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const end = url.indexOf('#', start);
+  const query = end < 0 ? url.slice(start + 1) : url.slice(start + 1, end);
+  return url.slice(0, start + 1) + maskPairs(query) + (end < 0 ? '' : url.slice(end));
 }
