@@ -10,7 +10,7 @@ import { AppContext } from '@/server/body/app-context';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
 import { Network } from '@/server/network';
 import { execUtil } from '@/server/request-context';
-import { TransportError } from '@/server/transport-error';
+import { TransportError, TransportErrorKind } from '@/server/transport-error';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { ErrorTrackerHelper } from './error-tracker-helper';
 import { apiInterceptorOf, startErrorTracker } from './error-tracker-wiring';
@@ -24,6 +24,7 @@ const API = 'https://api.tarvik.test/v1';
 
 afterEach(() => {
   Network.errorTrackerInterceptor = undefined;
+  vi.unstubAllGlobals();
 });
 
 describe('starting the tracker', () => {
@@ -33,8 +34,20 @@ describe('starting the tracker', () => {
     Get.put(manager);
   }
 
+  const passedOn: unknown[] = [];
+  const failure = new TransportError(TransportErrorKind.connectionError);
+  const request = { method: 'GET', baseUrl: API, path: '/x', query: {}, headers: {}, extra: {} } as const;
+
   beforeEach(() => {
-    vi.mocked(startErrorTracker).mockReset().mockReturnValue({});
+    passedOn.length = 0;
+    vi.mocked(startErrorTracker)
+      .mockReset()
+      .mockReturnValue({
+        onError: (error) => {
+          passedOn.push(error);
+          return error;
+        },
+      });
   });
 
   it.each<[string, Record<string, unknown> | undefined]>([
@@ -44,39 +57,60 @@ describe('starting the tracker', () => {
   ])('stays off with %s', async (_name, entry) => {
     configured(entry);
     await ErrorTrackerHelper.initErrorTracker();
-    expect(startErrorTracker).not.toHaveBeenCalled();
     expect(Network.errorTrackerInterceptor).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(startErrorTracker).not.toHaveBeenCalled();
   });
 
   it('stays off when no configuration could be read', async () => {
     Get.put(new RemoteConfigManager());
     await ErrorTrackerHelper.initErrorTracker();
-    expect(startErrorTracker).not.toHaveBeenCalled();
+    expect(Network.errorTrackerInterceptor).toBeUndefined();
   });
 
   it.each([
     ['an endpoint and a credential', 'https://log.test/api', 'YTpi'],
     ['both empty', '', ''],
-  ])('starts with %s, with the package name and version', async (_name, endpoint, credential) => {
-    configured({ endpoint, credential });
+  ])(
+    'starts with %s once start-up is done, with the package name and version',
+    async (_name, endpoint, credential) => {
+      configured({ endpoint, credential });
+      await ErrorTrackerHelper.initErrorTracker();
+      expect(Network.errorTrackerInterceptor).toBeDefined();
+      expect(startErrorTracker).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(startErrorTracker).toHaveBeenCalledWith({
+          packageName: 'com.ostrand.tarvik',
+          appVersion: '1.0.0',
+          endpoint,
+          credential,
+          showLog: false,
+        }),
+      );
+      expect(startErrorTracker).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('starts at once for a failure that comes before the idle moment, and records it', async () => {
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    configured({ endpoint: 'https://log.test', credential: 'x' });
     await ErrorTrackerHelper.initErrorTracker();
-    expect(startErrorTracker).toHaveBeenCalledWith({
-      packageName: 'com.ostrand.tarvik',
-      appVersion: '1.0.0',
-      endpoint,
-      credential,
-      showLog: false,
-    });
-    expect(Network.errorTrackerInterceptor).toBeDefined();
+    expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+    expect(passedOn).toEqual([failure]);
+    expect(startErrorTracker).toHaveBeenCalledTimes(1);
   });
 
-  it('lets start-up go on when the tracker cannot start', async () => {
+  it('passes failures on unchanged while the tracker cannot start, and tries again', async () => {
+    vi.stubGlobal('requestIdleCallback', () => 0);
     configured({ endpoint: 'https://log.test', credential: 'x' });
-    vi.mocked(startErrorTracker).mockImplementation(() => {
-      throw new Error('already started');
+    vi.mocked(startErrorTracker).mockImplementationOnce(() => {
+      throw new Error('not now');
     });
     await expect(ErrorTrackerHelper.initErrorTracker()).resolves.toBeUndefined();
-    expect(Network.errorTrackerInterceptor).toBeUndefined();
+    expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+    expect(passedOn).toEqual([]);
+    expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+    expect(passedOn).toEqual([failure]);
   });
 });
 

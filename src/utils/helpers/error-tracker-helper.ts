@@ -1,9 +1,22 @@
 import { Get } from '@/framework/get';
 import { deviceInfoPort } from '@/platform/device-info';
+import type { ApiInterceptor } from '@/server/interceptors/api-interceptor';
 import { Network } from '@/server/network';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 
-/** Starts the error tracker when the remote configuration names a collector; its code loads only then. */
+/** How long the tracker's code may wait for an idle moment after start-up. */
+export const TRACKER_IDLE_TIMEOUT_MS = 5_000;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(task, { timeout: TRACKER_IDLE_TIMEOUT_MS });
+  else setTimeout(task, 0);
+}
+
+/**
+ * Starts the error tracker when the remote configuration names a collector. Its code stays off the
+ * start-up path: it loads once the app is idle, or at once with the first failure to record.
+ */
 export const ErrorTrackerHelper = {
   /** Runs once at start-up, before the API client is built; never fails start-up. */
   async initErrorTracker(): Promise<void> {
@@ -13,18 +26,41 @@ export const ErrorTrackerHelper = {
       : undefined;
     // An empty endpoint or credential still counts: only a missing one keeps the tracker off.
     if (entry?.endpoint === undefined || entry.credential === undefined) return;
-    try {
-      const info = await deviceInfoPort.get().packageInfo();
-      const { startErrorTracker } = await import('./error-tracker-wiring');
-      Network.errorTrackerInterceptor = startErrorTracker({
-        packageName: info.packageName,
-        appVersion: info.version,
-        endpoint: entry.endpoint,
-        credential: entry.credential,
-        showLog: false,
+    const { endpoint, credential } = entry;
+    const info = await deviceInfoPort
+      .get()
+      .packageInfo()
+      .catch(() => undefined);
+    if (!info) return;
+
+    let starting: Promise<ApiInterceptor> | undefined;
+    const start = (): Promise<ApiInterceptor> => {
+      const attempt = (starting ??= import('./error-tracker-wiring').then(({ startErrorTracker }) =>
+        startErrorTracker({
+          packageName: info.packageName,
+          appVersion: info.version,
+          endpoint,
+          credential,
+          showLog: false,
+        }),
+      ));
+      // Code that could not be fetched is fetched again with the next failure.
+      attempt.catch(() => {
+        if (starting === attempt) starting = undefined;
       });
-    } catch {
-      // Its code out of reach: the app runs on without the tracker.
-    }
+      return attempt;
+    };
+    Network.errorTrackerInterceptor = {
+      onError: async (error, request) => {
+        try {
+          const tracker = await start();
+          return (await tracker.onError?.(error, request)) ?? error;
+        } catch {
+          return error;
+        }
+      },
+    };
+    // Records left by an earlier run go out once the tracker has started.
+    whenIdle(() => void start().catch(() => undefined));
   },
 };
