@@ -76,4 +76,34 @@ describe('the error tracker in the browser', () => {
     await screenshot(page, 'error-tracker-after-failed-pin-change');
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  it('sends a record an earlier run left queued once the app has started again', async () => {
+    const { page } = session;
+    const left = {
+      app_id: 'com.ostrand.tarvik',
+      app_version: '1.0.0',
+      api_url: 'https://api.tarvik.test/home-data',
+      api_method: 'GET',
+      api_param: '',
+      error_code: '502',
+      error_message: 'Network error',
+      error_response: '',
+      screen_name: '{}',
+      platform: 'android',
+      os_version: '',
+      device_model: 'Browser',
+      timestamp: '1700000000000',
+      header: '{}',
+    };
+    await inApp(
+      page,
+      `app.trackerFlowPreferencesStore.get().setString('error_log_list', ${JSON.stringify(JSON.stringify([left]))})`,
+    );
+    await page.reload();
+    await page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
+    await page.waitForFunction(
+      `import('/e2e/test-entry.ts').then((app) => app.collectedErrorLogs().length === 1)`,
+    );
+    expect(await inApp(page, 'app.collectedErrorLogs()')).toEqual([left]);
+  });
 });

@@ -139,6 +139,18 @@ describe('flushing', () => {
     expect(queued(storage)).toEqual([]);
   });
 
+  it('sends each record once when the store keeps records it was told to remove', async () => {
+    const { manager, storage, collector, start } = await trackerWith(['1'], [okAnswer()]);
+    const write = storage.setString.bind(storage);
+    vi.spyOn(storage, 'setString').mockImplementation(async (key, value) => {
+      if (value !== '[]') await write(key, value);
+    });
+    start();
+    await settled(manager);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(collector.codes()).toEqual(['1']);
+  });
+
   it('runs one pass at a time', async () => {
     const { manager, collector, start } = await trackerWith(['1'], [okAnswer()]);
     start();

@@ -11,6 +11,8 @@ export class ErrorTrackerManager {
   private _isFlushing = false;
   private _isInitialized = false;
   private device: TrackerDevice | undefined;
+  // Counts stores, so a pass knows whether records arrived while it ran.
+  private stored = 0;
   showLog = false;
 
   constructor(
@@ -63,17 +65,20 @@ export class ErrorTrackerManager {
       header: model.header,
     });
     await this.storage.storeError(log);
+    this.stored++;
     void this.flush();
   }
 
   /**
    * Sends the queue newest first, removing each record the collector accepts. The first refusal
    * ends the pass and leaves the rest for the next one; a pass that got through starts another
-   * for what was queued meanwhile. Only one pass runs at a time.
+   * for what was queued meanwhile (only then, so a store that drops its writes cannot make it
+   * send the same records forever). Only one pass runs at a time.
    */
   async flush(): Promise<void> {
     if (this._isFlushing) return;
     this._isFlushing = true;
+    const storedBefore = this.stored;
     let sentAll = true;
     try {
       const queue = await this.storage.loadError();
@@ -95,6 +100,6 @@ export class ErrorTrackerManager {
     } finally {
       this._isFlushing = false;
     }
-    if (sentAll) void this.flush();
+    if (sentAll && this.stored !== storedBefore) void this.flush();
   }
 }

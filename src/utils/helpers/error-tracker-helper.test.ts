@@ -5,7 +5,7 @@ import { ERROR_LOG_CREDENTIAL, ERROR_LOG_ENDPOINT } from '@mock-api/fixtures/con
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { deviceInfoPort } from '@/platform/device-info';
-import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { MemoryPreferencesStore, preferencesStorePort } from '@/platform/preferences-store';
 import { AppContext } from '@/server/body/app-context';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
 import { Network } from '@/server/network';
@@ -71,25 +71,32 @@ describe('starting the tracker', () => {
   it.each([
     ['an endpoint and a credential', 'https://log.test/api', 'YTpi'],
     ['both empty', '', ''],
-  ])(
-    'starts with %s once start-up is done, with the package name and version',
-    async (_name, endpoint, credential) => {
-      configured({ endpoint, credential });
-      await ErrorTrackerHelper.initErrorTracker();
-      expect(Network.errorTrackerInterceptor).toBeDefined();
-      expect(startErrorTracker).not.toHaveBeenCalled();
-      await vi.waitFor(() =>
-        expect(startErrorTracker).toHaveBeenCalledWith({
-          packageName: 'com.ostrand.tarvik',
-          appVersion: '1.0.0',
-          endpoint,
-          credential,
-          showLog: false,
-        }),
-      );
-      expect(startErrorTracker).toHaveBeenCalledTimes(1);
-    },
-  );
+  ])('starts with %s once idle when an earlier run left records', async (_name, endpoint, credential) => {
+    configured({ endpoint, credential });
+    await preferencesStorePort.get().setString('error_log_list', '[{"error_code":"500"}]');
+    await ErrorTrackerHelper.initErrorTracker();
+    expect(Network.errorTrackerInterceptor).toBeDefined();
+    expect(startErrorTracker).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(startErrorTracker).toHaveBeenCalledWith({
+        packageName: 'com.ostrand.tarvik',
+        appVersion: '1.0.0',
+        endpoint,
+        credential,
+        showLog: false,
+      }),
+    );
+    expect(startErrorTracker).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[undefined], ['[]']])('leaves its code unloaded while nothing is queued (%s)', async (queue) => {
+    configured({ endpoint: 'https://log.test', credential: 'x' });
+    if (queue !== undefined) await preferencesStorePort.get().setString('error_log_list', queue);
+    await ErrorTrackerHelper.initErrorTracker();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(startErrorTracker).not.toHaveBeenCalled();
+    expect(Network.errorTrackerInterceptor).toBeDefined();
+  });
 
   it('starts at once for a failure that comes before the idle moment, and records it', async () => {
     vi.stubGlobal('requestIdleCallback', () => 0);

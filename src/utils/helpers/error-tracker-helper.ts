@@ -1,11 +1,19 @@
 import { Get } from '@/framework/get';
 import { deviceInfoPort } from '@/platform/device-info';
+import { preferencesStorePort } from '@/platform/preferences-store';
 import type { ApiInterceptor } from '@/server/interceptors/api-interceptor';
 import { Network } from '@/server/network';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 
 /** How long the tracker's code may wait for an idle moment after start-up. */
 export const TRACKER_IDLE_TIMEOUT_MS = 5_000;
+// The tracker's queue key, read here without loading the tracker.
+const QUEUE_KEY = 'error_log_list';
+
+async function hasQueuedRecords(): Promise<boolean> {
+  const text = await preferencesStorePort.get().getString(QUEUE_KEY);
+  return text !== undefined && text.trim() !== '' && text.trim() !== '[]';
+}
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function')
@@ -15,7 +23,8 @@ function whenIdle(task: () => void): void {
 
 /**
  * Starts the error tracker when the remote configuration names a collector. Its code stays off the
- * start-up path: it loads once the app is idle, or at once with the first failure to record.
+ * start-up path: it loads with the first failure to record, or once the app is idle when an earlier
+ * run left records to send.
  */
 export const ErrorTrackerHelper = {
   /** Runs once at start-up, before the API client is built; never fails start-up. */
@@ -60,7 +69,10 @@ export const ErrorTrackerHelper = {
         }
       },
     };
-    // Records left by an earlier run go out once the tracker has started.
-    whenIdle(() => void start().catch(() => undefined));
+    whenIdle(() => {
+      void hasQueuedRecords()
+        .then((queued) => (queued ? start() : undefined))
+        .catch(() => undefined);
+    });
   },
 };
