@@ -30,6 +30,7 @@ export default defineConfig(({ command, mode }) => {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),
         '@mock-api/': fileURLToPath(new URL('./mock-api/', import.meta.url)),
+        '@error-tracker': fileURLToPath(new URL('./packages/error-tracker/index.ts', import.meta.url)),
       },
     },
     server: { port: 5173 },

@@ -110,3 +110,10 @@ export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-sel
 export { IconType } from '@/common/models/icon-type';
 export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
 export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
+
+// The error tracker's flow: a failing request from a view-model, and what the mock collector got.
+export { ChangePinParam as trackerFlowChangePinParam } from '@/server/body/change-pin-param';
+export { ProfileRepository as trackerFlowProfileRepository } from '@/server/repository/profile-repository';
+export { execUtil as trackerFlowExecUtil } from '@/server/request-context';
+export { preferencesStorePort as trackerFlowPreferencesStore } from '@/platform/preferences-store';
+export { collectedErrorLogs } from '@mock-api/handlers/error-log';

@@ -45,6 +45,12 @@ export const scenarios = {
   ],
   /** The Google sign-in client fails to start (no requests change; the fake client is told). */
   googleStartFails: [],
+  /** A PIN change fails on the server, so the error tracker records it. */
+  changePinFails: [
+    http.post(api('/auth/reset-pin'), () =>
+      HttpResponse.json({ code: 5000, message: 'Server error', data: null }, { status: 500 }),
+    ),
+  ],
 } satisfies Record<string, HttpHandler[]>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
 import { handlers as config } from './config';
+import { handlers as errorLog } from './error-log';
 import { handlers as inbox } from './inbox';
 import { handlers as main } from './main';
 import { handlers as product } from './product';
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...profile,
   ...config,
   ...assets,
+  ...errorLog,
 ];

@@ -3,7 +3,6 @@ import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { execUtil } from '@/server/request-context';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
-import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
 import { ApiCatalogue } from './api/api-catalogue';
 import { AppContext } from './body/app-context';
 import type { ApiInterceptor, ApiRequest } from './interceptors/api-interceptor';
@@ -104,14 +103,24 @@ describe('standard headers', () => {
     expect(headers.get('platform')).toBe('mobile');
   });
 
-  it('adds route and view-model extras only while the error tracker runs', () => {
+  it('adds route, view-model and body extras only while the error tracker runs', () => {
     const network = new Network();
     const client = newClient();
     const made = execUtil(() => client.newRequest({ method: 'GET', path: '/x' }), 'HomeVM');
+    const posted = client.newRequest({ method: 'POST', path: '/x', body: { pin: '1234' } });
     expect(network._onRequest(made).extra).toEqual({});
-    vi.spyOn(ErrorTrackerHelper, 'started', 'get').mockReturnValue(true);
-    vi.spyOn(AppContext, 'currentRoute').mockReturnValue('/backbone_screen');
-    expect(network._onRequest(made).extra).toEqual({ route: '/backbone_screen', view_model: 'HomeVM' });
+    expect(network._onRequest(posted).extra).toEqual({});
+    Network.errorTrackerInterceptor = {};
+    try {
+      vi.spyOn(AppContext, 'currentRoute').mockReturnValue('/backbone_screen');
+      expect(network._onRequest(made).extra).toEqual({ route: '/backbone_screen', view_model: 'HomeVM' });
+      expect(network._onRequest(posted).extra).toEqual({
+        route: '/backbone_screen',
+        request_body: { pin: '1234' },
+      });
+    } finally {
+      Network.errorTrackerInterceptor = undefined;
+    }
   });
 });
 
@@ -399,13 +408,12 @@ describe('failures', () => {
         return error;
       },
     };
+    await newClient()
+      .send({ method: 'GET', path: '/x' })
+      .catch(() => undefined);
+    expect(seen).toHaveLength(0);
     Network.errorTrackerInterceptor = tracker;
     try {
-      await newClient()
-        .send({ method: 'GET', path: '/x' })
-        .catch(() => undefined);
-      expect(seen).toHaveLength(0);
-      vi.spyOn(ErrorTrackerHelper, 'started', 'get').mockReturnValue(true);
       await newClient()
         .send({ method: 'GET', path: '/x' })
         .catch(() => undefined);

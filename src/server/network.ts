@@ -2,7 +2,6 @@ import { Get } from '@/framework/get';
 import { currentViewModelName } from '@/server/request-context';
 import { TransportError, TransportErrorKind, type TransportRequest } from '@/server/transport-error';
 import { ProdEnv } from '@/utils/constants/app-env';
-import { ErrorTrackerHelper } from '@/utils/helpers/error-tracker-helper';
 import { textForm } from '@/utils/json/json-readers';
 import { ApiCatalogue } from './api/api-catalogue';
 import { StartApi } from './api/start-api';
@@ -230,7 +229,7 @@ export class ApiClient implements ApiSender {
 export class Network {
   private static _instance: Network | undefined;
 
-  /** The error tracker's interceptor, joined to the chain when the tracker was started. */
+  /** The error tracker's interceptor, set once the tracker was started; until then it is off. */
   static errorTrackerInterceptor: ApiInterceptor | undefined;
 
   static readonly _userAgent = 'Tarvik/1.0 (Android)';
@@ -281,7 +280,7 @@ export class Network {
     client.addInterceptor(new SessionExpiredInterceptor());
     // Whether the tracker takes part is fixed when the client is built.
     const tracker = Network.errorTrackerInterceptor;
-    if (ErrorTrackerHelper.started && tracker) client.addInterceptor(tracker);
+    if (tracker) client.addInterceptor(tracker);
     return client;
   }
 
@@ -328,9 +327,11 @@ export class Network {
     headers.lang = AppContext.selectedLanguageId() ?? 'en';
     headers['x-fcm'] = AppContext.pushToken() ?? 'revoked_token';
     let extra = request.extra;
-    if (ErrorTrackerHelper.started) {
+    if (Network.errorTrackerInterceptor) {
       extra = { ...extra, route: AppContext.currentRoute() };
       if (request.createdBy !== undefined) extra = { ...extra, view_model: request.createdBy };
+      // The tracker masks credentials field by field, so it gets the map beside the wire text.
+      if (request.body !== undefined) extra = { ...extra, request_body: request.body };
     }
     return { ...request, headers: { ...request.headers, ...headers }, extra };
   }

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/server/network';
+import { execUtil } from '@/server/request-context';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
 import { isNetworkFailure } from '@/utils/mixins/response-handler-mixin';
 import { ApiCatalogue } from './api-catalogue';
@@ -29,5 +30,21 @@ describe('the catalogue loaded with its first call', () => {
     expect(isNetworkFailure(failure as TransportError)).toBe(true);
     expect(await catalogue.load()).toBeInstanceOf(code.ApiService);
     expect(importCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts each operation under the name of the view-model that asked, across the load', async () => {
+    const made: Array<string | undefined> = [];
+    const recording = new ApiClient('https://api.tarvik.test/v1');
+    recording.addInterceptor({
+      onRequest: (request) => {
+        made.push(request.createdBy);
+        throw new Error('not sent');
+      },
+    });
+    const catalogue = new ApiCatalogue(recording, () => Promise.resolve(code));
+    const getProfile = async () => (await catalogue.load()).getProfile();
+    await execUtil(getProfile, 'ProfileVM').catch(() => undefined);
+    await getProfile().catch(() => undefined);
+    expect(made).toEqual(['ProfileVM', undefined]);
   });
 });
