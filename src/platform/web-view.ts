@@ -216,8 +216,11 @@ class BrowserWebView implements WebView {
   }
 
   async runJavaScriptReturningResult(script: string): Promise<unknown> {
-    const document = this.frame?.contentDocument;
-    if (!document || script !== 'document.title') throw new Error('The page does not let the app read it');
+    // Before its first load a frame holds an empty placeholder document, which is not the page.
+    const document = this.loads > 0 ? this.frame?.contentDocument : undefined;
+    if (!document || document.URL === 'about:blank' || script !== 'document.title') {
+      throw new Error('The page does not let the app read it');
+    }
     return document.title;
   }
 
@@ -284,7 +287,7 @@ class BrowserWebView implements WebView {
   }
 }
 
-class BrowserWebViewFactory implements WebViewFactory {
+export class BrowserWebViewFactory implements WebViewFactory {
   /** Flows shorten it to see a page that never comes. */
   timeoutMs = FRAME_LOAD_TIMEOUT_MS;
   create(settings: WebViewSettings): WebView {
