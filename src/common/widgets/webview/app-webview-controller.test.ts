@@ -1,5 +1,5 @@
 import { FakeUrlLauncher, urlLauncherPort } from '@/platform/url-launcher';
-import { FakeWebView, FakeWebViewFactory, webViewPort } from '@/platform/web-view';
+import { type FakeWebView, FakeWebViewFactory, webViewPort } from '@/platform/web-view';
 import {
   buildAppWebViewController,
   cleanWebviewUrl,
