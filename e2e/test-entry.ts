@@ -110,3 +110,7 @@ export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-sel
 export { IconType } from '@/common/models/icon-type';
 export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
 export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
+
+// Web pages and the inbox viewer.
+export { webViewPort } from '@/platform/web-view';
+export { InboxScreenArgs, NotificationPopupVideoType } from '@/common/models/inbox-screen-args';

@@ -114,14 +114,6 @@ const NetworkVideoPlayer = observer(function NetworkVideoPlayer({ src }: { src: 
   const [timeline, setTimeline] = useState<Timeline>({ position: 0, duration: 0, buffered: 0 });
   const [ratio, setRatio] = useState(16 / 9);
 
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
-
-  if (state.failed.value) return <VideoErrorFrame />;
-  const loading = state.loading.value;
-  const playing = state.playing.value;
   const update = () => {
     if (video.current) setTimeline(timelineOf(video.current));
   };
@@ -132,6 +124,21 @@ const NetworkVideoPlayer = observer(function NetworkVideoPlayer({ src }: { src: 
     state.ready(element);
     update();
   };
+
+  useEffect(() => {
+    state.attach();
+    // The element may have loaded, or failed, before the page was committed and its handlers ran.
+    const element = video.current;
+    if (element?.error) state.fail();
+    else if (element && element.readyState >= HTMLMediaElement.HAVE_METADATA) onMetadata();
+    return () => state.dispose();
+    // Runs once per mount: the element and its state are made with the player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  if (state.failed.value) return <VideoErrorFrame />;
+  const loading = state.loading.value;
+  const playing = state.playing.value;
   const seek = (event: ChangeEvent<HTMLInputElement>) => {
     if (video.current) video.current.currentTime = Number(event.target.value);
     update();
