@@ -82,6 +82,26 @@ describe('web pages and the inbox viewer at a phone size', () => {
     await page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
   });
 
+  it('a game opens on the whole page without a bar and the back button closes it', async () => {
+    const { page } = session;
+    await inApp(
+      page,
+      `app.RouteHelper.routeToGameWebView('Lucky Slots', ${JSON.stringify(`${fixture.origin}/promo.html`)})`,
+    );
+    const gamePage = page.getByTestId('GameWebviewPage');
+    await page
+      .frameLocator('iframe.web-view__frame')
+      .getByRole('heading', { name: 'Weekend Promotion' })
+      .waitFor();
+    expect(await gamePage.getByRole('heading').count()).toBe(0);
+    const frameBox = (await page.locator('iframe.web-view__frame').boundingBox())!;
+    expect([frameBox.width, frameBox.height]).toEqual([412, 915]);
+    await screenshot(page, 'game-web-page');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.goBack();
+    await gamePage.waitFor({ state: 'detached' });
+  });
+
   it.each([
     ['one that never comes', (origin: string) => `${origin}/hang.html`],
     ['the app itself', () => '/'],
@@ -98,6 +118,7 @@ describe('web pages and the inbox viewer at a phone size', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await webPage.getByRole('button', { name: 'Back' }).click();
     await webPage.waitFor({ state: 'detached' });
+    await inApp(page, 'app.webViewPort.get().timeoutMs = 15000');
   });
 
   it('a message linking to a page shows the page with the message on a panel that slides up', async () => {
