@@ -24,7 +24,7 @@ export const InboxWebviewPage = observer(function InboxWebviewPage() {
       <div className="inbox-web-page">
         <AppWebView vm={vm} />
         {vm.showsPanel ? (
-          <SlidingPanel open={vm.panelOpen.value} onOpenChange={(open) => (vm.panelOpen.value = open)}>
+          <SlidingPanel open={vm.panelOpen.value} onOpenChange={(open) => vm.onPanelChanged(open)}>
             <CustomInbox.page args={vm.args} />
           </SlidingPanel>
         ) : null}

@@ -37,6 +37,11 @@ export class InboxWebviewVM extends WebPageVM {
     return this.args.hasContent;
   }
 
+  /** The member pulled the panel up or let it down. */
+  onPanelChanged(open: boolean): void {
+    this.panelOpen.value = open;
+  }
+
   protected override readTitle(): Promise<void> {
     return readTitleInto(this.controller, this.title);
   }
