@@ -117,3 +117,7 @@ export { ProfileRepository as trackerFlowProfileRepository } from '@/server/repo
 export { execUtil as trackerFlowExecUtil } from '@/server/request-context';
 export { preferencesStorePort as trackerFlowPreferencesStore } from '@/platform/preferences-store';
 export { collectedErrorLogs } from '@mock-api/handlers/error-log';
+
+// Web pages and the inbox viewer.
+export { webViewPort } from '@/platform/web-view';
+export { InboxScreenArgs, NotificationPopupVideoType } from '@/common/models/inbox-screen-args';

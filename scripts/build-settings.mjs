@@ -73,7 +73,7 @@ export function developmentSecret(root) {
 /**
  * The content security policy of the built page. Scripts and styles come from the app's origin
  * (scripts also from Google's sign-in host, whose script a Google sign-in fetches; styles also
- * inline: the launch screen and the kit set style attributes); frames, connections and
+ * inline: the launch screen and the kit set style attributes); frames, connections, media and
  * images may reach any https host, since the master data names the game, web-page and API hosts.
  */
 export const CONTENT_SECURITY_POLICY = [
@@ -83,7 +83,8 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' https: data: blob:",
   "font-src 'self' data:",
   "connect-src 'self' https:",
-  "media-src 'self'",
+  // Message videos come from the operator's https hosts.
+  "media-src 'self' https:",
   'frame-src https:',
   // The HEIC converter runs its decoder in a worker made from its own bundled code (a blob: URL).
   "worker-src 'self' blob:",

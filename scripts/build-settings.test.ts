@@ -51,6 +51,7 @@ describe('content security policy', () => {
     ['base-uri', ["'self'"]],
     ['frame-src', ['https:']],
     ['connect-src', ["'self'", 'https:']],
+    ['media-src', ["'self'", 'https:']],
   ])('%s allows exactly %j', (name, values) => {
     expect(directives.get(name)).toEqual(values);
   });

@@ -1,5 +1,9 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+import { InboxScreenArgs, type InboxScreenArgsFields } from '@/common/models/inbox-screen-args';
 import { CommonDropdownSelectionScreen } from '@/common/widgets/common-dropdown-selection-screen';
+import { InboxWebviewVM } from '@/common/widgets/webview/inbox-webview-vm';
+import { CommonWebviewVM, GameWebviewVM, type WebPageVM } from '@/common/widgets/webview/web-page-vm';
 import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
 import { t } from '@/gen/localizations/translations';
@@ -14,6 +18,63 @@ function page(key: string, title: string) {
   return { key, builder: () => <StandInPage title={title} testId={key} /> };
 }
 
+// The pages and their styles load with the first page that needs them, not with the app.
+function lazyView<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  const View = lazy(async () => {
+    const module = await load();
+    const view: ComponentType = module[name];
+    return { default: view };
+  });
+  return View as ComponentType;
+}
+const CommonWebviewPage = lazyView(
+  () => import('@/common/widgets/webview/common-webview-page'),
+  'CommonWebviewPage',
+);
+const GameWebviewPage = lazyView(
+  () => import('@/common/widgets/webview/game-webview-page'),
+  'GameWebviewPage',
+);
+const InboxWebviewPage = lazyView(
+  () => import('@/common/widgets/webview/inbox-webview-page'),
+  'InboxWebviewPage',
+);
+const CustomInboxScreen = lazy(() =>
+  import('@/common/widgets/custom-inbox').then((module) => ({ default: module.CustomInbox.screen })),
+);
+
+/** The route entry a push put on top, if the push was not skipped. */
+function pushedEntry(push: () => Promise<unknown>): { closed: Promise<unknown>; entry?: RouteEntry } {
+  const below = Get.nav.current;
+  const closed = push();
+  return { closed, entry: Get.nav.current !== below ? Get.nav.current : undefined };
+}
+
+/** Pushes a web page whose view-model lives in the new route and closes only that route. */
+function pushWebPage(
+  key: string,
+  makeVm: () => WebPageVM,
+  view: ComponentType,
+  options: { preventDuplicates?: boolean } = {},
+): Promise<unknown> {
+  const own: { entry?: RouteEntry } = {};
+  const builder = (): ReactNode => {
+    const vm = Get.put(makeVm());
+    vm.closePage = () => {
+      if (own.entry) Get.nav.removeRoute(own.entry);
+    };
+    const View = view;
+    return (
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    );
+  };
+  const pushed = pushedEntry(() => Get.nav.push({ key, builder }, options));
+  own.entry = pushed.entry;
+  return pushed.closed;
+}
+
 /** Pages pushed as objects rather than by name. */
 export const RouteHelper = {
   routeToWebView(url: string | undefined, options: { title?: string } = {}): void {
@@ -21,7 +82,12 @@ export const RouteHelper = {
       void DialogHelper.showMessageDialog({ message: t().common.comingSoon });
       return;
     }
-    void Get.nav.push(page('CommonWebviewPage', options.title ?? ''));
+    const address = url ?? '';
+    void pushWebPage(
+      'CommonWebviewPage',
+      () => new CommonWebviewVM(options.title ?? '', address),
+      CommonWebviewPage,
+    );
   },
 
   routeToGameWebView(gameName: string | undefined, url: string | undefined): void {
@@ -30,23 +96,57 @@ export const RouteHelper = {
       return;
     }
     void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, AnalyticModule.gameWebview);
-    void Get.nav.push(page('GameWebviewPage', gameName ?? ''));
+    const session = url ?? '';
+    void pushWebPage('GameWebviewPage', () => new GameWebviewVM(gameName ?? '', session), GameWebviewPage);
   },
 
   async routeToAppGame(_args: unknown): Promise<void> {
     await Get.nav.push(page('AppGameScreen', 'Game'));
   },
 
-  async routeToInboxScreen(_args: unknown): Promise<void> {
-    await Get.nav.push(page('CustomInbox', 'Message'), { preventDuplicates: false });
+  /** Opens a pushed message on a page of its own; a message may open over another one. */
+  async routeToInboxScreen(message: InboxScreenArgs | InboxScreenArgsFields): Promise<void> {
+    const args = InboxScreenArgs.from(message);
+    const own: { entry?: RouteEntry } = {};
+    const close = () => {
+      if (own.entry) Get.nav.removeRoute(own.entry);
+    };
+    const pushed = pushedEntry(() =>
+      Get.nav.push(
+        {
+          key: 'CustomInbox',
+          builder: () => (
+            <Suspense fallback={null}>
+              <CustomInboxScreen args={args} onClose={close} />
+            </Suspense>
+          ),
+        },
+        { preventDuplicates: false },
+      ),
+    );
+    own.entry = pushed.entry;
+    await pushed.closed;
   },
 
-  async routeToInboxWebview(_args: unknown, link: string | undefined): Promise<void> {
+  /** Opens the page a message links to; an empty link shows the default error instead. */
+  async routeToInboxWebview(
+    message: InboxScreenArgs | InboxScreenArgsFields,
+    link: string | undefined,
+  ): Promise<void> {
     if (!CommonHelper.isNotEmpty(link)) {
       await DialogHelper.showMessageDialog();
       return;
     }
-    await Get.nav.push(page('InboxWebviewPage', 'Message'), { preventDuplicates: false });
+    const address = link ?? '';
+    const args = InboxScreenArgs.from(message);
+    await pushWebPage(
+      'InboxWebviewPage',
+      () => new InboxWebviewVM(args, args.title, address),
+      InboxWebviewPage,
+      {
+        preventDuplicates: false,
+      },
+    );
   },
 
   /** Opens the pick list; completes, without a value, once the page is closed in any way. */

@@ -558,6 +558,13 @@ export const cn = defineSource({
       '{brand} 一般条款及条件适用。',
     ],
   },
+  webview: {
+    cannotShowPage: '此页面无法在应用内显示。',
+    openInBrowser: '在浏览器中打开',
+    share: '分享',
+    showMessage: '显示消息',
+    hideMessage: '隐藏消息',
+  },
 });
 
 /** The Chinese table. */

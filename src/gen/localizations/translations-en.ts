@@ -567,6 +567,13 @@ export const en = {
       'General {brand} Terms & Conditions apply.',
     ],
   },
+  webview: {
+    cannotShowPage: "This page can't be shown in the app.",
+    openInBrowser: 'Open in browser',
+    share: 'Share',
+    showMessage: 'Show message',
+    hideMessage: 'Hide message',
+  },
 } as const;
 
 /** The shape of the English source tree. */

@@ -542,6 +542,13 @@ export const ms = defineSource({
     prizes: 'Hadiah',
     tncTitle: 'Terma & Syarat',
   },
+  webview: {
+    cannotShowPage: 'Halaman ini tidak dapat dipaparkan dalam aplikasi.',
+    openInBrowser: 'Buka dalam pelayar',
+    share: 'Kongsi',
+    showMessage: 'Tunjukkan mesej',
+    hideMessage: 'Sembunyikan mesej',
+  },
 });
 
 /** The Malay table. */
