@@ -46,7 +46,7 @@ export class MemoryCrashReporter implements CrashReporter {
  * A browser has no crash back-end: records stay in memory for this page. Uncaught errors are the
  * window's `error` events (React reports render errors there too) and unhandled rejections.
  */
-class BrowserCrashReporter extends MemoryCrashReporter {
+export class BrowserCrashReporter extends MemoryCrashReporter {
   override onUncaughtError(handler: (error: unknown, stack: string | undefined) => void): () => void {
     const onError = (event: ErrorEvent) => {
       const error: unknown = event.error ?? event.message;

@@ -66,7 +66,7 @@ export const BANNER_MS = 8000;
  * The page's Notification API when the member granted it; otherwise a banner at the top of the
  * page that the member can tap like a notification.
  */
-class BrowserLocalNotifications implements LocalNotifications {
+export class BrowserLocalNotifications implements LocalNotifications {
   private onTap: (payload: string | undefined) => void = () => undefined;
 
   async createChannel(): Promise<void> {
