@@ -18,7 +18,8 @@ import { StorageKeys } from '@/utils/constants/storage-keys';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { FirebaseEventManager } from './firebase-event-manager';
 import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationService } from './local-notification-service';
-import { DUPLICATE_WINDOW_MS, isWebLink, NotificationService } from './notification-service';
+import { DUPLICATE_WINDOW_MS, NotificationService } from './notification-service';
+import { isWebLink } from './push-content';
 import { UserService } from './user-service';
 
 let push: LocalPushMessaging;
@@ -257,13 +258,15 @@ describe('topic subscription', () => {
   });
 
   it('gives a call during a run that run, and starts a new one afterwards', async () => {
-    let release: () => void = () => undefined;
+    let release: (() => void) | undefined;
     topicsAnswer = () =>
       new Promise((resolve) => (release = () => resolve(new RootResponse(1000, '', undefined, topics('A')))));
     const first = service.initFcmTopicSubscription();
     const second = service.initFcmTopicSubscription({ topics: topics('Z') });
     expect(second).toBe(first);
-    release();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(service.initFcmTopicSubscription()).toBe(first);
+    release?.();
     await first;
     expect(posted.map((p) => p.topics)).toEqual([['A']]);
     await service.initFcmTopicSubscription({ topics: topics('A', 'Z') });
