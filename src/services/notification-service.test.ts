@@ -138,6 +138,7 @@ describe('foreground pushes', () => {
     service.isHomeReady = true;
     const data = { type: 'pop_up', pop_up: JSON.stringify({ title: 'Bonus', text_content: 'Claim now' }) };
     push.deliver({ messageId: 'm-1', notification: { title: 'Bonus', body: 'Claim now' }, data });
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
     push.deliver({ messageId: 'm-2', notification: { title: 'Again', body: 'Second' }, data: {} });
     await vi.waitFor(() => expect(local.shown).toHaveLength(2));
     expect(local.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
@@ -161,8 +162,10 @@ describe('foreground pushes', () => {
   it('does not show or keep a data-only push', async () => {
     await service.initialize();
     push.deliver({ data: { type: 'pop_up', pop_up: { title: 'Silent' } } });
+    push.deliver({ notification: { title: 'Visible', body: 'After the silent one' }, data: {} });
+    await vi.waitFor(() => expect(local.shown.length).toBeGreaterThan(0));
     await flush();
-    expect(local.shown).toEqual([]);
+    expect(local.shown.map((shown) => shown.title)).toEqual(['Visible']);
     service.isHomeReady = true;
     await service.showPushNotificationContent();
     expect(toScreen).not.toHaveBeenCalled();
