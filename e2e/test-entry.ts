@@ -120,4 +120,8 @@ export { collectedErrorLogs } from '@mock-api/handlers/error-log';
 
 // Web pages and the inbox viewer.
 export { webViewPort } from '@/platform/web-view';
-export { InboxScreenArgs, NotificationPopupVideoType } from '@/common/models/inbox-screen-args';
+export { InboxScreenArgs } from '@/common/models/inbox-screen-args';
+export { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
+
+// Push notifications.
+export { NotificationService } from '@/services/notification-service';

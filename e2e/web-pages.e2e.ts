@@ -170,9 +170,11 @@ describe('web pages and the inbox viewer at a phone size', () => {
       title: 'New Game Trailer',
       textContent: 'Watch the trailer of our newest slot game.',
       videoUrl: `${fixture.origin}/clip.webm`,
-      videoType: 'url',
     };
-    await inApp(page, `void app.RouteHelper.routeToInboxScreen(${JSON.stringify(args)})`);
+    await inApp(
+      page,
+      `void app.RouteHelper.routeToInboxScreen({ ...${JSON.stringify(args)}, videoType: app.NotificationPopupVideoType.url })`,
+    );
     const inbox = page.getByTestId('CustomInbox');
     await inbox.getByRole('heading', { name: 'New Game Trailer' }).waitFor();
     const play = inbox.getByRole('button', { name: 'Play' });
@@ -193,9 +195,11 @@ describe('web pages and the inbox viewer at a phone size', () => {
       title: 'Broken clip',
       textContent: 'This one will not play.',
       videoUrl: 'not a video',
-      videoType: 'url',
     };
-    await inApp(page, `void app.RouteHelper.routeToInboxScreen(${JSON.stringify(args)})`);
+    await inApp(
+      page,
+      `void app.RouteHelper.routeToInboxScreen({ ...${JSON.stringify(args)}, videoType: app.NotificationPopupVideoType.url })`,
+    );
     const inbox = page.getByTestId('CustomInbox');
     await inbox.getByText("This video can't be played on your device.").waitFor();
     await inbox.getByText('This one will not play.').waitFor();

@@ -1,6 +1,7 @@
 import { setupWorker, type SetupWorker } from 'msw/browser';
 import { FakeGoogleSignIn, googleSignInPort } from '@/platform/google-sign-in';
 import { handlers } from './handlers/index';
+import { installPushHook } from './push-hook';
 import { isScenarioName, scenarios, type ScenarioName } from './scenarios';
 
 /** Where a browser flow names the scenario to start with (read once at start). */
@@ -18,6 +19,7 @@ export async function startBrowserMockApi(): Promise<void> {
   google.failInitialize = initial === 'googleStartFails';
   googleSignInPort.set(google);
   if (isScenarioName(initial)) applyScenario(initial);
+  installPushHook();
 }
 
 /** Switches a named situation on, above the normal answers. */

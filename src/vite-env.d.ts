@@ -8,6 +8,12 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_ANALYTICS?: string;
   /** The web client id of Google sign-in; without it Google sign-in is not offered. */
   readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** The mobile back-end project (push and crash reports on the device). */
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
 }
 
 interface ImportMeta {

@@ -1,17 +1,8 @@
+import { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
 import { readText } from '@/utils/json/json-readers';
 
-/** How a message's video is meant to be played. */
-export enum NotificationPopupVideoType {
-  url = 'url',
-  youtube = 'youtube',
-  unknown = 'unknown',
-}
-
 function videoTypeOf(value: unknown): NotificationPopupVideoType {
-  const text = readText(value);
-  if (text === NotificationPopupVideoType.url) return NotificationPopupVideoType.url;
-  if (text === NotificationPopupVideoType.youtube) return NotificationPopupVideoType.youtube;
-  return NotificationPopupVideoType.unknown;
+  return NotificationPopupVideoType.fromKey(readText(value));
 }
 
 /** The fields of a message, as plain values. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { InboxScreenArgs, NotificationPopupVideoType } from '@/common/models/inbox-screen-args';
+import { InboxScreenArgs } from '@/common/models/inbox-screen-args';
+import { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { RouteHelper } from '@/routes/route-helper';

@@ -26,6 +26,27 @@ export class ProdEnv {
   static get debugAnalytics(): boolean {
     return import.meta.env.VITE_DEBUG_ANALYTICS === 'on';
   }
+
+  /** The mobile back-end project of this build; a browser build may leave them empty. */
+  static get firebaseOptions(): FirebaseOptions {
+    const env = import.meta.env;
+    return {
+      apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+      appId: env.VITE_FIREBASE_APP_ID ?? '',
+      messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+    };
+  }
+}
+
+/** The mobile back-end's project settings. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
 }
 
 /** The way to the build-time settings; its instance exists before any service reads them. */
