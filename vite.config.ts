@@ -30,6 +30,7 @@ export default defineConfig(({ command, mode }) => {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),
         '@mock-api/': fileURLToPath(new URL('./mock-api/', import.meta.url)),
+        '@livechat/': fileURLToPath(new URL('./packages/livechat/', import.meta.url)),
       },
     },
     server: { port: 5173 },
@@ -56,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
         'src/**/*.test.{ts,tsx}',
         'mock-api/**/*.test.ts',
         'packages/**/*.test.ts',
+        'packages/**/*.test.tsx',
         'scripts/**/*.test.ts',
       ],
       restoreMocks: true,
