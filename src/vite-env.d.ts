@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_ANALYTICS?: string;
   /** The web client id of Google sign-in; without it Google sign-in is not offered. */
   readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** The live-chat deployment (https scheme and host) for a chat entry that names no address. */
+  readonly VITE_LIVECHAT_BASE_URL?: string;
 }
 
 interface ImportMeta {

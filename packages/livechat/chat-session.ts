@@ -148,7 +148,7 @@ export class ChatSession {
     generation: number,
     event: Extract<PageEvent, { type: 'pick-files' }>,
   ): Promise<void> {
-    const id = typeof event.id === 'string' ? event.id : String(event.id ?? '');
+    const id = typeof event.id === 'string' || typeof event.id === 'number' ? String(event.id) : '';
     const accepted = (Array.isArray(event.accept) ? event.accept : [])
       .filter((type): type is string => typeof type === 'string')
       .map((type) => type.trim())
@@ -162,7 +162,7 @@ export class ChatSession {
             extensions: accepted.filter((type) => type.startsWith('.')).map((type) => type.slice(1)),
           }
         : undefined;
-    let files: readonly File[] = [];
+    let files: readonly File[];
     try {
       const picked = await this.env.pickFiles({ filter, multiple });
       files = multiple ? picked : picked.slice(0, 1);

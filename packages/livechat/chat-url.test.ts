@@ -1,5 +1,14 @@
 import { ChatArgumentError, chatUrlOf } from './chat-url';
 
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
 describe('chatUrlOf', () => {
   it.each([
     ['https://chat.example.com///', '  m-1_A  ', 'https://chat.example.com/widget/app/m-1_A'],
@@ -21,13 +30,7 @@ describe('chatUrlOf', () => {
     'chat.example.com',
     '',
   ])('rejects the base address %j', (base) => {
-    const error = (() => {
-      try {
-        chatUrlOf(base, 'abc');
-      } catch (caught) {
-        return caught;
-      }
-    })();
+    const error = thrownBy(() => chatUrlOf(base, 'abc'));
     expect(error).toBeInstanceOf(ChatArgumentError);
     expect(error).toMatchObject({ argumentName: 'baseUrl', invalidValue: base });
     expect((error as Error).message).toContain(
@@ -36,11 +39,9 @@ describe('chatUrlOf', () => {
   });
 
   it.each(['', '   ', 'pub.7f3a', 'a/b', 'a?b', 'ä'])('rejects the public id %j', (id) => {
-    expect(() => chatUrlOf('https://chat.example.com', id)).toThrow(
-      expect.objectContaining({
-        argumentName: 'merchantPublicId',
-        message: expect.stringContaining('Expected a nonempty public ID'),
-      }),
-    );
+    const error = thrownBy(() => chatUrlOf('https://chat.example.com', id));
+    expect(error).toBeInstanceOf(ChatArgumentError);
+    expect(error).toMatchObject({ argumentName: 'merchantPublicId', invalidValue: id });
+    expect((error as Error).message).toContain('Expected a nonempty public ID');
   });
 });

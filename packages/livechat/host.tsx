@@ -66,17 +66,17 @@ function ChatPage({ session, title }: { session: ChatSession; title: string }) {
   useSessionVersion(session);
   const shown = session.shown;
   const closeButton = useRef<HTMLButtonElement>(null);
-  const [returnFocus] = useState(() => ({ element: null as Element | null }));
+  const returnFocus = useRef<Element | null>(null);
   useEffect(() => {
     if (shown) {
-      returnFocus.element = document.activeElement;
+      returnFocus.current = document.activeElement;
       closeButton.current?.focus();
       return;
     }
-    const previous = returnFocus.element;
-    returnFocus.element = null;
+    const previous = returnFocus.current;
+    returnFocus.current = null;
     if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
-  }, [shown, returnFocus]);
+  }, [shown]);
   return (
     <section
       className={shown ? 'livechat-page livechat-page-shown' : 'livechat-page'}
@@ -108,13 +108,21 @@ function ChatPage({ session, title }: { session: ChatSession; title: string }) {
  * The layer of the chat page above the app's content; it registers itself as the one host. The
  * app places it next to its content when the content is not wrapped by `LiveChatHost`.
  */
-export function LiveChatLayer({ title }: { title: string }) {
-  useConfiguration();
+export function LiveChatLayer({
+  title,
+  onShownChange,
+}: {
+  title: string;
+  /** Told whether the chat is shown, so that the app's content can give up the focus meanwhile. */
+  onShownChange?: (shown: boolean) => void;
+}) {
+  const shown = useLiveChatShown();
   const [token] = useState(() => ({}));
   useEffect(() => {
     LiveChat.registerHost(token);
     return () => LiveChat.unregisterHost(token);
   }, [token]);
+  useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
   const session = LiveChat._session;
   if (!session) return null;
   return <ChatPage key={LiveChat._configuration} session={session} title={title} />;

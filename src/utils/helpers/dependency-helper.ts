@@ -19,6 +19,7 @@ import { AppEnv, ProdEnv } from '@/utils/constants/app-env';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
+import { ZephLiveChat } from './zeph-live-chat';
 
 /** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
 export const SALT_ALPHABET: readonly string[] = [
@@ -64,6 +65,7 @@ export const DependencyHelper = {
     const userService = new UserService();
     await userService.load();
     Get.put(userService, { permanent: true });
+    UserService.participants.clearChatUser = () => ZephLiveChat.clearUser();
 
     Get.put(new AccountService(), { permanent: true });
     AccountService.joinSessionClearing();
