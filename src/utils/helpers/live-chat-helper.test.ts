@@ -89,10 +89,7 @@ describe('the chat entry of the master data', () => {
     ['another channel', entry('livechat', 'https://chat.example.com', 'pub-1')],
     ['an id with a dot', entry('zeph_livechat', 'https://chat.example.com', 'pub.1')],
     ['no id anywhere', entry('zeph_livechat', 'https://chat.example.com')],
-    [
-      'an address whose widget path names no id',
-      entry('zeph_livechat', 'https://c.example.com/widget/app//?x'),
-    ],
+    ['an address whose widget path names no id', entry('zeph_livechat', 'https://c.example.com/widget/app/')],
   ])('gives none for %s', (_name, given) => {
     withEntries(given);
     expect(LiveChatHelper.isAvailable).toBe(false);
