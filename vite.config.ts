@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chatPageServer } from './scripts/chat-page-server.mjs';
 import {
   assertProductionSettings,
   contentSecurityPolicy,
@@ -22,7 +23,7 @@ export default defineConfig(({ command, mode }) => {
   const release = command === 'build' && mode !== MOCK_MODE && mode !== 'development';
   if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
   return {
-    plugins: [react(), contentSecurityPolicy(), ...(release ? [withoutMockWorker()] : [])],
+    plugins: [react(), contentSecurityPolicy(), chatPageServer(), ...(release ? [withoutMockWorker()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

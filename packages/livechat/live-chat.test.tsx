@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import type * as LiveChatPackage from './index';
 import type { ChatContext } from './models';
 
-type Package = typeof import('./index');
+type Package = typeof LiveChatPackage;
 
 /** Each test gets the package's static state fresh. */
 async function freshPackage(): Promise<Package> {

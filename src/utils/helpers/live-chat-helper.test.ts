@@ -20,7 +20,8 @@ const chat = vi.hoisted(() => {
     signOutCustomer: async () => void calls.push(['signOutCustomer']),
     destroy: async () => void calls.push(['destroy']),
   };
-  return { calls, LiveChat, loaded: { value: undefined as unknown } };
+  const loaded: { value: unknown } = { value: undefined };
+  return { calls, LiveChat, loaded };
 });
 
 vi.mock('./live-chat-loader', () => ({
