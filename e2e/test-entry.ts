@@ -110,3 +110,6 @@ export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-sel
 export { IconType } from '@/common/models/icon-type';
 export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
 export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
+
+// Live chat.
+export { LiveChatHelper } from '@/utils/helpers/live-chat-helper';

@@ -1,9 +1,9 @@
 // A stand-in for the live-chat deployment's page, for development and the browser flows: it talks
 // to the app over the bridge (connect → ready; identify, setAttributes, reset; links; file picks)
-// and keeps its visitor in its own storage, as a real chat widget does.
+// and keeps its visitor on its server, as a real chat service does.
 (() => {
   const TAG = 'tarvik-livechat';
-  const VISITOR_KEY = 'standin-chat.visitor';
+  const VISITOR = '/__chat/visitor';
   const status = document.getElementById('status');
   const log = document.getElementById('log');
   const composer = document.getElementById('composer');
@@ -11,17 +11,25 @@
   let appOrigin;
   let attributes = {};
   let nextPick = 1;
+  let visitor = null;
 
-  function readVisitor() {
+  async function visitorRequest(method, record) {
     try {
-      return JSON.parse(localStorage.getItem(VISITOR_KEY) ?? 'null');
+      const answer = await fetch(VISITOR, {
+        method,
+        // A reset is often the page's last act before the app drops it.
+        keepalive: true,
+        headers: { 'Content-Type': 'application/json' },
+        body: record === undefined ? undefined : JSON.stringify(record),
+      });
+      visitor = await answer.json();
     } catch {
-      return null;
+      // The stand-in's own server is gone; the page shows what it knew.
     }
+    showStatus();
   }
 
   function showStatus() {
-    const visitor = readVisitor();
     const who = visitor
       ? `Chatting as ${visitor.name ?? 'member'} (#${visitor.externalId})`
       : 'Chatting as a guest';
@@ -40,18 +48,16 @@
   }
 
   const calls = {
-    identify(record) {
-      if (record && typeof record.externalId === 'string') {
-        localStorage.setItem(VISITOR_KEY, JSON.stringify(record));
-      }
+    async identify(record) {
+      if (record && typeof record.externalId === 'string') await visitorRequest('PUT', record);
     },
-    setAttributes(values) {
+    async setAttributes(values) {
       attributes = values && typeof values === 'object' ? values : {};
     },
-    reset() {
-      localStorage.removeItem(VISITOR_KEY);
+    async reset() {
       attributes = {};
       log.replaceChildren();
+      await visitorRequest('DELETE');
     },
   };
 
@@ -64,8 +70,11 @@
       appOrigin = event.origin;
       send({ type: 'ready' });
     } else if (message.type === 'call' && Object.hasOwn(calls, message.method)) {
-      calls[message.method](...(Array.isArray(message.args) ? message.args : []));
-      showStatus();
+      const args = Array.isArray(message.args) ? message.args : [];
+      void calls[message.method](...args).then(() => {
+        showStatus();
+        send({ type: 'done', id: message.id });
+      });
     } else if (message.type === 'files') {
       for (const file of message.files ?? []) addLine('visitor', `Attached ${file.name}`);
     } else if (message.type === 'blur' && document.activeElement instanceof HTMLElement) {
@@ -94,5 +103,5 @@
     send({ type: 'pick-files', id: `pick-${nextPick++}`, accept, multiple: false });
   });
 
-  showStatus();
+  void visitorRequest('GET');
 })();

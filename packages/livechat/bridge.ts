@@ -4,13 +4,19 @@ export const BRIDGE_TAG = 'tarvik-livechat';
 /** The app to the page: a JSON-able object (the picked files are passed as File objects). */
 export type AppToPage =
   | { readonly type: 'connect' }
-  | { readonly type: 'call'; readonly method: string; readonly args: readonly unknown[] }
+  | {
+      readonly type: 'call';
+      readonly id: string;
+      readonly method: string;
+      readonly args: readonly unknown[];
+    }
   | { readonly type: 'blur' }
   | { readonly type: 'files'; readonly id: string; readonly files: readonly File[] };
 
-/** The page to the app, as JSON text. */
+/** The page to the app, as JSON text. A call is answered with "done" once the page has made it. */
 export type PageEvent =
   | { readonly type: 'ready' }
+  | { readonly type: 'done'; readonly id?: unknown }
   | { readonly type: 'message'; readonly message?: unknown }
   | { readonly type: 'error'; readonly description?: unknown }
   | { readonly type: 'open-link'; readonly url?: unknown }

@@ -33,7 +33,10 @@ async function startedSession(env: ChatEnvironment) {
   const posted: Array<Record<string, unknown>> = [];
   vi.spyOn(page, 'postMessage').mockImplementation((message: unknown, target?: unknown) => {
     expect(target).toBe(ORIGIN);
-    posted.push(message as Record<string, unknown>);
+    const sent = message as Record<string, unknown>;
+    posted.push(sent);
+    // The page makes each call and says so.
+    if (sent.type === 'call') queueMicrotask(() => post(page, { type: 'done', id: sent.id }));
   });
   return { session, frame, page, posted };
 }
@@ -284,6 +287,23 @@ describe('identity through the page', () => {
     await flush();
     expect(posted.map((m) => m.method)).toEqual(['reset', 'identify', 'setAttributes']);
     expect(stored.get(pendingSignOutKey(CHAT))).toBe('false');
+  });
+
+  it('a call the page never answers fails after 10 seconds, and the next one still runs', async () => {
+    const { session, page } = await startedSession(environment().env);
+    post(page, { type: 'ready' });
+    await flush();
+    vi.mocked(page.postMessage).mockImplementation(() => undefined);
+    const unanswered = session.identity.identify({}, '1');
+    const outcome = expect(unanswered).rejects.toThrow('Chat is not ready');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await outcome;
+    const next = session.identity.identify({}, '2');
+    const nextOutcome = expect(next).rejects.toThrow('Chat is not ready');
+    await flush();
+    // A shutdown does not leave it waiting for a page that is gone.
+    await session.shutdown();
+    await nextOutcome;
   });
 
   it('keeps the marker under the chat address in URI-component encoding', () => {

@@ -5,6 +5,9 @@ import { ChatError, ChatErrorKind, textOf, type ChatEnvironment } from './models
 
 export const LOAD_TIMEOUT_MS = 45_000;
 export const STALE_AFTER_MS = 60_000;
+/** How long a call into the page may take before it counts as failed. */
+export const CALL_TIMEOUT_MS = 10_000;
+const NOT_READY = 'Chat is not ready';
 const TIMED_OUT = 'The chat timed out. Try again.';
 // The same schemes every outside link of the app may use.
 const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'tg:']);
@@ -27,6 +30,8 @@ export class ChatSession {
   private loadStartedAt: number | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private closeChannel: (() => void) | undefined;
+  private nextCallId = 1;
+  private readonly pendingCalls = new Map<string, { settle: (error?: Error) => void }>();
   private readonly listeners = new Set<() => void>();
   private readonly origin: string;
 
@@ -39,10 +44,7 @@ export class ChatSession {
     this.identity = new ChatIdentity({
       readMarker: async () => (await env.storage.read(key)) === 'true',
       writeMarker: (value) => env.storage.write(key, String(value)),
-      callPage: async (method, args) => {
-        if (!this.controller || !this.identity.ready) throw new Error('Chat is not ready');
-        this.controller.post({ type: 'call', method, args });
-      },
+      callPage: (method, args) => this.callPage(method, args),
     });
   }
 
@@ -57,6 +59,33 @@ export class ChatSession {
   private notify(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls the page's chat widget and waits until the page says it has made the call. */
+  private callPage(method: string, args: readonly unknown[]): Promise<void> {
+    const controller = this.controller;
+    if (!controller || !this.identity.ready) return Promise.reject(new Error(NOT_READY));
+    const id = String(this.nextCallId++);
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => settle(new Error(NOT_READY)), CALL_TIMEOUT_MS);
+      const settle = (error?: Error) => {
+        clearTimeout(timer);
+        this.pendingCalls.delete(id);
+        if (error) reject(error);
+        else resolve();
+      };
+      this.pendingCalls.set(id, { settle });
+      try {
+        controller.post({ type: 'call', id, method, args });
+      } catch (error) {
+        settle(error instanceof Error ? error : new Error(NOT_READY));
+      }
+    });
+  }
+
+  /** The page in the frame is gone or replaced: its calls will never be answered. */
+  private dropPendingCalls(): void {
+    for (const call of [...this.pendingCalls.values()]) call.settle(new Error(NOT_READY));
   }
 
   /** Starts the frame once; a failed start is forgotten so that the next call tries again. */
@@ -110,6 +139,9 @@ export class ChatSession {
           this.cancelLoadTimer();
           this.loading = false;
           this.notify();
+          return;
+        case 'done':
+          this.pendingCalls.get(String(event.id))?.settle();
           return;
         case 'error':
           // The widget's own trouble: the spinner stops and its page stays in view.
@@ -185,6 +217,7 @@ export class ChatSession {
 
   private beginLoading(): void {
     this.identity.ready = false;
+    this.dropPendingCalls();
     this.error = undefined;
     this.loading = true;
     this.loadStartedAt = Date.now();
@@ -202,6 +235,7 @@ export class ChatSession {
     this.cancelLoadTimer();
     this.loading = false;
     this.identity.ready = false;
+    this.dropPendingCalls();
     this.error = new ChatError(ChatErrorKind.pageLoad, message);
     this.notify();
   }
@@ -244,6 +278,7 @@ export class ChatSession {
     this.generation++;
     this.cancelLoadTimer();
     this.identity.ready = false;
+    this.dropPendingCalls();
     const controller = this.controller;
     this.controller = undefined;
     this.startRun = undefined;
