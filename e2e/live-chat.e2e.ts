@@ -76,6 +76,24 @@ describe('live chat against the stand-in chat page', () => {
     await chatFrame(page).getByText('Where is my deposit?').waitFor();
     await screenshot(page, 'live-chat-shown');
 
+    // The page's links leave through the bridge and open outside the app; the chat stays.
+    await session.context.route('https://tarvik.test/help', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
+    );
+    const popup = session.context.waitForEvent('page');
+    await chatFrame(page).getByRole('link', { name: 'help centre' }).click();
+    expect((await popup).url()).toBe('https://tarvik.test/help');
+    await (await popup).close();
+    expect(await chatPage(page).isVisible()).toBe(true);
+
+    // Its file input is the app's chooser, limited to the types the page accepts.
+    const chooser = page.waitForEvent('filechooser');
+    await chatFrame(page).getByRole('button', { name: 'Attach a file' }).click();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute('accept')).toBe('image/*,.pdf');
+    await opened.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await chatFrame(page).getByText('Attached receipt.png').waitFor();
+
     await page.getByRole('button', { name: 'Close chat' }).click();
     await chatPage(page).waitFor({ state: 'hidden' });
     expect(await page.locator('.live-chat-content').getAttribute('inert')).toBeNull();

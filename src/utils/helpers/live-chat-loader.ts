@@ -1,20 +1,13 @@
 import type * as LiveChatPackage from '@livechat/index';
-import type { ChatContext, ChatStorage } from '@livechat/index';
+import type { ChatContext } from '@livechat/index';
 import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
 import { Rx } from '@/framework/rx';
-import { preferencesStorePort } from '@/platform/preferences-store';
-import { urlLauncherPort } from '@/platform/url-launcher';
 
 export type LiveChatModule = typeof LiveChatPackage;
 
 /** The live-chat package once it has been loaded; the root view then mounts its chat layer. */
 export const loadedLiveChat = new Rx<LiveChatModule | undefined>(undefined);
-
-const chatStorage: ChatStorage = {
-  read: (key) => preferencesStorePort.get().getString(key),
-  write: (key, value) => preferencesStorePort.get().setString(key, value),
-};
 
 let loading: Promise<LiveChatModule> | undefined;
 
@@ -23,12 +16,9 @@ let loading: Promise<LiveChatModule> | undefined;
  * completes once its chat layer is mounted. A failed load is tried again by the next call.
  */
 export function loadLiveChat(): Promise<LiveChatModule> {
-  loading ??= import('@livechat/index').then(
-    async (module) => {
-      module.LiveChat.configure({
-        storage: chatStorage,
-        openExternal: (url) => urlLauncherPort.get().launch(url),
-      });
+  loading ??= import('./live-chat-setup').then(
+    async ({ configuredLiveChat }) => {
+      const module = configuredLiveChat();
       loadedLiveChat.value = module;
       await module.LiveChat.hostMounted();
       return module;
