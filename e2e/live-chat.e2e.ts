@@ -69,6 +69,8 @@ describe('live chat against the stand-in chat page', () => {
     expect(
       await page.getByRole('button', { name: 'Close chat' }).evaluate((b) => b === document.activeElement),
     ).toBe(true);
+    // The screen below takes no focus meanwhile.
+    expect(await page.locator('.live-chat-content').getAttribute('inert')).not.toBeNull();
     expect(await seriousViolations(page)).toEqual([]);
 
     await chatFrame(page).getByLabel('Message').fill('Where is my deposit?');
