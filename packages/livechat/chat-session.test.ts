@@ -168,6 +168,15 @@ describe('generations', () => {
     expect(session.loading).toBe(false);
   });
 
+  it('refuses a chat page of the app origin, and tries again at the next start', async () => {
+    const own = chatUrlOf(window.location.origin, 'pub-1');
+    const session = new ChatSession(own, environment().env);
+    await expect(session.start()).rejects.toThrow('another origin');
+    expect(session.error?.message).toContain('another origin');
+    expect(session.controller).toBeUndefined();
+    await expect(session.start()).rejects.toThrow('another origin');
+  });
+
   it('start returns the running start and starts anew only after a shutdown', async () => {
     const session = new ChatSession(CHAT, environment().env);
     const first = session.start();

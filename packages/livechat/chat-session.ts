@@ -8,6 +8,7 @@ export const STALE_AFTER_MS = 60_000;
 /** How long a call into the page may take before it counts as failed. */
 export const CALL_TIMEOUT_MS = 10_000;
 const NOT_READY = 'Chat is not ready';
+const SAME_ORIGIN = 'The chat page must come from another origin than the app.';
 const TIMED_OUT = 'The chat timed out. Try again.';
 // The same schemes every outside link of the app may use.
 const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'tg:']);
@@ -102,6 +103,8 @@ export class ChatSession {
 
   private async runStart(generation: number): Promise<void> {
     try {
+      // A frame of the app's own origin with scripts could reach into the app itself.
+      if (this.origin === window.location.origin) throw new Error(SAME_ORIGIN);
       const controller = new ChatFrameController(this.origin, () => this.onPageFinished(generation));
       this.controller = controller;
       this.closeChannel?.();
