@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chatPageServer } from './scripts/chat-page-server.mjs';
 import {
   assertProductionSettings,
   contentSecurityPolicy,
@@ -22,7 +23,7 @@ export default defineConfig(({ command, mode }) => {
   const release = command === 'build' && mode !== MOCK_MODE && mode !== 'development';
   if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
   return {
-    plugins: [react(), contentSecurityPolicy(), ...(release ? [withoutMockWorker()] : [])],
+    plugins: [react(), contentSecurityPolicy(), chatPageServer(), ...(release ? [withoutMockWorker()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -31,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),
         '@mock-api/': fileURLToPath(new URL('./mock-api/', import.meta.url)),
         '@error-tracker': fileURLToPath(new URL('./packages/error-tracker/index.ts', import.meta.url)),
+        '@livechat/': fileURLToPath(new URL('./packages/livechat/', import.meta.url)),
       },
     },
     server: { port: 5173 },
@@ -57,6 +59,7 @@ export default defineConfig(({ command, mode }) => {
         'src/**/*.test.{ts,tsx}',
         'mock-api/**/*.test.ts',
         'packages/**/*.test.ts',
+        'packages/**/*.test.tsx',
         'scripts/**/*.test.ts',
       ],
       restoreMocks: true,

@@ -125,3 +125,6 @@ export { NotificationPopupVideoType } from '@/utils/enums/notification-popup-vid
 
 // Push notifications.
 export { NotificationService } from '@/services/notification-service';
+
+// Live chat.
+export { LiveChatHelper } from '@/utils/helpers/live-chat-helper';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { ever } from '@/framework/workers';
@@ -7,6 +7,7 @@ import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { loadedLiveChat } from '@/utils/helpers/live-chat-loader';
 import { appServices } from '@/utils/mixins/app-service-mixin';
 import { themeCssVariables } from '@/utils/theme/theme-data';
 import './app.css';
@@ -14,14 +15,22 @@ import './app.css';
 export const APP_TITLE = 'Tarvik';
 export const INITIAL_ROUTE = AppRoutes.splash;
 
-/** The live-chat overlay sits above every page; the chat itself arrives with the live chat. */
-function LiveChatHostSlot({ children }: { children: ReactNode }) {
+/**
+ * The live-chat host: the chat page sits above every page. Its package is loaded when the chat is
+ * first opened; the pages stay in the same element throughout, so loading it remounts nothing.
+ */
+const LiveChatHostSlot = observer(function LiveChatHostSlot({ children }: { children: ReactNode }) {
+  const chat = loadedLiveChat.value;
+  const [chatShown, setChatShown] = useState(false);
   return (
-    <div className="live-chat-host" data-title="Live chat">
-      {children}
+    <div className="live-chat-host">
+      <div className="live-chat-content" inert={chatShown}>
+        {children}
+      </div>
+      {chat && <chat.LiveChatLayer title="Live chat" onShownChange={setChatShown} />}
     </div>
   );
-}
+});
 
 /**
  * The dialog code is not needed to reach the first page after the splash; fetched once that page is
@@ -56,10 +65,11 @@ export const App = observer(function App() {
     document.title = APP_TITLE;
     const back = backButtonPort.get();
     const unsubscribe = back.subscribe(() => Get.nav.handleBack());
-    // A route opened after a back at the root must be closed by the next back.
+    // A route (or a step inside one, like the live chat) opened after a back at the root must be
+    // closed by the next back.
     const watch = ever(
-      () => Get.nav.canPop,
-      (canPop) => canPop && back.expectBack(),
+      () => Get.nav.canHandleBack,
+      (canHandleBack) => canHandleBack && back.expectBack(),
     );
     return () => {
       unsubscribe();

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  /** The live-chat deployment (https scheme and host) for a chat entry that names no address. */
+  readonly VITE_LIVECHAT_BASE_URL?: string;
 }
 
 interface ImportMeta {

@@ -132,6 +132,35 @@ describe('results and closing', () => {
     expect(nav.isDialogOpen).toBe(false);
   });
 
+  it('back takes a step inside the top route before closing it, also at the root', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    const route = nav.current!;
+    const taken: string[] = [];
+    route.addLocalHistoryEntry(() => taken.push('first'));
+    route.addLocalHistoryEntry(() => taken.push('second'));
+    expect(nav.canPop).toBe(false);
+    expect(nav.canHandleBack).toBe(true);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.handleBack()).toBe(true);
+    expect(taken).toEqual(['second', 'first']);
+    expect(nav.canHandleBack).toBe(false);
+    expect(nav.handleBack()).toBe(false);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('a step taken away in code is not run by back', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const ran = vi.fn();
+    const remove = nav.current!.addLocalHistoryEntry(ran);
+    remove();
+    nav.handleBack();
+    expect(ran).not.toHaveBeenCalled();
+    expect(names(nav)).toEqual(['/a']);
+  });
+
   it('until closes routes until the predicate holds', () => {
     const { nav } = setup();
     void nav.toNamed('/a');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ServiceLocator } from './locator';
 
 /** One entry of the named-route table. */
@@ -50,6 +50,8 @@ export class RouteEntry<R = unknown> {
   private opened = false;
   /** The navigator's very first route: it takes over from the launch screen in place, with no entrance. */
   isFirst = false;
+  /** Back steps inside this route (an overlay shown over it), newest last; Back takes them first. */
+  readonly localHistory = observable.array<() => void>([], { deep: false });
 
   constructor(
     readonly kind: RouteKind,
@@ -78,6 +80,25 @@ export class RouteEntry<R = unknown> {
 
   complete(result: R | undefined): void {
     this.settle(result);
+  }
+
+  /**
+   * Adds a Back step to this route: the next Back runs `onRemoved` instead of closing the route.
+   * The returned function takes the step away without running it.
+   */
+  addLocalHistoryEntry(onRemoved: () => void): () => void {
+    const step = () => onRemoved();
+    runInAction(() => this.localHistory.push(step));
+    return () => void runInAction(() => this.localHistory.remove(step));
+  }
+
+  /** Takes the newest Back step and runs it; false when there is none. */
+  popLocalHistory(): boolean {
+    const step = this.localHistory[this.localHistory.length - 1];
+    if (!step) return false;
+    runInAction(() => this.localHistory.remove(step));
+    step();
+    return true;
   }
 }
 
@@ -145,6 +166,11 @@ export class AppNavigator {
 
   get canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** Whether a Back now closes something: a route, or a step inside the top route. */
+  get canHandleBack(): boolean {
+    return this.canPop || (this.current?.localHistory.length ?? 0) > 0;
   }
 
   /** Called with the new top page after every change of page. */
@@ -234,6 +260,7 @@ export class AppNavigator {
   handleBack(): boolean {
     // A route that refuses back still counts as handled, so back never leaves the app past it.
     if (this.current?.dialog?.blocksBack === true) return true;
+    if (this.current?.popLocalHistory()) return true;
     return this.back();
   }
 

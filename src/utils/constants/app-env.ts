@@ -22,6 +22,11 @@ export class ProdEnv {
     return import.meta.env.VITE_SIGNING_SECRET ?? '';
   }
 
+  /** The live-chat deployment used when the master data's chat entry names none (scheme and host). */
+  static get liveChatBaseUrl(): string {
+    return import.meta.env.VITE_LIVECHAT_BASE_URL ?? '';
+  }
+
   /** "on" prints each analytics event in a development run. */
   static get debugAnalytics(): boolean {
     return import.meta.env.VITE_DEBUG_ANALYTICS === 'on';
@@ -67,5 +72,9 @@ export class AppEnv {
 
   get alter(): string {
     return ProdEnv.alter;
+  }
+
+  get liveChatBaseUrl(): string {
+    return ProdEnv.liveChatBaseUrl;
   }
 }

@@ -19,6 +19,7 @@ import { AppEnv, ProdEnv } from '@/utils/constants/app-env';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
+import { loadedLiveChat } from './live-chat-loader';
 
 /** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
 export const SALT_ALPHABET: readonly string[] = [
@@ -64,6 +65,12 @@ export const DependencyHelper = {
     const userService = new UserService();
     await userService.load();
     Get.put(userService, { permanent: true });
+    UserService.participants.clearChatUser = async () => {
+      // A chat never opened in this run has nobody to forget; its code stays unloaded.
+      if (!loadedLiveChat.value) return;
+      const { ZephLiveChat } = await import('./zeph-live-chat');
+      await ZephLiveChat.clearUser();
+    };
 
     Get.put(new AccountService(), { permanent: true });
     AccountService.joinSessionClearing();

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChatSession } from './chat-session';
+import { LiveChat } from './live-chat';
+import './livechat.css';
+
+function useConfiguration(): number {
+  return useSyncExternalStore(LiveChat.subscribe, () => LiveChat._configuration);
+}
+
+function useSessionVersion(session: ChatSession | undefined): number {
+  return useSyncExternalStore(
+    (listener) => session?.subscribe(listener) ?? (() => undefined),
+    () => session?.version ?? -1,
+  );
+}
+
+/** Whether the chat page is on screen (the app's content then takes no focus). */
+export function useLiveChatShown(): boolean {
+  useConfiguration();
+  const session = LiveChat._session;
+  useSessionVersion(session);
+  return session?.shown ?? false;
+}
+
+/** The chat page's body: the frame, with a spinner or the error panel over it. */
+function ChatBody({ session, title }: { session: ChatSession; title: string }) {
+  const controller = session.controller;
+  const retry = () => {
+    if (!session.controller) session.start().catch(() => undefined);
+    else void session.reload();
+  };
+  return (
+    <div className="livechat-body">
+      {controller && (
+        <iframe
+          key={controller.id}
+          ref={controller.attach}
+          className="livechat-frame"
+          title={title}
+          // Its own origin, so its own storage; no pop-ups or top navigation: links come through the bridge.
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          allow="autoplay; clipboard-write"
+        />
+      )}
+      {session.error ? (
+        <div className="livechat-cover livechat-error">
+          <h2 className="livechat-error-title">Chat unavailable</h2>
+          <p className="livechat-error-text">Check your connection and try again.</p>
+          <button type="button" className="livechat-retry" onClick={retry}>
+            Retry
+          </button>
+        </div>
+      ) : (
+        session.loading && (
+          <div className="livechat-cover" data-testid="livechat-loading">
+            <div className="livechat-spinner" role="progressbar" aria-label={title} />
+          </div>
+        )
+      )}
+    </div>
+  );
+}
+
+/** The chat page, always mounted while a session exists; drawn and reachable only while shown. */
+function ChatPage({ session, title }: { session: ChatSession; title: string }) {
+  useSessionVersion(session);
+  const shown = session.shown;
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const returnFocus = useRef<Element | null>(null);
+  useEffect(() => {
+    if (shown) {
+      returnFocus.current = document.activeElement;
+      closeButton.current?.focus();
+      return;
+    }
+    const previous = returnFocus.current;
+    returnFocus.current = null;
+    if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+  }, [shown]);
+  return (
+    <section
+      className={shown ? 'livechat-page livechat-page-shown' : 'livechat-page'}
+      aria-label={title}
+      data-testid="livechat-page"
+      inert={!shown}
+    >
+      <header className="livechat-app-bar">
+        <button
+          ref={closeButton}
+          type="button"
+          className="livechat-close"
+          aria-label="Close chat"
+          title="Close chat"
+          onClick={() => LiveChat.hide()}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <h1 className="livechat-title">{title}</h1>
+      </header>
+      <ChatBody session={session} title={title} />
+    </section>
+  );
+}
+
+/**
+ * The layer of the chat page above the app's content; it registers itself as the one host. The
+ * app places it next to its content when the content is not wrapped by `LiveChatHost`.
+ */
+export function LiveChatLayer({
+  title,
+  onShownChange,
+}: {
+  title: string;
+  /** Told whether the chat is shown, so that the app's content can give up the focus meanwhile. */
+  onShownChange?: (shown: boolean) => void;
+}) {
+  const shown = useLiveChatShown();
+  const [token] = useState(() => ({}));
+  useEffect(() => {
+    LiveChat.registerHost(token);
+    return () => LiveChat.unregisterHost(token);
+  }, [token]);
+  useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
+  const session = LiveChat._session;
+  if (!session) return null;
+  return <ChatPage key={LiveChat._configuration} session={session} title={title} />;
+}
+
+/** The app's content with the chat page above it; the content takes no focus while the chat is shown. */
+export function LiveChatHost({ children, title }: { children: ReactNode; title: string }) {
+  const shown = useLiveChatShown();
+  return (
+    <div className="livechat-host">
+      <div className="livechat-content" inert={shown}>
+        {children}
+      </div>
+      <LiveChatLayer title={title} />
+    </div>
+  );
+}

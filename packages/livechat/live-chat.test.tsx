@@ -1,0 +1,162 @@
+import { act, render, screen } from '@testing-library/react';
+import type * as LiveChatPackage from './index';
+import type { ChatContext } from './models';
+
+type Package = typeof LiveChatPackage;
+
+/** Each test gets the package's static state fresh. */
+async function freshPackage(): Promise<Package> {
+  vi.resetModules();
+  return import('./index');
+}
+
+/** A route context whose Back step the test can take. */
+function routeContext() {
+  const steps: Array<() => void> = [];
+  const context: ChatContext = {
+    mounted: true,
+    addHistoryEntry: (onRemoved) => {
+      steps.push(onRemoved);
+      return { remove: () => void steps.splice(steps.indexOf(onRemoved), 1) };
+    },
+  };
+  return { context, steps, back: () => steps.pop()?.() };
+}
+
+function mountHost(pkg: Package) {
+  return render(
+    <pkg.LiveChatHost title="Live chat">
+      <button type="button">App button</button>
+    </pkg.LiveChatHost>,
+  );
+}
+
+const chatPage = () => screen.getByTestId('livechat-page');
+const frame = () => document.querySelector<HTMLIFrameElement>('iframe.livechat-frame');
+
+afterEach(() => vi.useRealTimers());
+
+describe('LiveChat entry points', () => {
+  it('refuse to run before a host is mounted or a session exists', async () => {
+    const pkg = await freshPackage();
+    await expect(pkg.LiveChat.preload()).rejects.toThrow('Mount LiveChatHost or LiveChatView first.');
+    mountHost(pkg);
+    await expect(pkg.LiveChat.preload()).rejects.toThrow('Call and await LiveChat.initialize() first.');
+    await expect(pkg.LiveChat.setCustomerInfo({}, '1')).rejects.toThrow(
+      'Call and await LiveChat.initialize() first.',
+    );
+    await pkg.LiveChat.initialize('https://chat.example.com', 'abc');
+    await expect(pkg.LiveChat.show({ mounted: true })).rejects.toThrow(
+      'show() needs a context inside a route.',
+    );
+  });
+
+  it('keep the session for the same address and replace it for another one', async () => {
+    const pkg = await freshPackage();
+    const { LiveChat } = pkg;
+    mountHost(pkg);
+    await act(() => LiveChat.initialize('https://chat.example.com/', 'abc'));
+    const first = LiveChat._session!;
+    await act(() => LiveChat.initialize(' https://chat.example.com', ' abc '));
+    expect(LiveChat._session).toBe(first);
+    expect(LiveChat._configuration).toBe(1);
+
+    await act(() => LiveChat.preload());
+    expect(first.controller).toBeDefined();
+    await act(() => LiveChat.initialize('https://chat.example.com', 'other'));
+    expect(LiveChat._session).not.toBe(first);
+    expect(first.controller).toBeUndefined();
+    expect(LiveChat._configuration).toBe(2);
+  });
+
+  it('allow one host only', async () => {
+    const pkg = await freshPackage();
+    mountHost(pkg);
+    expect(() => pkg.LiveChat.registerHost({})).toThrow('Mount only one LiveChat host/view at a time.');
+  });
+});
+
+describe('the chat host', () => {
+  it('shows only the app before the chat is set up', async () => {
+    const pkg = await freshPackage();
+    mountHost(pkg);
+    expect(screen.getByRole('button', { name: 'App button' })).toBeInTheDocument();
+    expect(screen.queryByTestId('livechat-page')).not.toBeInTheDocument();
+  });
+
+  it('shows the chat over the app, moves the focus into it, and Back gives both back', async () => {
+    const pkg = await freshPackage();
+    const { LiveChat } = pkg;
+    mountHost(pkg);
+    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    expect(chatPage()).toHaveAttribute('inert');
+    const appButton = screen.getByRole('button', { name: 'App button' });
+    appButton.focus();
+
+    const route = routeContext();
+    await act(() => LiveChat.show(route.context));
+    expect(chatPage()).not.toHaveAttribute('inert');
+    expect(appButton.closest('.livechat-content')).toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'Close chat' })).toHaveFocus();
+    expect(frame()?.getAttribute('src')).toBe('https://chat.example.com/widget/app/abc');
+    expect(route.steps).toHaveLength(1);
+
+    act(() => route.back());
+    expect(chatPage()).toHaveAttribute('inert');
+    expect(appButton.closest('.livechat-content')).not.toHaveAttribute('inert');
+    expect(appButton).toHaveFocus();
+    // Hidden, the page stays mounted with its frame.
+    expect(frame()).toBeInTheDocument();
+  });
+
+  it('"Close chat" hides the chat and takes its Back step away', async () => {
+    const pkg = await freshPackage();
+    const { LiveChat } = pkg;
+    mountHost(pkg);
+    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    const route = routeContext();
+    await act(() => LiveChat.show(route.context));
+    act(() => screen.getByRole('button', { name: 'Close chat' }).click());
+    expect(LiveChat._session?.shown).toBe(false);
+    expect(route.steps).toHaveLength(0);
+    // Showing again within a minute keeps the loaded frame.
+    const shownFrame = frame();
+    await act(() => LiveChat.show(route.context));
+    expect(frame()).toBe(shownFrame);
+  });
+
+  it('shows "Chat unavailable" after a failed load and Retry loads again', async () => {
+    vi.useFakeTimers();
+    const pkg = await freshPackage();
+    const { LiveChat } = pkg;
+    mountHost(pkg);
+    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    await act(() => LiveChat.show(routeContext().context));
+    expect(screen.getByRole('progressbar', { name: 'Live chat' })).toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(45_000));
+    expect(screen.getByRole('heading', { name: 'Chat unavailable' })).toBeInTheDocument();
+    expect(screen.getByText('Check your connection and try again.')).toBeInTheDocument();
+    frame()?.removeAttribute('src');
+
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(screen.queryByRole('heading', { name: 'Chat unavailable' })).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Live chat' })).toBeInTheDocument();
+    expect(frame()?.getAttribute('src')).toBe('https://chat.example.com/widget/app/abc');
+  });
+
+  it('destroy hides the chat and drops its frame; a later show starts it again', async () => {
+    const pkg = await freshPackage();
+    const { LiveChat } = pkg;
+    mountHost(pkg);
+    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    const route = routeContext();
+    await act(() => LiveChat.show(route.context));
+    await act(() => LiveChat.destroy());
+    expect(frame()).not.toBeInTheDocument();
+    expect(route.steps).toHaveLength(0);
+    await act(() => LiveChat.show(route.context));
+    expect(frame()).toBeInTheDocument();
+    expect(LiveChat._session?.shown).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import type { RouteEntry } from '@/framework/navigator';
+import { ContactChannel } from '@/utils/enums/contact-channel';
+import { appServices } from '@/utils/mixins/app-service-mixin';
+import { DialogHelper } from './dialog-helper';
+import { ZephLiveChat } from './zeph-live-chat';
+
+/** What screens use of the live chat: whether it is offered, and opening it over a route. */
+export class LiveChatHelper {
+  static _opening = false;
+
+  /** The first chat entry of the current master data that names a usable id and address. */
+  static get _zephLiveChat(): ZephLiveChat | undefined {
+    const entries = appServices.mainService.masterData?.otherContactUs ?? [];
+    for (const entry of entries) {
+      if (entry.channel !== String(ContactChannel.zephLiveChat)) continue;
+      const chat = ZephLiveChat.fromEntry(entry);
+      if (chat) return chat;
+    }
+    return undefined;
+  }
+
+  static get isAvailable(): boolean {
+    return LiveChatHelper._zephLiveChat !== undefined;
+  }
+
+  /** Opens the chat over `route`; a second call while one runs does nothing. */
+  static async open(route: RouteEntry | undefined): Promise<void> {
+    if (LiveChatHelper._opening) return;
+    LiveChatHelper._opening = true;
+    try {
+      await LiveChatHelper._open(route);
+    } finally {
+      LiveChatHelper._opening = false;
+    }
+  }
+
+  static async _open(route: RouteEntry | undefined): Promise<void> {
+    const chat = LiveChatHelper._zephLiveChat;
+    if (!chat) {
+      void DialogHelper.showMessageDialog();
+      return;
+    }
+    try {
+      await chat.show(route);
+    } catch {
+      void DialogHelper.showMessageDialog();
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import type * as LiveChatPackage from '@livechat/index';
+import type { ChatContext } from '@livechat/index';
+import { Get } from '@/framework/get';
+import type { RouteEntry } from '@/framework/navigator';
+import { Rx } from '@/framework/rx';
+
+export type LiveChatModule = typeof LiveChatPackage;
+
+/** The live-chat package once it has been loaded; the root view then mounts its chat layer. */
+export const loadedLiveChat = new Rx<LiveChatModule | undefined>(undefined);
+
+let loading: Promise<LiveChatModule> | undefined;
+
+/**
+ * Loads the package the first time the chat is needed (it is not part of the start-up code) and
+ * completes once its chat layer is mounted. A failed load is tried again by the next call.
+ */
+export function loadLiveChat(): Promise<LiveChatModule> {
+  loading ??= import('./live-chat-setup').then(
+    async ({ configuredLiveChat }) => {
+      const module = configuredLiveChat();
+      loadedLiveChat.value = module;
+      await module.LiveChat.hostMounted();
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The chat's view of a route: whether it is still open, and a Back step inside it. */
+export function chatContextOf(route: RouteEntry | undefined): ChatContext {
+  // Outside any route the chat cannot be shown; it says so itself.
+  if (!route) return { mounted: true };
+  return {
+    get mounted() {
+      return Get.nav.stack.includes(route);
+    },
+    addHistoryEntry: (onRemoved) => ({ remove: route.addLocalHistoryEntry(onRemoved) }),
+  };
+}
