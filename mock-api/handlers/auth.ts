@@ -33,7 +33,7 @@ function generalError(message: string): Response {
 const mobileInput = {
   field: 'mobile',
   key: 'mobile',
-  label: 'Mobile No.',
+  label: 'Mobile number',
   type: 'number',
   required: true,
   regex: '/^[0-9]{9,12}$/',

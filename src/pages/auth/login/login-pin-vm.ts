@@ -158,7 +158,10 @@ export class LoginPinVM extends DynamicFormVM {
     return existing;
   }
 
-  private async socialLogin(param: SocialAuthParam, registerFallback?: RootResponse<UserCover>): Promise<void> {
+  private async socialLogin(
+    param: SocialAuthParam,
+    registerFallback?: RootResponse<UserCover>,
+  ): Promise<void> {
     const fallback = registerFallback !== undefined;
     const fail = () =>
       fallback
