@@ -33,6 +33,13 @@ describe('DynamicInputData reading', () => {
     expect(() => DynamicInputData.fromJson(json)).toThrow(TypeError);
   });
 
+  it('takes 6.0 written in the JSON text as the integer 6, since decoding cannot tell them apart', () => {
+    expect(DynamicInputData.fromJson(JSON.parse('{"count": 6.0, "min": 6e0}')).toJson()).toEqual({
+      min: 6,
+      count: 6,
+    });
+  });
+
   it('writes its keys in the fixed order, only when present', () => {
     const data = DynamicInputData.fromJson({
       placeholder: 'p',
