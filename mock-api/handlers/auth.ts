@@ -3,7 +3,12 @@ import { fail, ok } from '../envelope';
 import { api } from '../paths';
 import { accountAccess as A, personas, type Persona } from '../personas';
 import { formOf, missingFields, requireMember } from '../request-checks';
-import { isValidSignature } from '../signature';
+
+/** The server's signature check; its hashing code loads with the first registration, not at start-up. */
+async function signatureHolds(payload: string, signature: unknown): Promise<boolean> {
+  const { isValidSignature } = await import('../signature');
+  return isValidSignature(payload, signature);
+}
 
 /** The session record a successful sign-in or registration answers with. */
 function sessionOf(persona: Persona) {
@@ -210,7 +215,7 @@ export const handlers: HttpHandler[] = [
     if (missing) return missing;
     const mobile = form.get('mobile') ?? '';
     const pin = form.get('pin') ?? '';
-    if (!isValidSignature((form.get('username') ?? '') + pin, form.get('signature'))) {
+    if (!(await signatureHolds((form.get('username') ?? '') + pin, form.get('signature')))) {
       return fail(4003, 'Invalid signature.', { status: 403 });
     }
     const refusal = registrationRefusal(mobile);
@@ -227,7 +232,7 @@ export const handlers: HttpHandler[] = [
     const missing = missingFields(form, ['cur', 'username', 'password', 'device_id', 'signature']);
     if (missing) return missing;
     const username = form.get('username') ?? '';
-    if (!isValidSignature(username + (form.get('password') ?? ''), form.get('signature'))) {
+    if (!(await signatureHolds(username + (form.get('password') ?? ''), form.get('signature')))) {
       return fail(4003, 'Invalid signature.', { status: 403 });
     }
     if (memberByName(username)) return fieldError('username', 'The username has already been taken.');
