@@ -205,6 +205,21 @@ describe('signing in', () => {
     expect(eventsOf(h, 'login_status')).toEqual(['login_status_login_fail']);
   });
 
+  it('shows the message of a field-error map that names none of the form fields', async () => {
+    server.use(
+      http.post(api('/pin-login'), () =>
+        HttpResponse.json(
+          { code: 3000, message: 'Bad device', error: { device_id: ['Unknown device'] } },
+          { status: 422 },
+        ),
+      ),
+    );
+    type({ mobile: A.pinMember.mobile, pin: A.pinMember.pin });
+    await vm.loginOnTap();
+    expect(h.dialogs).toEqual(['Bad device']);
+    expect(vm.fields.value.map((f) => f.errorText)).toEqual([null, null]);
+  });
+
   it('shows a general message and touches no field', async () => {
     type({ mobile: A.lockedNumber, pin: '123456' });
     await vm.loginOnTap();

@@ -86,7 +86,7 @@ export class LoginPinVM extends DynamicFormVM {
       (error) => {
         this.submitState.value = UIStateEnum.error;
         this.logStatus(AnalyticModule.login, 'login_fail');
-        if (this.handleCommonError(error)) this.applyFieldErrors(HttpErrorExt.errorMap(error) ?? {});
+        this.showThrownError(error);
       },
     );
   }

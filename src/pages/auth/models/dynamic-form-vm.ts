@@ -8,7 +8,12 @@ import { AuthenticateRepository } from '@/server/repository/authenticate-reposit
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import type { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { t } from '@/gen/localizations/translations';
+import { HttpErrorExt } from '@/server/response/http-error-ext';
+import type { TransportError } from '@/server/transport-error';
 import { FutureExt } from '@/utils/extensions/future-ext';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { firstGeneralMessage, memberMessage } from '@/utils/mixins/response-handler-mixin';
 import { GoogleHelper } from '@/utils/helpers/google-helper';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import { DynamicFieldModel } from './dynamic-field-model';
@@ -147,13 +152,31 @@ export abstract class DynamicFormVM extends BaseVM {
     return fields.every((field) => field.isValidated);
   }
 
-  /** Puts the first server message of each field's key into that field. */
-  protected applyFieldErrors(errors: Readonly<Record<string, readonly string[]>>): void {
+  /** Puts the first server message of each field's key into that field; true when one took a message. */
+  protected applyFieldErrors(errors: Readonly<Record<string, readonly string[]>>): boolean {
+    let applied = false;
     for (const field of this.fields.value) {
       if (!Object.hasOwn(errors, field.bodyKey)) continue;
       const first = errors[field.bodyKey]?.[0];
-      if (first !== undefined) field.error.value = first;
+      if (first === undefined) continue;
+      field.error.value = first;
+      applied = true;
     }
+    return applied;
+  }
+
+  /**
+   * Shows a failed exchange; its field messages go into the fields. A map that names none of the
+   * form's fields and holds no general message would leave the member with nothing, so its
+   * message is shown instead.
+   */
+  protected showThrownError(error: TransportError): void {
+    if (!this.handleCommonError(error)) return;
+    const errors = HttpErrorExt.errorMap(error) ?? {};
+    if (this.applyFieldErrors(errors) || firstGeneralMessage(errors) !== undefined) return;
+    void DialogHelper.showMessageDialog({
+      message: memberMessage({ exception: error }, t().common.unknownError),
+    });
   }
 
   protected logStatus(module: AnalyticModule, target: string): void {

@@ -117,6 +117,18 @@ describe('sending the code', () => {
     expect(vm.identifierFieldModel.errorText).toBe('The mobile has already been taken.');
   });
 
+  it('shows the server message when a form without a number field sends an empty "mobile"', async () => {
+    server.use(
+      http.get(api('/pre-pinregister'), () =>
+        HttpResponse.json({ code: 1000, message: 'ok', data: { input: [{ field: 'email', type: 'text' }] } }),
+      ),
+    );
+    await vm.getFormData();
+    await expect(vm.sendRegisterOtp()).resolves.toBe(false);
+    expect(accountRequests(h, '/send-register-otp').at(-1)?.form).toEqual({ cur: 'MYR', mobile: '' });
+    expect(h.dialogs).toEqual(['The given data was invalid.']);
+  });
+
   it('shows no network when offline', async () => {
     offline('post', '/send-register-otp');
     await expect(vm.sendRegisterOtp()).resolves.toBe(false);

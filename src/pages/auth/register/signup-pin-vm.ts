@@ -110,7 +110,7 @@ export class SignupPinVM extends DynamicFormVM {
       (response) => {
         sent = this.applySentCode(response);
       },
-      (error) => this.showThrown(error),
+      (error) => this.showThrownError(error),
     );
     return sent;
   }
@@ -128,7 +128,7 @@ export class SignupPinVM extends DynamicFormVM {
       (error) => {
         const retryAfter = retryAfterOf(error);
         if (retryAfter !== undefined) this.startResendCountdown(retryAfter);
-        else this.showThrown(error);
+        else this.showThrownError(error);
       },
     );
   }
@@ -198,7 +198,7 @@ export class SignupPinVM extends DynamicFormVM {
           return;
         }
         this.logStatus(AnalyticModule.register, 'register_fail');
-        if (this.handleCommonError(error)) this.applyFieldErrors(errors ?? {});
+        this.showThrownError(error);
       },
     );
   }
@@ -254,10 +254,6 @@ export class SignupPinVM extends DynamicFormVM {
     this.skipOtpRequested = false;
     this.startResendCountdown(RESEND_COOLDOWN_SECONDS);
     return true;
-  }
-
-  private showThrown(error: TransportError): void {
-    if (this.handleCommonError(error)) this.applyFieldErrors(HttpErrorExt.errorMap(error) ?? {});
   }
 
   private startResendCountdown(seconds: number): void {
