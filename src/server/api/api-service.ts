@@ -42,6 +42,11 @@ import type {
   PersonalAchievementCover,
 } from '@/server/entities/personal-achievement-cover';
 import type { ProfileCover } from '@/server/entities/profile-cover';
+import type { UserCover } from '@/server/entities/user-cover';
+import type { SendRegisterOtpCover } from '@/server/response/authenticate-response/otp/send-register-otp-cover';
+import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
+import type { TelegramHandoffCover } from '@/server/response/authenticate-response/telegram-handoff/telegram-handoff-cover';
+import type { TelegramHandoffStatusCover } from '@/server/response/authenticate-response/telegram-handoff/telegram-handoff-status-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { lazy, listOf, objectOf, untyped } from './api-calls';
 import { StartApi } from './start-api';
@@ -55,6 +60,32 @@ const missionRewardDetail = lazy(async () =>
 );
 const missionRewardClaim = lazy(async () =>
   objectOf((await achievementModels()).MissionRewardClaimCover.fromJson),
+);
+const preAuth = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/authenticate-response/pre-auth/pre-auth-cover')).PreAuthCover.fromJson,
+  ),
+);
+const userCover = lazy(async () =>
+  objectOf((await import('@/server/entities/user-cover')).UserCover.fromJson),
+);
+const otpCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/authenticate-response/otp/send-register-otp-cover')).SendRegisterOtpCover
+      .fromJson,
+  ),
+);
+const handoffCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/authenticate-response/telegram-handoff/telegram-handoff-cover'))
+      .TelegramHandoffCover.fromJson,
+  ),
+);
+const handoffStatus = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/authenticate-response/telegram-handoff/telegram-handoff-status-cover'))
+      .TelegramHandoffStatusCover.fromJson,
+  ),
 );
 const profile = lazy(async () =>
   objectOf((await import('@/server/entities/profile-cover')).ProfileCover.fromJson),
@@ -156,88 +187,74 @@ export class ApiService extends StartApi {
 
   // Authenticate repository
 
-  /** Data: PreAuthCover (kept as JSON for now). */
-  getPreLogin(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/pre-login', params, pending);
+  getPreLogin(params: JsonMap): Promise<RootResponse<PreAuthCover>> {
+    return this.get('/pre-login', params, preAuth);
   }
 
-  /** Data: PreAuthCover (kept as JSON for now). */
-  getPrePinLogin(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/pre-pinlogin', params, pending);
+  getPrePinLogin(params: JsonMap): Promise<RootResponse<PreAuthCover>> {
+    return this.get('/pre-pinlogin', params, preAuth);
   }
 
-  /** Data: PreAuthCover (kept as JSON for now). */
-  getPreRegister(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/pre-register', params, pending);
+  getPreRegister(params: JsonMap): Promise<RootResponse<PreAuthCover>> {
+    return this.get('/pre-register', params, preAuth);
   }
 
-  /** Data: PreAuthCover (kept as JSON for now). */
-  getPrePinRegister(params: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/pre-pinregister', params, pending);
+  getPrePinRegister(params: JsonMap): Promise<RootResponse<PreAuthCover>> {
+    return this.get('/pre-pinregister', params, preAuth);
   }
 
-  /** Data: UserCover (kept as JSON for now). */
-  login(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/login', form, pending);
+  login(form: JsonMap): Promise<RootResponse<UserCover>> {
+    return this.post('/login', form, userCover);
   }
 
-  /** Data: UserCover (kept as JSON for now). */
-  pinLogin(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/pin-login', form, pending);
+  pinLogin(form: JsonMap): Promise<RootResponse<UserCover>> {
+    return this.post('/pin-login', form, userCover);
   }
 
-  /** Data: UserCover (kept as JSON for now). */
-  register(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/register', form, pending);
+  register(form: JsonMap): Promise<RootResponse<UserCover>> {
+    return this.post('/register', form, userCover);
   }
 
-  /** Data: UserCover (kept as JSON for now). */
-  pinRegister(form: JsonMap): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/pin-register', form, pending);
+  pinRegister(form: JsonMap): Promise<RootResponse<UserCover>> {
+    return this.post('/pin-register', form, userCover);
   }
 
-  /** Data: SendRegisterOtpCover (kept as JSON for now). */
-  sendRegisterOtp(param: SendRegisterOtpParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/send-register-otp', param.toJson(), pending);
+  sendRegisterOtp(param: SendRegisterOtpParam): Promise<RootResponse<SendRegisterOtpCover>> {
+    return this.post('/send-register-otp', param.toJson(), otpCover);
   }
 
-  /** Data: SendRegisterOtpCover (kept as JSON for now). */
-  resendRegisterOtp(param: SendRegisterOtpParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/resend-register-otp', param.toJson(), pending);
+  resendRegisterOtp(param: SendRegisterOtpParam): Promise<RootResponse<SendRegisterOtpCover>> {
+    return this.post('/resend-register-otp', param.toJson(), otpCover);
   }
 
-  /** Data: SendRegisterOtpCover (kept as JSON for now). */
-  sendResetOtp(param: SendResetOtpParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/send-reset-otp', param.toJson(), pending);
+  sendResetOtp(param: SendResetOtpParam): Promise<RootResponse<SendRegisterOtpCover>> {
+    return this.post('/send-reset-otp', param.toJson(), otpCover);
   }
 
   verifyOtp(param: VerifyOtpParam): Promise<RootResponse<unknown>> {
     return this.post('/verify-otp', param.toJson(), untyped);
   }
 
-  /** Data: SendRegisterOtpCover (kept as JSON for now). */
-  forgotPin(param: ForgotPinParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/forget-pin', param.toJson(), pending);
+  forgotPin(param: ForgotPinParam): Promise<RootResponse<SendRegisterOtpCover>> {
+    return this.post('/forget-pin', param.toJson(), otpCover);
   }
 
-  /** Data: UserCover (kept as JSON for now). */
-  socialLogin(param: SocialAuthParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/social-login', param.toJson(), pending);
+  socialLogin(param: SocialAuthParam): Promise<RootResponse<UserCover>> {
+    return this.post('/social-login', param.toJson(), userCover);
   }
 
-  /** Data: UserCover (kept as JSON for now). */
-  socialRegister(param: SocialAuthParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/social-register', param.toJson(), pending);
+  socialRegister(param: SocialAuthParam): Promise<RootResponse<UserCover>> {
+    return this.post('/social-register', param.toJson(), userCover);
   }
 
-  /** Data: TelegramHandoffCover (kept as JSON for now). */
-  telegramAppHandoff(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/telegram-app-handoff', param.toJson(), pending);
+  telegramAppHandoff(param: BaseParam): Promise<RootResponse<TelegramHandoffCover>> {
+    return this.post('/telegram-app-handoff', param.toJson(), handoffCover);
   }
 
-  /** Data: TelegramHandoffStatusCover (kept as JSON for now). */
-  telegramAppHandoffCheck(param: TelegramHandoffCheckParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/telegram-app-handoff-check', param.toJson(), pending);
+  telegramAppHandoffCheck(
+    param: TelegramHandoffCheckParam,
+  ): Promise<RootResponse<TelegramHandoffStatusCover>> {
+    return this.post('/telegram-app-handoff-check', param.toJson(), handoffStatus);
   }
 
   logout(): Promise<RootResponse<unknown>> {

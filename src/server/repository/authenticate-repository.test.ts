@@ -197,8 +197,8 @@ describe('what the repositories add', () => {
   });
 
   it('forgotPin hands on the envelope with its data', async () => {
-    recordAll({ otp_ref: 'R1', expire_in: 60 });
+    recordAll({ verify_prefix: 'R1', skip_otp: true });
     const envelope = await Get.find(AuthenticateRepository).forgotPin(new ForgotPinParam({ mobile: '6012' }));
-    expect(envelope.data).toMatchObject({ json: { otp_ref: 'R1', expire_in: 60 } });
+    expect(envelope.data).toMatchObject({ verifyPrefix: 'R1', skipOtp: true });
   });
 });

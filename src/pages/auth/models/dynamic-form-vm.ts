@@ -1,0 +1,197 @@
+import { BaseVM } from '@/base/base-vm';
+import { Rx, RxList } from '@/framework/rx';
+import type { RootResponse } from '@/server/response/root-response';
+import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
+import { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
+import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
+import { AuthenticateRepository } from '@/server/repository/authenticate-repository';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import type { AnalyticModule } from '@/utils/enums/analytic-module';
+import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { t } from '@/gen/localizations/translations';
+import { HttpErrorExt } from '@/server/response/http-error-ext';
+import type { TransportError } from '@/server/transport-error';
+import { FutureExt } from '@/utils/extensions/future-ext';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { firstGeneralMessage, memberMessage } from '@/utils/mixins/response-handler-mixin';
+import { GoogleHelper } from '@/utils/helpers/google-helper';
+import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
+import { DynamicFieldModel } from './dynamic-field-model';
+
+/** Methods that sign in outside the app's own forms; they carry an action link. */
+export const supportedOauthKeys: readonly string[] = ['google', 'telegram'];
+
+const nonIdentifierKinds: ReadonlySet<RegisterFieldTypeEnum> = new Set([
+  RegisterFieldTypeEnum.pin,
+  RegisterFieldTypeEnum.password,
+  RegisterFieldTypeEnum.hidden,
+  RegisterFieldTypeEnum.banner,
+]);
+
+/** True for a field the member types a plain value into: not a secret, hidden or banner. */
+export function isPlainField(field: DynamicFieldModel): boolean {
+  return !nonIdentifierKinds.has(field.kind);
+}
+
+/** Sets one entry of a request body; a wire key such as "__proto__" stays a plain entry. */
+export function putEntry(body: Record<string, string>, key: string, value: string): void {
+  Object.defineProperty(body, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Disposes the controllers of replaced fields once the screen has drawn the new ones. */
+function disposeLater(fields: readonly DynamicFieldModel[]): void {
+  if (fields.length === 0) return;
+  const dispose = () => setTimeout(() => fields.forEach((field) => field.dispose()), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(dispose);
+  else dispose();
+}
+
+/**
+ * What the sign-in and registration view-models share: the server-described form, its methods,
+ * the member's method choice and the submit state.
+ */
+export abstract class DynamicFormVM extends BaseVM {
+  preAuth: PreAuthCover | undefined;
+  readonly fields = new RxList<DynamicFieldModel>();
+  readonly fallbackField = new DynamicFieldModel(new DynamicInputData({ type: 'text' }));
+  readonly submitState = new Rx<UIStateEnum>(UIStateEnum.success);
+  readonly methods = new RxList<LoginMethod>();
+  readonly selectedMethod = new Rx<LoginMethod | undefined>(undefined);
+
+  // Only the latest form load applies: an older answer must never replace the form shown after Back.
+  private formLoad = 0;
+
+  protected abstract readonly module: AnalyticModule;
+  protected abstract readonly formEndpoints: readonly string[];
+  protected abstract readonly submitEndpoints: readonly string[];
+  protected abstract loadForm(method: LoginMethod | undefined): Promise<RootResponse<PreAuthCover>>;
+  protected abstract methodsOf(cover: PreAuthCover): readonly LoginMethod[];
+
+  get isSubmitting(): boolean {
+    return this.submitState.value === UIStateEnum.loading;
+  }
+
+  /** The methods this device can offer, in the server's order. */
+  get selectableMethods(): LoginMethod[] {
+    const google = GoogleHelper.instance.isGoogleAvailable;
+    return this.methods.value.filter((method) => {
+      if (method.hasActionLink) {
+        if (!supportedOauthKeys.includes(method.key ?? '')) return false;
+        return !method.isGoogleMethod || google;
+      }
+      const fields = AuthenticateRepository.normalizeEndpoint(method.fieldsEndpoint);
+      const submit = AuthenticateRepository.normalizeEndpoint(method.submitEndpoint);
+      return this.formEndpoints.includes(fields) && this.submitEndpoints.includes(submit);
+    });
+  }
+
+  /** The picked method, else the first offered one that uses the app's own form. */
+  get activeMethod(): LoginMethod | undefined {
+    return this.selectedMethod.value ?? this.selectableMethods.find((method) => !method.hasActionLink);
+  }
+
+  loadDataIfNeeded(): Promise<void> {
+    return this.fields.length === 0 ? this.getFormData() : Promise.resolve();
+  }
+
+  /** Loads the form of `method`, or the default form (which also brings the method list). */
+  async getFormData(method?: LoginMethod): Promise<void> {
+    const load = ++this.formLoad;
+    const isLatest = () => load === this.formLoad;
+    this.uiState.value = UIStateEnum.loading;
+    await FutureExt.call(
+      this.exec(() => this.loadForm(method)),
+      (response) => {
+        if (!isLatest()) return;
+        if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
+        const cover = response.data;
+        this.preAuth = cover;
+        this.replaceFields((cover?.input ?? []).map((input) => new DynamicFieldModel(input)));
+        if (!method) this.methods.assignAll(cover ? this.methodsOf(cover) : []);
+      },
+      (error) => {
+        if (!isLatest()) return;
+        this.uiState.value = UIStateEnum.error;
+        this.handleCommonError(error);
+      },
+    );
+  }
+
+  selectMethod(method: LoginMethod): Promise<void> {
+    void this.firebaseEventManager.logEvent(AnalyticAction.click, this.module, {
+      actionTarget: `method_${method.key ?? 'unknown'}`,
+    });
+    this.selectedMethod.value = method;
+    return this.getFormData(method);
+  }
+
+  clearSelectedMethod(): Promise<void> {
+    if (!this.selectedMethod.value) return Promise.resolve();
+    this.selectedMethod.value = undefined;
+    return this.getFormData();
+  }
+
+  resetMethodSelection(): void {
+    if (!this.selectedMethod.value) return;
+    this.selectedMethod.value = undefined;
+    this.dropFormLoads();
+    this.replaceFields([]);
+  }
+
+  invalidateForm(): void {
+    this.dropFormLoads();
+    this.preAuth = undefined;
+    this.selectedMethod.value = undefined;
+    this.methods.assignAll([]);
+    this.replaceFields([]);
+  }
+
+  /** Runs every field's rules; true when all of them pass. */
+  validateFields(fields: readonly DynamicFieldModel[]): boolean {
+    fields.forEach((field) => field.validation());
+    return fields.every((field) => field.isValidated);
+  }
+
+  /** Puts the first server message of each field's key into that field; true when one took a message. */
+  protected applyFieldErrors(errors: Readonly<Record<string, readonly string[]>>): boolean {
+    let applied = false;
+    for (const field of this.fields.value) {
+      if (!Object.hasOwn(errors, field.bodyKey)) continue;
+      const first = errors[field.bodyKey]?.[0];
+      if (first === undefined) continue;
+      field.error.value = first;
+      applied = true;
+    }
+    return applied;
+  }
+
+  /**
+   * Shows a failed exchange; its field messages go into the fields. A map that names none of the
+   * form's fields and holds no general message would leave the member with nothing, so its
+   * message is shown instead.
+   */
+  protected showThrownError(error: TransportError): void {
+    if (!this.handleCommonError(error)) return;
+    const errors = HttpErrorExt.errorMap(error) ?? {};
+    if (this.applyFieldErrors(errors) || firstGeneralMessage(errors) !== undefined) return;
+    void DialogHelper.showMessageDialog({
+      message: memberMessage({ exception: error }, t().common.unknownError),
+    });
+  }
+
+  protected logStatus(module: AnalyticModule, target: string): void {
+    void this.firebaseEventManager.logEvent(AnalyticAction.status, module, { actionTarget: target });
+  }
+
+  /** Makes any running form load stale; its answer will change nothing. */
+  private dropFormLoads(): void {
+    this.formLoad++;
+    if (this.uiState.value === UIStateEnum.loading) this.uiState.value = UIStateEnum.success;
+  }
+
+  private replaceFields(next: DynamicFieldModel[]): void {
+    const old = [...this.fields.value];
+    this.fields.assignAll(next);
+    disposeLater(old);
+  }
+}
