@@ -110,3 +110,8 @@ export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-sel
 export { IconType } from '@/common/models/icon-type';
 export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
 export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
+
+// App bars, the sanitised HTML view and the campaign rules sheet.
+export { InboxVM } from '@/pages/backbone/inbox-vm';
+export { CustomHtmlText, loadHtmlView } from '@/common/widgets/html-view/custom-html-text';
+export { CampaignTncDialog } from '@/common/widgets/dialog/campaign-tnc-dialog';

@@ -219,8 +219,9 @@ function renderImage(element: Element, options: HtmlRenderOptions, key: number):
 
 function renderLink(element: Element, options: HtmlRenderOptions, key: number, children: ReactNode) {
   const href = checkedUrl(element.attribs.href, LINK_SCHEMES);
+  // A link the app will not follow is shown as the text it is.
+  if (!href) return createElement('span', { key, style: styleFromText(element.attribs.style) }, children);
   const style = { ...styleFromText(element.attribs.style), ...LINK_STYLE };
-  if (!href) return createElement('span', { key, style }, children);
   return createElement(
     'a',
     {
