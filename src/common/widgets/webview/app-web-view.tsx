@@ -70,27 +70,30 @@ function ShareIcon() {
 }
 
 /** The app bar's end: share (when given) and refresh. */
-export function WebViewActions({ onRefresh, onShare }: { onRefresh: () => void; onShare?: () => void }) {
-  return (
-    <div className="web-view__actions">
-      {onShare ? (
-        <button
-          type="button"
-          className="web-view__action"
-          aria-label={t().webview.share}
-          onClick={pressed(onShare)}
-        >
-          <ShareIcon />
-        </button>
-      ) : null}
-      <button
-        type="button"
-        className="web-view__action"
-        aria-label={t().appState.refresh}
-        onClick={pressed(onRefresh)}
-      >
-        <RefreshIcon />
-      </button>
-    </div>
+/** The page's actions for the app bar's end: share (when given) and refresh. */
+export function webViewActions({ onRefresh, onShare }: { onRefresh: () => void; onShare?: () => void }) {
+  const refresh = (
+    <button
+      key="refresh"
+      type="button"
+      className="web-view__action"
+      aria-label={t().appState.refresh}
+      onClick={pressed(onRefresh)}
+    >
+      <RefreshIcon />
+    </button>
   );
+  if (!onShare) return [refresh];
+  const share = (
+    <button
+      key="share"
+      type="button"
+      className="web-view__action"
+      aria-label={t().webview.share}
+      onClick={pressed(onShare)}
+    >
+      <ShareIcon />
+    </button>
+  );
+  return [share, refresh];
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '@/base/base-screen';
 import { useRouteViewModel } from '@/framework/route-context';
 import { CommonAppBar } from '../app-bars/common-app-bar';
-import { AppWebView, WebViewActions } from './app-web-view';
+import { AppWebView, webViewActions } from './app-web-view';
 import { CommonWebviewVM } from './web-page-vm';
 
 /** The in-app browser: app bar with the page title and refresh, the page below. */
@@ -13,10 +13,11 @@ export const CommonWebviewPage = observer(function CommonWebviewPage() {
       testId="CommonWebviewPage"
       config={{ resizeToAvoidBottomInset: false, safeAreaTop: false }}
       appBar={
-        <div className="web-view__bar">
-          <CommonAppBar title={vm.title.value} onBack={() => void vm.onBack()} />
-          <WebViewActions onRefresh={() => void vm.onRefresh()} />
-        </div>
+        <CommonAppBar
+          title={vm.title.value}
+          onBack={() => void vm.onBack()}
+          actions={webViewActions({ onRefresh: () => void vm.onRefresh() })}
+        />
       }
     >
       <AppWebView vm={vm} />

@@ -3,7 +3,7 @@ import { BaseScreen } from '@/base/base-screen';
 import { useRouteViewModel } from '@/framework/route-context';
 import { CommonAppBar } from '../app-bars/common-app-bar';
 import { CustomInbox } from '../custom-inbox';
-import { AppWebView, WebViewActions } from './app-web-view';
+import { AppWebView, webViewActions } from './app-web-view';
 import { InboxWebviewVM } from './inbox-webview-vm';
 import { SlidingPanel } from './sliding-panel';
 
@@ -15,10 +15,11 @@ export const InboxWebviewPage = observer(function InboxWebviewPage() {
       testId="InboxWebviewPage"
       config={{ resizeToAvoidBottomInset: false, safeAreaTop: false }}
       appBar={
-        <div className="web-view__bar">
-          <CommonAppBar title={vm.title.value} onBack={() => void vm.onBack()} />
-          <WebViewActions onShare={() => void vm.onShare()} onRefresh={() => void vm.onRefresh()} />
-        </div>
+        <CommonAppBar
+          title={vm.title.value}
+          onBack={() => void vm.onBack()}
+          actions={webViewActions({ onShare: () => void vm.onShare(), onRefresh: () => void vm.onRefresh() })}
+        />
       }
     >
       <div className="inbox-web-page">
