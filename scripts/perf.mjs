@@ -61,29 +61,53 @@ function mockFiles() {
   return new Set([...files, '/mockServiceWorker.js']);
 }
 
-/** JavaScript fetched by the page until the tab shell is on screen, gzip-sized. */
+const SHELL = '.navigator[data-route="/backbone_screen"]';
+
+/**
+ * JavaScript the page asked for before the tab shell was on screen, gzip-sized. The moment is taken
+ * in the page itself, when the shell enters the DOM: what the app fetches once it is idle after
+ * that (preloads) is not start-up code, however soon the driver notices the shell.
+ */
 async function startupJavaScript(executablePath, mock) {
   const browser = await chromium.launch({ executablePath, args: FLAGS.slice(1) });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
   const page = await context.newPage();
-  const scripts = [];
+  await page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      window.__shellShownAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, SHELL);
+  const bodies = new Map();
   page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script') return;
+    if (response.request().resourceType() !== 'script') return;
     try {
-      const body = await response.body();
-      scripts.push({ url: response.url(), gzip: gzipSync(body, { level: 9 }).length });
+      bodies.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
     } catch {
       // a redirected or aborted script has no body
     }
   });
   await page.goto(URL_ROOT);
-  await page.locator('.navigator[data-route="/backbone_screen"]').waitFor({ timeout: 30_000 });
+  await page.locator(SHELL).waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const { shownAt, started } = await page.evaluate(() => ({
+    shownAt: window.__shellShownAt,
+    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+  }));
   await browser.close();
+  const startedAt = new Map(started);
+  const scripts = [...bodies]
+    .filter(([url]) => !startedAt.has(url) || startedAt.get(url) < shownAt)
+    .map(([url, gzip]) => ({ url, gzip }));
+  const later = [...bodies]
+    .filter(([url]) => startedAt.get(url) >= shownAt)
+    .map(([url, gzip]) => ({ url, gzip }));
   // The mock API's own chunks are development tooling that a production build does not serve.
   const isMock = (s) => mock.has(new URL(s.url).pathname);
   const sum = (list) => list.reduce((n, s) => n + s.gzip, 0);
-  return { all: sum(scripts), app: sum(scripts.filter((s) => !isMock(s))), scripts, isMock };
+  return { all: sum(scripts), app: sum(scripts.filter((s) => !isMock(s))), scripts, later, isMock };
 }
 
 async function runLighthouse(executablePath) {
@@ -173,6 +197,8 @@ async function main() {
         `  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}${js.isMock(s) ? '  (mock)' : ''}`,
       );
     }
+    if (js.later.length > 0) console.log('Fetched once the shell showed (not counted):');
+    for (const s of js.later) console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}`);
     const missed = [];
     if (js.app / 1024 > BUDGET.startupJsGzipKb) missed.push('start-up JavaScript');
     if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -32,8 +32,8 @@ class BrowserAppLifecycle implements AppLifecycle {
 
 class CapacitorAppLifecycle implements AppLifecycle {
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    const handle = App.addListener('appStateChange', ({ isActive }) =>
-      listener(isActive ? 'resumed' : 'paused'),
+    const handle = appPlugin().then(({ plugin }) =>
+      plugin.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')),
     );
     return () => void handle.then((h) => h.remove());
   }

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 
 /** A handler answers true when it closed something; false lets the platform leave the app. */
@@ -65,9 +65,11 @@ class CapacitorBackButton implements BackButton {
   expectBack(): void {}
 
   subscribe(handler: BackHandler): () => void {
-    const handle = App.addListener('backButton', () => {
-      if (!handler()) void App.exitApp();
-    });
+    const handle = appPlugin().then(({ plugin }) =>
+      plugin.addListener('backButton', () => {
+        if (!handler()) void plugin.exitApp();
+      }),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }

@@ -1,4 +1,4 @@
-import { Clipboard as CapacitorClipboardPlugin } from '@capacitor/clipboard';
+import { clipboardPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 
 /** The system clipboard (texts only). */
@@ -26,7 +26,7 @@ class BrowserClipboard implements Clipboard {
 
 class CapacitorClipboard implements Clipboard {
   async write(text: string): Promise<void> {
-    await CapacitorClipboardPlugin.write({ string: text });
+    await (await clipboardPlugin()).plugin.write({ string: text });
   }
 }
 

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
+import { appPlugin, devicePlugin } from './capacitor-plugins';
 import { definePort } from './port';
 import { webStoragePort, type WebStorage } from './web-storage';
 
@@ -90,19 +89,19 @@ export class BrowserDeviceInfo implements DeviceInfo {
 
 class CapacitorDeviceInfo implements DeviceInfo {
   async deviceIdentifier(): Promise<string> {
-    return (await Device.getId()).identifier;
+    return (await (await devicePlugin()).plugin.getId()).identifier;
   }
   async osVersion(): Promise<string> {
-    return (await Device.getInfo()).osVersion;
+    return (await (await devicePlugin()).plugin.getInfo()).osVersion;
   }
   async sdkInt(): Promise<number> {
-    return (await Device.getInfo()).androidSDKVersion ?? 0;
+    return (await (await devicePlugin()).plugin.getInfo()).androidSDKVersion ?? 0;
   }
   async model(): Promise<string> {
-    return (await Device.getInfo()).model;
+    return (await (await devicePlugin()).plugin.getInfo()).model;
   }
   async packageInfo(): Promise<PackageInfo> {
-    const info = await App.getInfo();
+    const info = await (await appPlugin()).plugin.getInfo();
     return { packageName: info.id, version: info.version, buildNumber: info.build };
   }
   async forgetClearIdentifier(): Promise<void> {}

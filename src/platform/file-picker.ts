@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { shellPlugin } from './capacitor-plugins';
 import { deviceInfoPort, type DeviceInfo } from './device-info';
 import { definePort } from './port';
 
@@ -114,7 +114,11 @@ interface FilePermissionsPlugin {
 }
 
 // The Android shell answers for the run-time permission under the plugin name "FilePermissions".
-const filePermissions = registerPlugin<FilePermissionsPlugin>('FilePermissions');
+const loadFilePermissions = shellPlugin<FilePermissionsPlugin>('FilePermissions');
+const filePermissions: FilePermissionsPlugin = {
+  check: async (args) => (await loadFilePermissions()).plugin.check(args),
+  request: async (args) => (await loadFilePermissions()).plugin.request(args),
+};
 
 /** In the Android shell: the web view's own chooser, after the permission of the device's SDK level. */
 export class AndroidFilePicker extends BrowserFilePicker {

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { shellPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 
 /** A refusal by the host shell; `message` is the shell's own text, when it gave one. */
@@ -62,14 +62,14 @@ interface VersionUpdatePlugin {
 }
 
 // The Android shell registers the channel as the plugin "VersionUpdate".
-const versionUpdate = registerPlugin<VersionUpdatePlugin>('VersionUpdate');
+const versionUpdate = shellPlugin<VersionUpdatePlugin>('VersionUpdate');
 
 class CapacitorHostShell implements HostShell {
   readonly installsInPlace = true;
 
   async updateApp({ fileName, urlLink }: { fileName: string; urlLink: string }): Promise<void> {
     try {
-      await versionUpdate.updateApp({ file_name: fileName, url_link: urlLink });
+      await (await versionUpdate()).plugin.updateApp({ file_name: fileName, url_link: urlLink });
     } catch (error) {
       const message = (error as { message?: unknown } | null)?.message;
       throw new HostShellError(typeof message === 'string' ? message : undefined);

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 import { webStoragePort, type WebStorage } from './web-storage';
 
@@ -82,22 +82,22 @@ class BrowserKeyValueStore extends MemoryKeyValueStore {
 
 class CapacitorKeyValueStore extends MemoryKeyValueStore {
   override async init(): Promise<void> {
-    const { keys } = await Preferences.keys();
+    const { keys } = await (await preferencesPlugin()).plugin.keys();
     for (const name of keys) {
       if (!name.startsWith(PREFIX)) continue;
-      const { value } = await Preferences.get({ key: name });
+      const { value } = await (await preferencesPlugin()).plugin.get({ key: name });
       this.values.set(name.slice(PREFIX.length), parse(value));
     }
   }
 
   override async write(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
-    await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
+    await (await preferencesPlugin()).plugin.set({ key: PREFIX + key, value: JSON.stringify(value) });
   }
 
   override async remove(key: string): Promise<void> {
     this.values.delete(key);
-    await Preferences.remove({ key: PREFIX + key });
+    await (await preferencesPlugin()).plugin.remove({ key: PREFIX + key });
   }
 }
 

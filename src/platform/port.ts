@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isCapacitorNative } from './capacitor-plugins';
 
 type Mode = 'app' | 'test';
 
@@ -34,7 +34,7 @@ export function resetPorts(): void {
 }
 
 export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
+  return isCapacitorNative();
 }
 
 export function definePort<T>(factories: PortFactories<T>): Port<T> {

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 import { webStoragePort } from './web-storage';
 
@@ -43,15 +43,15 @@ class BrowserPreferencesStore implements PreferencesStore {
 
 class CapacitorPreferencesStore implements PreferencesStore {
   async getString(key: string): Promise<string | undefined> {
-    return (await Preferences.get({ key: PREFIX + key })).value ?? undefined;
+    return (await (await preferencesPlugin()).plugin.get({ key: PREFIX + key })).value ?? undefined;
   }
 
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key: PREFIX + key, value });
+    await (await preferencesPlugin()).plugin.set({ key: PREFIX + key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key: PREFIX + key });
+    await (await preferencesPlugin()).plugin.remove({ key: PREFIX + key });
   }
 }
 

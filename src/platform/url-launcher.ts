@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { browserPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 
 /** Opens links in other applications. */
@@ -74,7 +74,7 @@ class CapacitorUrlLauncher extends BrowserUrlLauncher {
   override async launch(url: string): Promise<boolean> {
     if (!isOpenableLink(url)) return false;
     if (/^https?:/i.test(url)) {
-      await Browser.open({ url });
+      await (await browserPlugin()).plugin.open({ url });
       return true;
     }
     window.open(url, '_system');

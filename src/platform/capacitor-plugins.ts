@@ -1,0 +1,39 @@
+// Capacitor's code loads only inside the Android shell: a browser never downloads it.
+// Each loader hands the plugin inside a box, since a plugin proxy answers every property, `then`
+// included, and would be taken for a promise.
+
+interface Box<T> {
+  readonly plugin: T;
+}
+
+/** `load` boxes the plugin in the same step that reads it: no promise may ever hold it bare. */
+function once<T>(load: () => Promise<Box<T>>): () => Promise<Box<T>> {
+  let loading: Promise<Box<T>> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A failed load is tried again on the next use.
+      loading = undefined;
+      throw error;
+    }));
+}
+
+export const appPlugin = once(() => import('@capacitor/app').then((m) => ({ plugin: m.App })));
+export const devicePlugin = once(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
+export const preferencesPlugin = once(() =>
+  import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences })),
+);
+export const clipboardPlugin = once(() =>
+  import('@capacitor/clipboard').then((m) => ({ plugin: m.Clipboard })),
+);
+export const browserPlugin = once(() => import('@capacitor/browser').then((m) => ({ plugin: m.Browser })));
+
+/** A plugin of the host shell itself, registered by name. */
+export function shellPlugin<T extends object>(name: string): () => Promise<Box<T>> {
+  return once(() => import('@capacitor/core').then((m) => ({ plugin: m.registerPlugin<T>(name) })));
+}
+
+/** The shell's bridge script defines `Capacitor` on the window before the app's code runs. */
+export function isCapacitorNative(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
