@@ -69,7 +69,6 @@ function ShareIcon() {
   );
 }
 
-/** The app bar's end: share (when given) and refresh. */
 /** The page's actions for the app bar's end: share (when given) and refresh. */
 export function webViewActions({ onRefresh, onShare }: { onRefresh: () => void; onShare?: () => void }) {
   const refresh = (
