@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/base-vm';
 import { Rx } from '@/framework/rx';
+import type { LanguageOption } from '@/server/entities/master-data-cover';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
@@ -39,6 +40,15 @@ export class AuthBottomSheetVM extends BaseVM {
   /** The step, not the mode, decides: the forgotten-PIN steps count as sign-in. */
   get isRegisterMode(): boolean {
     return registerSteps.has(this.authUIState.value);
+  }
+
+  /** The language the sheet's language row shows. */
+  get selectedLanguage(): LanguageOption | undefined {
+    return this.languageCurrencyService.selectedLanguage;
+  }
+
+  get countryFlagUrl(): string | undefined {
+    return this.mainService.masterData?.countryFlagUrl;
   }
 
   private get rootStep(): AuthUIStateEnum {
