@@ -110,3 +110,6 @@ export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-sel
 export { IconType } from '@/common/models/icon-type';
 export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
 export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
+
+// The sign-in sheet's flows: links open nowhere, so the Telegram hand-off stays in the page.
+export { urlLauncherPort, FakeUrlLauncher } from '@/platform/url-launcher';

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
 import { handlers as config } from './config';
+import { handlers as countryFlags } from './country-flags';
 import { handlers as inbox } from './inbox';
 import { handlers as main } from './main';
 import { handlers as product } from './product';
@@ -19,5 +20,7 @@ export const handlers: HttpHandler[] = [
   ...refer,
   ...profile,
   ...config,
+  // Before the asset files: the flags' CDN path has an "/assets/" segment too.
+  ...countryFlags,
   ...assets,
 ];
