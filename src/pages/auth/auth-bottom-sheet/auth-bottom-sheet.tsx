@@ -10,9 +10,8 @@ import { ValidationLabel } from '@/common/widgets/validation-label';
 import type { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DEFAULT_PIN_LENGTH, type DynamicFieldModel } from '../models/dynamic-field-model';
 import type { AuthBottomSheetVM } from './auth-bottom-sheet-vm';
-import { crossLinkOf, methodListOf, sheetTitle, showsBack, stepHeadingOf } from './auth-sheet-view';
+import { cellsOf, crossLinkOf, methodListOf, sheetTitle, showsBack, stepHeadingOf } from './auth-sheet-view';
 import { AuthUIStateEnum as S } from './models/auth-ui-state-enum';
 import { AuthCrossLinkRow } from './widgets/auth-cross-link-row';
 import { AuthFieldColumn, AuthIdentifierField, AuthPasswordField } from './widgets/auth-fields';
@@ -26,11 +25,6 @@ import { AuthTelegramWaitingPanel } from './widgets/auth-telegram-waiting-panel'
 import './auth-bottom-sheet.css';
 
 type Props = { readonly vm: AuthBottomSheetVM };
-
-/** Cells of a server-described digit field: its count, else its maximum, else six. */
-function cellsOf(model: DynamicFieldModel): number {
-  return model.inputData.count ?? model.inputData.max ?? DEFAULT_PIN_LENGTH;
-}
 
 /** Failures are shown by the view-models; a tap has nothing more to do with them. */
 function run(action: () => Promise<void> | void): () => void {

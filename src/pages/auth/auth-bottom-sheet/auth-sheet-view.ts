@@ -1,5 +1,6 @@
 import { t } from '@/gen/localizations/translations';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
+import { DEFAULT_PIN_LENGTH, type DynamicFieldModel } from '../models/dynamic-field-model';
 import type { AuthBottomSheetVM } from './auth-bottom-sheet-vm';
 import { AuthActionEnum } from './models/auth-action-enum';
 import { AuthUIStateEnum as S } from './models/auth-ui-state-enum';
@@ -65,4 +66,9 @@ export function crossLinkOf(vm: AuthBottomSheetVM): { prompt: string; link: stri
   return vm.isRegisterMode
     ? { prompt: texts.haveAnAcc, link: texts.logIn }
     : { prompt: texts.dontHaveAcc, link: texts.registerNow };
+}
+
+/** Cells of a server-described digit field: its count, else its maximum, else six. */
+export function cellsOf(model: DynamicFieldModel): number {
+  return model.inputData.count ?? model.inputData.max ?? DEFAULT_PIN_LENGTH;
 }
