@@ -5,7 +5,7 @@ import { AuthUIStateEnum } from '../auth/auth-bottom-sheet/models/auth-ui-state-
 import { BackboneVM } from './backbone-vm';
 
 let close: () => void = () => undefined;
-let show: ReturnType<typeof vi.spyOn>;
+let show: ReturnType<typeof vi.spyOn<typeof DialogHelper, 'showCustomDialog'>>;
 
 beforeEach(async () => {
   await startAuthHarness();
