@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { AuthActionEnum } from '../auth/auth-bottom-sheet/models/auth-action-enum';
@@ -5,7 +6,7 @@ import { AuthUIStateEnum } from '../auth/auth-bottom-sheet/models/auth-ui-state-
 import { BackboneVM } from './backbone-vm';
 
 let close: () => void = () => undefined;
-let show: ReturnType<typeof vi.spyOn<typeof DialogHelper, 'showCustomDialog'>>;
+let show: MockInstance<typeof DialogHelper.showCustomDialog>;
 
 beforeEach(async () => {
   await startAuthHarness();
