@@ -38,7 +38,9 @@ async function openSheet(page: Page, button: 'Login' | 'Register'): Promise<Loca
   const step = button === 'Login' ? 'login' : 'register';
   await settledStep(page, step);
   const sheet = sheetOf(page);
-  await sheet.locator('[data-skeleton="off"]').waitFor();
+  // The form has loaded once its placeholders have gone.
+  await sheet.getByRole('button', { name: 'Next' }).waitFor();
+  await expect.poll(() => sheet.locator('[data-skeleton]').count()).toBe(0);
   return sheet;
 }
 

@@ -74,16 +74,25 @@ const DigitBlock = observer(function DigitBlock(props: {
   );
 });
 
+/** Placeholders over a root step's form while it loads only; a failed load shows the empty field. */
+const LoadingSkeleton = observer(function LoadingSkeleton(props: {
+  uiState: Rx<UIStateEnum>;
+  children: ReactNode;
+}) {
+  if (props.uiState.value !== UIStateEnum.loading) return <>{props.children}</>;
+  return <CustomSkeleton uiState={props.uiState}>{props.children}</CustomSkeleton>;
+});
+
 const StepContent = observer(function StepContent({ vm }: Props) {
   const texts = t();
   const { loginPinVM: login, signupPinVM: signup, forgotPasswordVM: forgot } = vm;
   switch (vm.authUIState.value) {
     case S.login:
       return (
-        <CustomSkeleton uiState={login.uiState}>
+        <LoadingSkeleton uiState={login.uiState}>
           <AuthIdentifierField fieldModel={login.identifierFieldModel} />
           <StepButton text={texts.common.next} onTap={() => vm.onLoginNextTapped()} />
-        </CustomSkeleton>
+        </LoadingSkeleton>
       );
     case S.loginPin: {
       const secret = login.secretFieldModel;
@@ -101,10 +110,10 @@ const StepContent = observer(function StepContent({ vm }: Props) {
     }
     case S.register:
       return (
-        <CustomSkeleton uiState={signup.uiState}>
+        <LoadingSkeleton uiState={signup.uiState}>
           <AuthFieldColumn fieldModels={signup.stepOneFields} />
           <StepButton text={texts.common.next} onTap={run(() => vm.onRegisterNextTapped())} />
-        </CustomSkeleton>
+        </LoadingSkeleton>
       );
     case S.registerOtp: {
       const next = run(() => vm.onRegisterOtpNextTapped());
