@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { pressed } from '@/common/widgets/kit-layout';
 import { Assets } from '@/gen/assets/assets.gen';
@@ -11,7 +12,11 @@ export interface AuthLanguageRowProps {
 }
 
 /** The current language with the country's flag; a tap opens the language sheet. */
-export function AuthLanguageRow({ option, flagUrl, onTap }: AuthLanguageRowProps) {
+export const AuthLanguageRow = observer(function AuthLanguageRow({
+  option,
+  flagUrl,
+  onTap,
+}: AuthLanguageRowProps) {
   if (!option) return null;
   return (
     <button
@@ -34,4 +39,4 @@ export function AuthLanguageRow({ option, flagUrl, onTap }: AuthLanguageRowProps
       {Assets.icons.icArrowDown.svg({ width: 16, height: 16, colorFilter: '#FFFFFF' })}
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { GradientHairlineBox } from '@/common/widgets/gradient-hairline-box';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { pressed } from '@/common/widgets/kit-layout';
@@ -41,7 +42,7 @@ export interface AuthMethodRowProps {
 }
 
 /** One method tile: its icon and "<name> Login" or "<name> Register". */
-export function AuthMethodRow({ method, mode, onTap }: AuthMethodRowProps) {
+export const AuthMethodRow = observer(function AuthMethodRow({ method, mode, onTap }: AuthMethodRowProps) {
   const texts = t().auth;
   const label = `${method.name ?? ''} ${mode === AuthActionEnum.register ? texts.register : texts.login}`;
   const glyph = fallbackGlyph(method.key);
@@ -67,7 +68,7 @@ export function AuthMethodRow({ method, mode, onTap }: AuthMethodRowProps) {
       </button>
     </GradientHairlineBox>
   );
-}
+});
 
 export interface AuthMethodListProps {
   readonly methods: readonly LoginMethod[];
@@ -76,7 +77,11 @@ export interface AuthMethodListProps {
 }
 
 /** The method tiles and the divider to the mobile-number form (the divider stands also alone). */
-export function AuthMethodList({ methods, mode, onTap }: AuthMethodListProps) {
+export const AuthMethodList = observer(function AuthMethodList({
+  methods,
+  mode,
+  onTap,
+}: AuthMethodListProps) {
   return (
     <div className="auth-methods" data-testid="auth-method-list">
       {methodRows(methods).map((row, index) => (
@@ -95,4 +100,4 @@ export function AuthMethodList({ methods, mode, onTap }: AuthMethodListProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { CommonTextButton } from '@/common/widgets/buttons/common-text-button';
 import { t } from '@/gen/localizations/translations';
 
@@ -12,7 +13,12 @@ export interface AuthOtpActionsProps {
 const LINK = { fontSize: 16, fontWeight: 400 } as const;
 
 /** The resend link (greyed while the countdown runs) and, where offered, the way on without a code. */
-export function AuthOtpActions({ countdown, canSkip, onResend, onSkip }: AuthOtpActionsProps) {
+export const AuthOtpActions = observer(function AuthOtpActions({
+  countdown,
+  canSkip,
+  onResend,
+  onSkip,
+}: AuthOtpActionsProps) {
   const texts = t().auth;
   const waiting = countdown >= 1;
   return (
@@ -33,4 +39,4 @@ export function AuthOtpActions({ countdown, canSkip, onResend, onSkip }: AuthOtp
       ) : null}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { t } from '@/gen/localizations/translations';
 import { pressed } from '@/common/widgets/kit-layout';
 
@@ -16,7 +17,11 @@ function BackChevron() {
 }
 
 /** The sheet's title, with a back arrow where Back does something. */
-export function AuthSheetHeader({ title, showBack, onBack }: AuthSheetHeaderProps) {
+export const AuthSheetHeader = observer(function AuthSheetHeader({
+  title,
+  showBack,
+  onBack,
+}: AuthSheetHeaderProps) {
   return (
     <div className="auth-header">
       <span className="auth-header__slot">{showBack ? <BackChevron /> : null}</span>
@@ -31,4 +36,4 @@ export function AuthSheetHeader({ title, showBack, onBack }: AuthSheetHeaderProp
       ) : null}
     </div>
   );
-}
+});

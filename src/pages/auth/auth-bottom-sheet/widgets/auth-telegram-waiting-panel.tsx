@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { CommonTextButton } from '@/common/widgets/buttons/common-text-button';
 import { CustomVectorAnimation } from '@/common/widgets/custom-vector-animation';
 import { Assets } from '@/gen/assets/assets.gen';
@@ -14,7 +15,7 @@ export interface AuthTelegramWaitingPanelProps {
 }
 
 /** What the sheet shows while a Telegram hand-off runs, by its status. */
-export function AuthTelegramWaitingPanel({
+export const AuthTelegramWaitingPanel = observer(function AuthTelegramWaitingPanel({
   status,
   onOpen,
   onTryAgain,
@@ -59,4 +60,4 @@ export function AuthTelegramWaitingPanel({
       </div>
     </div>
   );
-}
+});
