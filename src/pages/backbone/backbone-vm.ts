@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { Rx } from '@/framework/rx';
-import { t } from '@/gen/localizations/translations';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import type * as AuthSheetModule from '../auth/auth-bottom-sheet/auth-sheet-module';
 import type { AuthBottomSheetVM } from '../auth/auth-bottom-sheet/auth-bottom-sheet-vm';
@@ -57,7 +56,6 @@ export class BackboneVM {
           sheetFillGradient: AUTH_SHEET_FILL,
           sheetTopStrokeGradient: AppGradient.strokePurple,
           maxHeightRatio: 1.0,
-          label: vm.isRegisterMode ? t().auth.register : t().auth.login,
         },
       );
     } finally {
