@@ -51,6 +51,26 @@ async function typeDigits(sheet: Locator, digits: string): Promise<void> {
   await input.pressSequentially(digits);
 }
 
+/** The brightest pixel (0 to 255, the mean of red, green and blue) of a region of the page as drawn. */
+async function brightestIn(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let max = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      max = Math.max(max, (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3);
+    return max;
+  }, png);
+}
+
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
@@ -285,6 +305,55 @@ describe('sign-in sheet: language, keyboard and closing', () => {
     await session.close();
   });
 
+  it('a tap on the sheet puts the keyboard away; a drag does not move it; a tap outside closes it', async () => {
+    const { page } = session;
+    const sheet = await openSheet(page, 'Login');
+    const field = sheet.getByRole('textbox', { name: 'Mobile Number' });
+    await field.click();
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The on-screen keyboard takes the lower part of the window: the sheet rides above it.
+    await page.setViewportSize({ width: 412, height: 575 });
+    await expect
+      .poll(async () =>
+        Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0)),
+      )
+      .toBeLessThanOrEqual(575);
+    const typed = (await field.boundingBox())!;
+    expect(typed.y + typed.height).toBeLessThanOrEqual(575);
+    await screenshot(page, 'auth-login-keyboard');
+    // Nothing of the page beneath shows through the sheet: where the shell's white button text lies
+    // under it, the picture is the sheet's dark fill.
+    const beneath = (await page
+      .locator('[data-testid="backbone_screen"] button span', { hasText: 'Language' })
+      .last()
+      .boundingBox())!;
+    expect(await brightestIn(page, beneath)).toBeLessThan(120);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.waitForFunction(() => window.innerHeight === 915);
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 12);
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+
+    // The sheet has a drawn handle only: dragging it down leaves it where it is.
+    await page.mouse.move(box.x + box.width / 2, box.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 8 });
+    await page.mouse.up();
+    const after = (await sheet.boundingBox())!;
+    expect(Math.round(after.y)).toBe(Math.round(box.y));
+
+    await field.fill(PIN_MEMBER.mobile);
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    await settledStep(page, 'loginPin');
+    await page.mouse.click(200, 60);
+    await sheet.waitFor({ state: 'detached' });
+    // The next opening starts at the root step again, with the number still typed.
+    await openSheet(page, 'Login');
+    expect(await field.inputValue()).toBe(PIN_MEMBER.mobile);
+    await page.mouse.click(200, 60);
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   it('switching the language while the sheet is open reloads its form in the new language', async () => {
     const { page } = session;
     const sheet = await openSheet(page, 'Login');
@@ -303,29 +372,5 @@ describe('sign-in sheet: language, keyboard and closing', () => {
     await settledStep(page, 'login');
     await screenshot(page, 'auth-login-chinese');
     await expectAccessible(page);
-  });
-
-  it('a tap on the sheet puts the keyboard away; a drag does not move it; a tap outside closes it', async () => {
-    const { page } = session;
-    const sheet = sheetOf(page);
-    const field = sheet.getByRole('textbox', { name: 'Mobile Number' });
-    await field.click();
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
-    const box = (await sheet.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + 12);
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
-
-    // The sheet has a drawn handle only: dragging it down leaves it where it is.
-    await page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 8 });
-    await page.mouse.up();
-    const after = (await sheet.boundingBox())!;
-    expect(Math.round(after.y)).toBe(Math.round(box.y));
-
-    await page.mouse.click(200, 60);
-    await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('auth-action-buttons').getByRole('button', { name: '注册' }).click();
-    await settledStep(page, 'register');
   });
 });
