@@ -198,6 +198,30 @@ describe('sign-in sheet: registering a new number', () => {
   });
 });
 
+describe('sign-in sheet: registering without the code where allowed', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await start();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('"Continue without OTP" goes straight to the PIN, which registers', async () => {
+    const { page } = session;
+    const sheet = await openSheet(page, 'Register');
+    await sheet.getByRole('textbox', { name: 'Mobile Number' }).fill('60187654322');
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    await settledStep(page, 'registerOtp');
+    await sheet.getByRole('button', { name: 'Continue without OTP' }).click();
+    await settledStep(page, 'registerPin');
+    await typeDigits(sheet, '135790');
+    await expectSignedIn(page, 'renata_new');
+  });
+});
+
 describe('sign-in sheet: the forgotten PIN', () => {
   let session: Session;
 

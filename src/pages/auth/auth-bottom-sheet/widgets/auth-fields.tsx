@@ -46,6 +46,7 @@ export const AuthIdentifierField = observer(function AuthIdentifierField({
         textStyle={TEXT}
         decoration={{
           fillColor: '#010012',
+          contentPadding: '12px 12px',
           hintStyle: HINT,
           prefixIcon: icon ? <span className="auth-field__prefix">{icon}</span> : undefined,
         }}
