@@ -11,8 +11,8 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 /** One request the mock received: its path and its form body (or query) as entries. */
 export interface SeenRequest {
   readonly path: string;
-  readonly form: Record<string, string>;
-  readonly keys: readonly string[];
+  form: Record<string, string>;
+  keys: readonly string[];
 }
 
 /** What a view-model test watches: requests, dialogs, toasts, analytics and sign-ins. */
@@ -31,15 +31,15 @@ export async function startAuthHarness(): Promise<AuthHarness> {
   await DependencyHelper.initDependecies();
   const harness: AuthHarness = { requests: [], dialogs: [], toasts: [], analytics, signIns: [] };
   server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    // Counted at once; the body is read alongside the handler, long before the caller sees the answer.
+    const seen: SeenRequest = { path: url.pathname, form: {}, keys: [] };
+    harness.requests.push(seen);
     void (async () => {
-      const url = new URL(request.url);
       const text = request.method === 'GET' ? url.search.slice(1) : await request.clone().text();
       const entries = [...new URLSearchParams(text).entries()];
-      harness.requests.push({
-        path: url.pathname,
-        form: Object.fromEntries(entries),
-        keys: entries.map(([k]) => k),
-      });
+      seen.form = Object.fromEntries(entries);
+      seen.keys = entries.map(([k]) => k);
     })();
   });
   vi.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(async (options = {}) => {
@@ -68,6 +68,15 @@ export function eventsOf(harness: AuthHarness, prefix: string): string[] {
 /** Requests to the account endpoints only (the start-up's own requests left out). */
 export function accountRequests(harness: AuthHarness, path?: string): SeenRequest[] {
   return harness.requests.filter((r) => (path ? r.path.endsWith(path) : true));
+}
+
+/** Waits, in real time, until `condition` holds; fails after about two seconds. */
+export async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('the condition never held');
 }
 
 /** Makes one endpoint fail as if the network were down. */

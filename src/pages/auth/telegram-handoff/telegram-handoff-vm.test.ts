@@ -11,6 +11,7 @@ import {
   offline,
   startAuthHarness,
   stopAuthHarness,
+  until,
   type AuthHarness,
 } from '@/test/auth-harness';
 import { TELEGRAM_POLL_MS, TelegramHandoffVM } from './telegram-handoff-vm';
@@ -22,9 +23,9 @@ let links: { url: string | null | undefined; fallbackUrl: string | null | undefi
 const checks = () => accountRequests(h, '/telegram-app-handoff-check');
 const lifecycle = () => appLifecyclePort.get() as FakeAppLifecycle;
 
-/** Lets the mock answer: real time passes while the poll timer and the clock stay fake. */
+/** Lets a running check finish: real time passes while the poll timer and the clock stay fake. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 2));
+  await until(() => !vm.isCheckInFlight);
 }
 
 async function poll(times = 1): Promise<void> {
@@ -235,7 +236,9 @@ describe('status answers', () => {
         return HttpResponse.json(status('opened'));
       }),
     );
-    await poll(3);
+    vi.advanceTimersByTime(TELEGRAM_POLL_MS);
+    await until(() => checks().length === 1);
+    vi.advanceTimersByTime(TELEGRAM_POLL_MS * 2);
     expect(checks()).toHaveLength(1);
     release();
     await settle();
@@ -253,7 +256,8 @@ describe('status answers', () => {
         return HttpResponse.json(status('expired'));
       }),
     );
-    await poll();
+    vi.advanceTimersByTime(TELEGRAM_POLL_MS);
+    await until(() => checks().length === 1);
     vm.cancel();
     server.resetHandlers();
     await vm.start();

@@ -40,6 +40,11 @@ export class TelegramHandoffVM extends BaseVM {
     return this.status.value !== undefined;
   }
 
+  /** A status check is under way. */
+  get isCheckInFlight(): boolean {
+    return this.checkInFlight;
+  }
+
   get isTerminal(): boolean {
     const status = this.status.value;
     return status === TelegramHandoffStatusEnum.expired || status === TelegramHandoffStatusEnum.invalid;
