@@ -140,3 +140,6 @@ export { MenuPillBadge, MenuPillRow } from '@/common/widgets/menu-pill-row';
 export { CustomScrollbar } from '@/common/widgets/custom-scrollbar';
 export { Assets } from '@/gen/assets/assets.gen';
 export { useRef as kitUseRef, useState as kitUseState } from 'react';
+
+// The sign-in sheet's flows: links open nowhere, so the Telegram hand-off stays in the page.
+export { urlLauncherPort, FakeUrlLauncher } from '@/platform/url-launcher';

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
 import { handlers as config } from './config';
+import { handlers as countryFlags } from './country-flags';
 import { handlers as errorLog } from './error-log';
 import { handlers as inbox } from './inbox';
 import { handlers as main } from './main';
@@ -20,6 +21,8 @@ export const handlers: HttpHandler[] = [
   ...refer,
   ...profile,
   ...config,
+  // Before the asset files: the flags' CDN path has an "/assets/" segment too.
+  ...countryFlags,
   ...assets,
   ...errorLog,
 ];

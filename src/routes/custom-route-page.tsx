@@ -4,6 +4,7 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
+import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
 import { BackboneVM } from '@/pages/backbone/backbone-vm';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
@@ -37,7 +38,7 @@ export const CustomRoutePage = {
       },
       {
         name: AppRoutes.backbone,
-        binding: () => void Get.put(new BackboneVM()),
+        binding: () => void Get.put(new BackboneVM(openLanguageSheet)),
         page: () => <BackboneStandIn />,
       },
       standIn(AppRoutes.spinWheel, 'Spin wheel'),

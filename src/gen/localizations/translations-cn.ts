@@ -233,6 +233,8 @@ export const cn = defineSource({
     telegramExpiredMsg: '点击“重试”以发起新的登录请求。',
     telegramOpen: '打开 Telegram',
     telegramTryAgain: '重试',
+    showPassword: '显示密码',
+    hidePassword: '隐藏密码',
   },
   personalInfo: {
     personalInfo: '个人信息',

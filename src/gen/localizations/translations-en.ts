@@ -242,6 +242,8 @@ export const en = {
     telegramExpiredMsg: 'Tap Try again to start a new login request.',
     telegramOpen: 'Open Telegram',
     telegramTryAgain: 'Try again',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   personalInfo: {
     personalInfo: 'Personal Info',

@@ -236,6 +236,8 @@ export const ms = defineSource({
     telegramExpiredMsg: 'Tekan Cuba semula untuk memulakan permintaan log masuk baharu.',
     telegramOpen: 'Buka Telegram',
     telegramTryAgain: 'Cuba semula',
+    showPassword: 'Tunjukkan kata laluan',
+    hidePassword: 'Sembunyikan kata laluan',
   },
   personalInfo: {
     personalInfo: 'Maklumat Peribadi',

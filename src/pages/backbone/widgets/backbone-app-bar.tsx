@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseAppBar } from '@/common/widgets/app-bars/base-app-bar';
+import { AuthActionButtons } from '@/common/widgets/buttons/auth-action-buttons';
 import { CountryFlagPill } from '@/common/widgets/app-bars/country-flag-pill';
 import { InboxBadgeButton } from '@/common/widgets/app-bars/inbox-badge-button';
 import { WalletBalancePill } from '@/common/widgets/app-bars/wallet-balance-pill';
@@ -14,14 +15,7 @@ import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
 import { BackboneVM } from '../backbone-vm';
 import type { InboxVM } from '../inbox-vm';
-import { AuthActionButtons } from './auth-action-buttons';
-
-// The sheet is needed only once the member asks for it.
-function openLanguageSheet(): void {
-  void import('../../language/language-selection-sheet').then(({ LanguageSelectionSheet }) =>
-    LanguageSelectionSheet.show(),
-  );
-}
+import { openLanguageSheet } from '../open-language-sheet';
 
 const Inbox = observer(function Inbox({ inbox }: { readonly inbox: InboxVM }) {
   return (
