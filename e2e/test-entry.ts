@@ -128,3 +128,15 @@ export { NotificationService } from '@/services/notification-service';
 
 // Live chat.
 export { LiveChatHelper } from '@/utils/helpers/live-chat-helper';
+
+// App bars, the sanitised HTML view and the campaign rules sheet.
+export { InboxVM } from '@/pages/backbone/inbox-vm';
+export { CustomHtmlText, loadHtmlView } from '@/common/widgets/html-view/custom-html-text';
+export { CampaignTncDialog } from '@/common/widgets/dialog/campaign-tnc-dialog';
+export { RankProgressCard } from '@/common/widgets/rank-progress-card';
+export { UserRank } from '@/server/entities/profile-cover';
+export { ExpandableSection, ExpandableTogglePosition } from '@/common/widgets/expandable-section';
+export { MenuPillBadge, MenuPillRow } from '@/common/widgets/menu-pill-row';
+export { CustomScrollbar } from '@/common/widgets/custom-scrollbar';
+export { Assets } from '@/gen/assets/assets.gen';
+export { useRef as kitUseRef, useState as kitUseState } from 'react';

@@ -4,6 +4,7 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
+import { BackboneVM } from '@/pages/backbone/backbone-vm';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -34,7 +35,11 @@ export const CustomRoutePage = {
         binding: () => void Get.put(new SplashVM()),
         page: () => <SplashScreen />,
       },
-      { name: AppRoutes.backbone, page: () => <BackboneStandIn /> },
+      {
+        name: AppRoutes.backbone,
+        binding: () => void Get.put(new BackboneVM()),
+        page: () => <BackboneStandIn />,
+      },
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
       standIn(AppRoutes.personalInfo, 'Personal information'),
       standIn(AppRoutes.bankAccount, 'Bank accounts'),

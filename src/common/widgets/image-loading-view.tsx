@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { assetUrl, type AssetPath } from '@/gen/assets/asset-url';
 import { Assets } from '@/gen/assets/assets.gen';
 import { fitStyle, type BoxFit } from '@/gen/assets/box-fit';
-import { FullScreenImageViewer } from './full-screen-image-viewer';
 import { Spinner } from './kit-icons';
 import { px, type Length } from './kit-layout';
 import './image-loading-view.css';
@@ -30,6 +29,15 @@ export interface ImageLoadingViewProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+// The viewer loads with the first tap: most screens with images never open it.
+async function openFullScreen(url: string): Promise<void> {
+  const { FullScreenImageViewer } = await import('./full-screen-image-viewer');
+  await FullScreenImageViewer.show(
+    url,
+    <ImageLoadingView imageUrl={url} borderRadius={0} fit="contain" width="100%" height="100%" />,
+  );
+}
 
 /** A network image: a spinner while it loads, a fade-in unless cached, a placeholder when it fails. */
 export function ImageLoadingView(props: ImageLoadingViewProps) {
@@ -101,21 +109,7 @@ export function ImageLoadingView(props: ImageLoadingViewProps) {
         }}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
-        onClick={
-          tappable
-            ? () =>
-                void FullScreenImageViewer.show(
-                  url,
-                  <ImageLoadingView
-                    imageUrl={url}
-                    borderRadius={0}
-                    fit="contain"
-                    width="100%"
-                    height="100%"
-                  />,
-                )
-            : undefined
-        }
+        onClick={tappable ? () => void openFullScreen(url) : undefined}
       />
       {phase === 'loading' ? (
         <div className="image-loading-view__loading">

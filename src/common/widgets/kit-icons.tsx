@@ -70,3 +70,30 @@ export function Spinner({
     </svg>
   );
 }
+
+/** The left chevron of back buttons. */
+export function ChevronLeftIcon({ size, color = '#FFFFFF', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
+      <path fill={color} d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+    </svg>
+  );
+}
+
+/** The right chevron of menu rows. */
+export function ChevronRightIcon({ size, color = '#FFFFFF', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
+      <path fill={color} d="M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z" />
+    </svg>
+  );
+}
+
+/** The three-line menu icon. */
+export function MenuIcon({ size, color = '#FFFFFF', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
+      <path fill={color} d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+    </svg>
+  );
+}

@@ -30,6 +30,8 @@ export const cn = defineSource({
     skip: '跳过',
     next: '下一步',
     save: '保存',
+    openImage: '打开图片',
+    menu: '菜单',
   },
   currency: {
     selectCurrency: '选择货币',

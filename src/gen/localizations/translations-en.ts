@@ -29,6 +29,8 @@ export const en = {
     skip: 'skip',
     next: 'Next',
     save: 'Save',
+    openImage: 'Open image',
+    menu: 'Menu',
   },
   currency: {
     selectCurrency: 'Select Currency',

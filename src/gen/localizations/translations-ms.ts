@@ -30,6 +30,8 @@ export const ms = defineSource({
     skip: 'langkau',
     next: 'Seterusnya',
     save: 'Simpan',
+    openImage: 'Buka imej',
+    menu: 'Menu',
   },
   currency: {
     selectCurrency: 'Pilih Mata Wang',

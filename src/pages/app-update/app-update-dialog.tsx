@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
+import { CustomHtmlText } from '@/common/widgets/html-view/custom-html-text';
+
 import { t } from '@/gen/localizations/translations';
 import { AppTextStyle } from '@/utils/constants/app-text-style';
 import { OnTap } from '@/utils/extensions/widget-extension';
 import { CommonHelper } from '@/utils/helpers/common-helper';
-import { useSanitizedHtml } from '@/utils/helpers/html-sanitizer';
 import './app-update-dialog.css';
+
+// The opener loads the HTML view with the dialog, so that the help line shows at once.
+export { loadHtmlView } from '@/common/widgets/html-view/custom-html-text';
 
 export interface AppUpdateDialogProps {
   /** The version to announce: the forced one for a forced update, else the latest. */
@@ -17,13 +21,6 @@ export interface AppUpdateDialogProps {
   readonly extraLink?: string;
 }
 
-// The help line comes from the text tables, which the remote configuration may override: only
-// inline emphasis and colour survive.
-const INLINE_ONLY = {
-  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'font', 'span', 'br'],
-  ALLOWED_ATTR: ['color'],
-};
-
 // A long help line keeps to four lines and scrolls; a short one is as tall as it is.
 const HELP_BOX = { flex: 'none', maxHeight: 4 * 1.4 * 14, overflowY: 'auto' } as const;
 
@@ -32,7 +29,6 @@ const boldWhite = { ...AppTextStyle.primaryStyle, textAlign: 'center' as const }
 /** Tells the member a newer version exists and hands every tap to the given actions. */
 export const AppUpdateDialog = observer(function AppUpdateDialog(props: AppUpdateDialogProps) {
   const texts = t();
-  const help = useSanitizedHtml(texts.appUpdate.troubleDownloadDescription, INLINE_ONLY) ?? '';
   const button = (text: string, action: () => void, testId: string) => (
     <CommonFilledButton.secondary
       text={text}
@@ -57,7 +53,8 @@ export const AppUpdateDialog = observer(function AppUpdateDialog(props: AppUpdat
         testId="app-update-help"
         style={HELP_BOX}
       >
-        <span style={boldWhite} className="app-update-help" dangerouslySetInnerHTML={{ __html: help }} />
+        {/* The remote configuration may override this text: it is shown as sanitised HTML. */}
+        <CustomHtmlText html={texts.appUpdate.troubleDownloadDescription} textStyle={boldWhite} />
       </OnTap>
     </div>
   );

@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { t } from '@/gen/localizations/translations';
 import type { UpdatePromptProps } from '@/services/update-prompt';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
 
-/** Loads the update dialog (and the help line's sanitiser, so it opens complete) and shows it. */
+/** Loads the update dialog (and the help line's HTML view, so it opens complete) and shows it. */
 export async function openAppUpdateDialog(props: UpdatePromptProps, cancelled?: AbortSignal): Promise<void> {
-  const [{ AppUpdateDialog }] = await Promise.all([import('./app-update-dialog'), loadHtmlSanitizer()]);
+  const { AppUpdateDialog, loadHtmlView } = await import('./app-update-dialog');
+  await loadHtmlView();
   if (cancelled?.aborted) return;
   // Only its own buttons close it: not a tap outside, not Escape, not the back button.
   void DialogHelper.showCustomDialog(createElement(AppUpdateDialog, props), {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { t } from '@/gen/localizations/translations';
+import { ChevronLeftIcon } from '../kit-icons';
 import { pressed } from '../kit-layout';
-import './common-app-bar.css';
+import { BaseAppBar, BaseAppBarState } from './base-app-bar';
 
 export interface CommonAppBarProps {
   readonly onBack: () => void;
@@ -10,32 +11,32 @@ export interface CommonAppBarProps {
   readonly title?: string;
   /** Replaces the text title. */
   readonly titleWidget?: ReactNode;
+  /** Shown at the bar's end. */
+  readonly actions?: readonly ReactNode[];
 }
 
-function ChevronLeft() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#FFFFFF" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-    </svg>
-  );
-}
-
-/** The top bar of an inner screen: back button and centred title, 56 px high. */
+/** The top bar of an inner screen: back button, centred title and optional actions, 56 px high. */
 export const CommonAppBar = observer(function CommonAppBar({
   onBack,
   title,
   titleWidget,
+  actions,
 }: CommonAppBarProps) {
   const back = t().common.back;
+  const built = BaseAppBarState.buildActions(actions);
   return (
-    <div className="common-app-bar">
-      <button type="button" className="common-app-bar__back" aria-label={back} onClick={pressed(onBack)}>
-        <ChevronLeft />
-      </button>
-      <div className="common-app-bar__title">
-        {titleWidget ?? <h1 className="common-app-bar__text">{title ?? back}</h1>}
-      </div>
-      <div className="common-app-bar__end" />
-    </div>
+    <BaseAppBar
+      height={56}
+      centerTitle
+      testId="common-app-bar"
+      backBtn={
+        <button type="button" className="common-app-bar__back" aria-label={back} onClick={pressed(onBack)}>
+          <ChevronLeftIcon size={24} />
+        </button>
+      }
+      title={titleWidget ?? <h1 className="common-app-bar__text">{title ?? back}</h1>}
+      // Without actions an empty end as wide as the back button keeps the title centred.
+      actions={built.length > 0 ? built : <div className="common-app-bar__end" />}
+    />
   );
 });

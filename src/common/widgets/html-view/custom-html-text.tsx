@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { t } from '@/gen/localizations/translations';
+import { CommonHelper } from '@/utils/helpers/common-helper';
+import { HtmlHelper } from '@/utils/helpers/html-helper';
+import { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
+import { FullScreenImageViewer } from '../full-screen-image-viewer';
+import { ImageLoadingView } from '../image-loading-view';
+import type * as Rendering from './html-renderer';
+import './custom-html-text.css';
+
+type Renderer = typeof Rendering;
+type Purifier = Awaited<ReturnType<typeof loadHtmlSanitizer>>;
+
+interface HtmlView {
+  readonly purifier: Purifier;
+  readonly renderer: Renderer;
+}
+
+let view: HtmlView | undefined;
+let loading: Promise<HtmlView> | undefined;
+
+/** Loads the sanitiser and the parser once; openers may await it so that the HTML shows at once. */
+export function loadHtmlView(): Promise<HtmlView> {
+  loading ??= Promise.all([loadHtmlSanitizer(), import('./html-renderer')]).then(
+    ([purifier, renderer]) => (view = { purifier, renderer }),
+    (error: unknown) => {
+      // A failed load is tried again by the next view instead of never.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export interface CustomHtmlTextProps {
+  readonly html?: string;
+  /** Handles a tapped link; returns (or resolves to) false to let the app open it. */
+  readonly onTapUrl?: (url: string) => boolean | Promise<boolean>;
+  /** Styles by tag name: CSS property → value. */
+  readonly customStyles?: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  readonly textStyle?: CSSProperties;
+  /** CSS properties taken out of every inline style first. */
+  readonly stripStyles?: ReadonlySet<string>;
+  /** A tapped image opens full screen. */
+  readonly enableImageTap?: boolean;
+  readonly testId?: string;
+}
+
+async function openLink(url: string, onTapUrl: CustomHtmlTextProps['onTapUrl']): Promise<void> {
+  if (onTapUrl && (await onTapUrl(url))) return;
+  await CommonHelper.deepLink(url);
+}
+
+function openImage(url: string): void {
+  void FullScreenImageViewer.show(
+    url,
+    <ImageLoadingView imageUrl={url} borderRadius={0} fit="contain" width="100%" height="100%" />,
+  );
+}
+
+/** The one way server HTML reaches the page: sanitised, then built as React elements. */
+export const CustomHtmlText = observer(function CustomHtmlText(props: CustomHtmlTextProps) {
+  const [loaded, setLoaded] = useState(() => view);
+  useEffect(() => {
+    if (!loaded) void loadHtmlView().then(setLoaded, () => undefined);
+  }, [loaded]);
+  const imageLabel = t().common.openImage;
+  const { html, stripStyles, onTapUrl, customStyles, enableImageTap } = props;
+  const content = useMemo(() => {
+    if (!loaded) return undefined;
+    const source = stripStyles ? HtmlHelper.stripInlineStyles(html, stripStyles) : (html ?? '');
+    const clean = loaded.renderer.sanitizeServerHtml(loaded.purifier, source);
+    return loaded.renderer.renderSanitizedHtml(clean, {
+      onLink: (url) => void openLink(url, onTapUrl),
+      customStyles,
+      onImage: enableImageTap ? openImage : undefined,
+      imageLabel,
+    });
+  }, [loaded, html, stripStyles, onTapUrl, customStyles, enableImageTap, imageLabel]);
+  // Until the sanitiser is here nothing is shown: never the raw markup.
+  return (
+    <div
+      className="custom-html-text"
+      style={props.textStyle}
+      data-testid={props.testId}
+      aria-busy={content === undefined || undefined}
+    >
+      {content}
+    </div>
+  );
+});
