@@ -399,6 +399,7 @@ export const cn = defineSource({
     newPin: '新图钉',
     newPinConfirmation: '新密码确认',
     next: '下一步',
+    changePinSuccessful: 'PIN 码已成功更改',
   },
   language: {
     language: '语言',

@@ -408,6 +408,7 @@ export const en = {
     newPin: 'New Pin',
     newPinConfirmation: 'New Pin Confirmation',
     next: 'Next',
+    changePinSuccessful: 'Pin changed successfully',
   },
   language: {
     language: 'Language',

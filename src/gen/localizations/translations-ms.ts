@@ -397,6 +397,7 @@ export const ms = defineSource({
     newPin: 'PIN Baharu',
     newPinConfirmation: 'Pengesahan PIN Baharu',
     next: 'Seterusnya',
+    changePinSuccessful: 'PIN berjaya ditukar',
   },
   language: {
     language: 'Bahasa',
