@@ -87,7 +87,9 @@ export class PersonalInfoVM extends BaseVM {
 
   /** Checks the code; true when it was accepted and the profile reloaded. */
   async verifyMobile(otp: string, prefix: string): Promise<boolean> {
-    const accepted = await this.submit(this.mobileSubmitting, () => this.profileRepo.verifyMobile(otp, prefix));
+    const accepted = await this.submit(this.mobileSubmitting, () =>
+      this.profileRepo.verifyMobile(otp, prefix),
+    );
     if (!accepted) return false;
     return this.onRefresh();
   }
