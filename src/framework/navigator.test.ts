@@ -79,6 +79,39 @@ describe('named routes', () => {
     expect(names(nav)).toEqual(['/b']);
     expect(vm.closed).toBe(1);
   });
+
+  describe('a guarded route', () => {
+    function guarded(admit: boolean) {
+      const { nav, locator } = setup();
+      const guard = vi.fn(() => admit);
+      const binding = vi.fn();
+      nav.setRoutes([...routes, { name: '/members', page: () => 'members', binding, guard }]);
+      void nav.toNamed('/a');
+      void nav.toNamed('/b');
+      return { nav, locator, guard, binding };
+    }
+
+    it.each<[string, (nav: AppNavigator) => Promise<unknown>]>([
+      ['toNamed', (nav) => nav.toNamed('/members')],
+      ['offNamed', (nav) => nav.offNamed('/members')],
+      ['offAllNamed', (nav) => nav.offAllNamed('/members')],
+    ])('%s: a refusal leaves the stack as it was and runs no binding', async (_name, push) => {
+      const { nav, guard, binding } = guarded(false);
+      await expect(push(nav)).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/a', '/b']);
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(binding).not.toHaveBeenCalled();
+    });
+
+    it('is asked again on every push and lets the route in when it agrees', () => {
+      const { nav, guard, binding } = guarded(true);
+      void nav.toNamed('/members');
+      void nav.toNamed('/members', { preventDuplicates: false });
+      expect(names(nav)).toEqual(['/a', '/b', '/members', '/members']);
+      expect(guard).toHaveBeenCalledTimes(2);
+      expect(binding).toHaveBeenCalledTimes(2);
+    });
+  });
 });
 
 describe('results and closing', () => {

@@ -12,6 +12,11 @@ export interface NamedRoute {
    * scope: what it registers with `Get.put` is disposed when the route is removed.
    */
   readonly binding?: () => void;
+  /**
+   * Asked before each push of the route by name; false leaves the stack as it was (the guard
+   * itself sends the member elsewhere, such as a sign-in sheet).
+   */
+  readonly guard?: () => boolean;
 }
 
 /** A page pushed directly (web views, pick lists …). `key` names the page class for the duplicate guard. */
@@ -181,11 +186,13 @@ export class AppNavigator {
 
   toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
     if ((options.preventDuplicates ?? true) && this.current?.name === name) return Promise.resolve(undefined);
+    if (!this.admits(name)) return Promise.resolve(undefined);
     return this.push_<R>(this.namedEntry<R>(name, options.arguments));
   }
 
   /** Replaces the top route by a named one. */
   offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if (!this.admits(name)) return Promise.resolve(undefined);
     const top = this.current;
     const entry = this.namedEntry<R>(name, options.arguments);
     const result = this.push_<R>(entry, false);
@@ -196,6 +203,7 @@ export class AppNavigator {
 
   /** Replaces the whole stack by a named route; everything below is removed and disposed. */
   offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if (!this.admits(name)) return Promise.resolve(undefined);
     const removed = [...this.stack].reverse();
     const entry = this.namedEntry<R>(name, options.arguments);
     const result = this.push_<R>(entry, false);
@@ -262,6 +270,12 @@ export class AppNavigator {
     if (this.current?.dialog?.blocksBack === true) return true;
     if (this.current?.popLocalHistory()) return true;
     return this.back();
+  }
+
+  /** The route's guard lets this push happen (an unknown name is refused later, loudly). */
+  private admits(name: string): boolean {
+    const guard = this.routes.get(name)?.guard;
+    return guard === undefined || guard();
   }
 
   private namedEntry<R>(name: string, args: unknown): RouteEntry<R> {

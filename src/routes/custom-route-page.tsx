@@ -1,10 +1,15 @@
 import { Get } from '@/framework/get';
 import type { NamedRoute } from '@/framework/navigator';
+import { AccountService } from '@/services/account-service';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
 import { BackboneVM } from '@/pages/backbone/backbone-vm';
+import { ChangePinScreen } from '@/pages/change-pin/change-pin-screen';
+import { ChangePinVM } from '@/pages/change-pin/change-pin-vm';
+import { PersonalInfoScreen } from '@/pages/personal-info/personal-info-screen';
+import { PersonalInfoVM } from '@/pages/personal-info/personal-info-vm';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -26,6 +31,21 @@ function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
   };
 }
 
+/**
+ * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed
+ * address) is offered the sign-in sheet instead, and the page is not opened.
+ */
+function membersOnly(route: NamedRoute): NamedRoute {
+  return {
+    ...route,
+    guard: () => {
+      if (AccountService.isSignedIn) return true;
+      void Get.tryFind(BackboneVM)?.showLogin();
+      return false;
+    },
+  };
+}
+
 export const CustomRoutePage = {
   /** The twenty named routes, in their fixed order. */
   getPageList(): NamedRoute[] {
@@ -41,9 +61,17 @@ export const CustomRoutePage = {
         page: () => <BackboneStandIn />,
       },
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
-      standIn(AppRoutes.personalInfo, 'Personal information'),
+      membersOnly({
+        name: AppRoutes.personalInfo,
+        binding: () => void Get.put(new PersonalInfoVM()),
+        page: () => <PersonalInfoScreen />,
+      }),
       standIn(AppRoutes.bankAccount, 'Bank accounts'),
-      standIn(AppRoutes.changePin, 'Change PIN'),
+      membersOnly({
+        name: AppRoutes.changePin,
+        binding: () => void Get.put(new ChangePinVM()),
+        page: () => <ChangePinScreen />,
+      }),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
       standIn(AppRoutes.inbox, 'Inbox'),

@@ -251,6 +251,7 @@ export const cn = defineSource({
     otpSentTo: '我们已发送验证码至',
     verificationCode: '验证码',
     pleaseContactCustomerServiceForChanges: '如需更改请联系我们的客户服务',
+    mobile: '手机',
   },
   vip: {
     vip: 'VIP',

@@ -260,6 +260,7 @@ export const en = {
     otpSentTo: 'We have sent a verification code to',
     verificationCode: 'Verification Code',
     pleaseContactCustomerServiceForChanges: 'Please contact our Customer Service for changes',
+    mobile: 'Mobile',
   },
   vip: {
     vip: 'VIP',

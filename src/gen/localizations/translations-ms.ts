@@ -254,6 +254,7 @@ export const ms = defineSource({
     otpSentTo: 'Kami telah menghantar kod pengesahan kepada',
     verificationCode: 'Kod Pengesahan',
     pleaseContactCustomerServiceForChanges: 'Sila hubungi Khidmat Pelanggan kami untuk perubahan',
+    mobile: 'Telefon Bimbit',
   },
   vip: {
     vip: 'VIP',

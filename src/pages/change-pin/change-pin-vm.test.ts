@@ -133,7 +133,7 @@ describe('the change', () => {
     await expect(login(A.pinMember.pin)).resolves.toBe('refused');
   });
 
-  it('a success without a message toasts the page\'s own success text', async () => {
+  it("a success without a message toasts the page's own success text", async () => {
     server.use(http.post(api('/auth/reset-pin'), () => HttpResponse.json({ code: 1000, message: null })));
     type(A.pinMember.pin, '246802', '246802');
     await vm.changePin();

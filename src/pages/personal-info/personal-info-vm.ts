@@ -10,7 +10,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { CommonHelper } from '@/utils/helpers/common-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { ValidationHelper, type FieldRules } from '@/utils/validators/validation-helper';
+import { ValidationHelper } from '@/utils/validators/validation-helper';
 
 const EMAIL_PATTERN = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
 const DIGITS_PATTERN = /^[0-9]+$/;
@@ -127,7 +127,7 @@ export class PersonalInfoVM extends BaseVM {
     const texts = t().field;
     const rules: [(text: string) => boolean, string][] = [[isEmpty, texts.validation({ fieldName })]];
     if (invalid) rules.push([(text) => invalid(text.trim()), texts.validationValueInvalid({ fieldName })]);
-    ValidationHelper.validateField(field, new Map(rules) as FieldRules);
+    ValidationHelper.validateField(field, new Map(rules));
   }
 
   private enabledBy(field: FieldModel): Rx<boolean> {
