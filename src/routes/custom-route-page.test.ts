@@ -153,7 +153,7 @@ describe('pages for signed-in members', () => {
     },
   );
 
-  it.each<[string, typeof ChangePinVM | typeof PersonalInfoVM, AnalyticModule]>([
+  it.each<[string, new () => object, AnalyticModule]>([
     ['/change_pin_screen', ChangePinVM, AnalyticModule.changePin],
     ['/personal_info_screen', PersonalInfoVM, AnalyticModule.personalInfo],
   ])(
