@@ -140,3 +140,8 @@ export { MenuPillBadge, MenuPillRow } from '@/common/widgets/menu-pill-row';
 export { CustomScrollbar } from '@/common/widgets/custom-scrollbar';
 export { Assets } from '@/gen/assets/assets.gen';
 export { useRef as kitUseRef, useState as kitUseState } from 'react';
+
+// The account pages' flows: signing out and in again, and the shell's sign-in door.
+export { AccountService as accountPagesAccountService } from '@/services/account-service';
+export { AuthenticateRepository as accountPagesAuthRepository } from '@/server/repository/authenticate-repository';
+export { BackboneVM as accountPagesBackboneVM } from '@/pages/backbone/backbone-vm';
