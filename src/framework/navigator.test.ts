@@ -114,6 +114,59 @@ describe('named routes', () => {
   });
 });
 
+describe('a route that loads first', () => {
+  function loading(options: { fails?: boolean; admit?: boolean } = {}) {
+    const { nav } = setup();
+    let finish!: () => void;
+    let fail!: () => void;
+    let ready = false;
+    const load = new Promise<void>((resolve, reject) => {
+      finish = () => {
+        ready = true;
+        resolve();
+      };
+      fail = () => reject(new Error('offline'));
+    });
+    const prepare = vi.fn(() => (ready ? undefined : load));
+    const binding = vi.fn();
+    nav.setRoutes([
+      ...routes,
+      { name: '/lazy', page: () => 'lazy', binding, prepare, guard: () => options.admit ?? true },
+    ]);
+    void nav.toNamed('/a');
+    return { nav, prepare, binding, finish, fail };
+  }
+
+  it('is pushed once its code is here; a second push during the load is a duplicate', async () => {
+    const { nav, binding, finish } = loading();
+    const first = nav.toNamed('/lazy');
+    void nav.toNamed('/lazy');
+    expect(names(nav)).toEqual(['/a']);
+    finish();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/a', '/lazy']));
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['/a', '/lazy']);
+    expect(binding).toHaveBeenCalledTimes(1);
+    nav.back('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('a failed load pushes nothing', async () => {
+    const { nav, binding, fail } = loading();
+    const push = nav.toNamed('/lazy');
+    fail();
+    await expect(push).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/a']);
+    expect(binding).not.toHaveBeenCalled();
+  });
+
+  it('a refused guest loads nothing', () => {
+    const { nav, prepare } = loading({ admit: false });
+    void nav.toNamed('/lazy');
+    expect(prepare).not.toHaveBeenCalled();
+  });
+});
+
 describe('results and closing', () => {
   it('a pushed page returns its result to the caller', async () => {
     const { nav } = setup();

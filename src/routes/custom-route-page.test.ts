@@ -163,7 +163,8 @@ describe('pages for signed-in members', () => {
       await Get.find(UserService).setUserCover(new UserCover('mock-token-new-member', 'MYR'));
       const showLogin = vi.spyOn(Get.find(BackboneVM), 'showLogin');
       void Get.nav.toNamed(name);
-      expect(Get.nav.currentRoute).toBe(name);
+      // The page's code loads with its first opening.
+      await vi.waitFor(() => expect(Get.nav.currentRoute).toBe(name));
       expect(Get.locator.findInScope(vmClass, Get.nav.current!.id)).toBeInstanceOf(vmClass);
       expect(log.mock.calls).toEqual([[AnalyticAction.view, module]]);
       expect(showLogin).not.toHaveBeenCalled();

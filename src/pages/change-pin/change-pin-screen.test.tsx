@@ -17,6 +17,7 @@ beforeEach(async () => {
   void Get.nav.toNamed('/backbone_screen');
   render(<NavigatorView />);
   act(() => void Get.nav.toNamed('/change_pin_screen'));
+  await screen.findByTestId('change_pin_screen');
 });
 
 afterEach(() => stopAuthHarness());
