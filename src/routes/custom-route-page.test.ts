@@ -9,7 +9,7 @@ import { PersonalInfoVM } from '@/pages/personal-info/personal-info-vm';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
-import { CustomRoutePage } from './custom-route-page';
+import { CustomRoutePage, LoadedPage } from './custom-route-page';
 import { RouteHelper } from './route-helper';
 
 function spyEvents() {
@@ -172,4 +172,25 @@ describe('pages for signed-in members', () => {
       expect(Get.isRegistered(vmClass)).toBe(false);
     },
   );
+});
+
+describe('a page that loads with its first opening', () => {
+  it('out of reach, it says so and pushes nothing; the next opening tries again', async () => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    const createVm = vi.fn(() => new SplashVM());
+    const load = vi
+      .fn<() => Promise<{ createVm: () => object; Screen: () => null }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ createVm, Screen: () => null });
+    const page = new LoadedPage(load);
+    Get.nav.setRoutes([...CustomRoutePage.getPageList(), page.route('/loaded')]);
+    void Get.nav.toNamed('/backbone_screen');
+    await expect(Get.nav.toNamed('/loaded')).resolves.toBeUndefined();
+    expect(dialog).toHaveBeenCalledWith();
+    expect(Get.nav.currentRoute).toBe('/backbone_screen');
+    void Get.nav.toNamed('/loaded');
+    await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/loaded'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(createVm).toHaveBeenCalledTimes(1);
+  });
 });

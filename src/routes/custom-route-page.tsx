@@ -39,7 +39,7 @@ interface PageCode {
  * A named page whose code (view-model and screen) loads with its first opening, not with the app.
  * The navigator waits for it before the push, so the binding still creates the view-model.
  */
-class LoadedPage {
+export class LoadedPage {
   private code: PageCode | undefined;
   private loading: Promise<void> | undefined;
 
