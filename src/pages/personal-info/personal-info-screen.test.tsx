@@ -83,6 +83,30 @@ describe('the drawers', () => {
     expect(h.toasts).toEqual(['Verification code sent', 'Verified!']);
   });
 
+  it('while the code is checked the button is inactive and the chip shows its spinner', async () => {
+    const user = await openPage();
+    await user.click(row('personal-info-mobile').getByRole('button', { name: 'Verify Phone Number' }));
+    await user.type(await screen.findByLabelText('Verification Code'), A.otp);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/auth/verify-mobile'), async () => {
+        await held;
+        return HttpResponse.json({ code: 2001, message: 'Try again later.' });
+      }),
+    );
+    await user.click(submit());
+    expect(submit()).toBeDisabled();
+    const chip = row('personal-info-mobile').getByRole('button', {
+      name: 'Verify Phone Number',
+      hidden: true,
+    });
+    expect(chip).toHaveAttribute('aria-busy', 'true');
+    release();
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(drawers()).toHaveLength(1);
+  });
+
   it('a wrong code leaves the code drawer open with its entry', async () => {
     const user = await openPage();
     await user.click(row('personal-info-mobile').getByRole('button', { name: 'Verify Phone Number' }));
