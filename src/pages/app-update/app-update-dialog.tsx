@@ -8,9 +8,6 @@ import { OnTap } from '@/utils/extensions/widget-extension';
 import { CommonHelper } from '@/utils/helpers/common-helper';
 import './app-update-dialog.css';
 
-// The opener loads the HTML view with the dialog, so that the help line shows at once.
-export { loadHtmlView } from '@/common/widgets/html-view/custom-html-text';
-
 export interface AppUpdateDialogProps {
   /** The version to announce: the forced one for a forced update, else the latest. */
   readonly version: string;

@@ -7,7 +7,21 @@ import { BackboneAppBar } from './widgets/backbone-app-bar';
 export const BackboneStandIn = observer(function BackboneStandIn() {
   return (
     <BaseScreen testId="backbone_screen" appBar={<BackboneAppBar />}>
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {/* Overridden texts can be long: the stand-in scrolls itself, reachable by keyboard too. */}
+      <div
+        role="region"
+        aria-label={t().backbone.home}
+        tabIndex={0}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowWrap: 'anywhere',
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
         <h1 style={{ fontSize: 20, margin: 0 }}>{t().backbone.home}</h1>
         <p data-testid="stand-in-note">{t().common.comingSoon}</p>
       </div>

@@ -214,4 +214,23 @@ describe('before the sanitiser is loaded', () => {
     await waitFor(() => expect(root).toHaveTextContent('Bonus'));
     expect(root.querySelector('img')).toBeNull();
   });
+
+  it('shows only the words when the sanitiser cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('@/utils/helpers/html-sanitizer', async (importOriginal) => ({
+      ...(await importOriginal<typeof Sanitizer>()),
+      loadHtmlSanitizer: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    }));
+    const { CustomHtmlText: Fresh } = await import('./custom-html-text');
+    render(
+      <Fresh
+        html={'<p>Deposit <b>now</b></p><img src=x onerror="window.pwned=1"><script>window.pwned=2</script>'}
+        testId="offline"
+      />,
+    );
+    const root = screen.getByTestId('offline');
+    await waitFor(() => expect(root).not.toHaveAttribute('aria-busy'));
+    expect(root.innerHTML).toBe('Deposit now');
+    expect(window.pwned).toBeUndefined();
+  });
 });

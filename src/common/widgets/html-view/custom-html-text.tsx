@@ -60,10 +60,22 @@ function openImage(url: string): void {
 }
 
 /** The one way server HTML reaches the page: sanitised, then built as React elements. */
+/** The text of an HTML fragment, read in an inert document (nothing in it loads or runs). */
+export function plainTextOf(html: string | undefined): string {
+  if (!html) return '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  // Code and style sheets are not words to read.
+  for (const node of body.querySelectorAll('script, style, template, noscript, iframe, object, svg, math')) {
+    node.remove();
+  }
+  return body.textContent ?? '';
+}
+
 export const CustomHtmlText = observer(function CustomHtmlText(props: CustomHtmlTextProps) {
   const [loaded, setLoaded] = useState(() => view);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!loaded) void loadHtmlView().then(setLoaded, () => undefined);
+    if (!loaded) void loadHtmlView().then(setLoaded, () => setFailed(true));
   }, [loaded]);
   const imageLabel = t().common.openImage;
   const { html, stripStyles, onTapUrl, customStyles, enableImageTap } = props;
@@ -78,15 +90,17 @@ export const CustomHtmlText = observer(function CustomHtmlText(props: CustomHtml
       imageLabel,
     });
   }, [loaded, html, stripStyles, onTapUrl, customStyles, enableImageTap, imageLabel]);
-  // Until the sanitiser is here nothing is shown: never the raw markup.
+  // Until the sanitiser is here nothing is shown, never the raw markup; if it cannot load (offline),
+  // the member still gets the words.
+  const fallback = content === undefined && failed ? plainTextOf(html) : undefined;
   return (
     <div
       className="custom-html-text"
       style={props.textStyle}
       data-testid={props.testId}
-      aria-busy={content === undefined || undefined}
+      aria-busy={(content === undefined && !failed) || undefined}
     >
-      {content}
+      {content ?? fallback}
     </div>
   );
 });
