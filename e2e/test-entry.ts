@@ -143,3 +143,8 @@ export { useRef as kitUseRef, useState as kitUseState } from 'react';
 
 // The sign-in sheet's flows: links open nowhere, so the Telegram hand-off stays in the page.
 export { urlLauncherPort, FakeUrlLauncher } from '@/platform/url-launcher';
+
+// The account pages' flows: signing out and in again, and the shell's sign-in door.
+export { AccountService as accountPagesAccountService } from '@/services/account-service';
+export { AuthenticateRepository as accountPagesAuthRepository } from '@/server/repository/authenticate-repository';
+export { BackboneVM as accountPagesBackboneVM } from '@/pages/backbone/backbone-vm';

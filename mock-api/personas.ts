@@ -14,6 +14,11 @@
  * - Google: nora@tarvik.test already has an account (registration answers code 2000), any other
  *   address registers; the ID token "bad-token" is refused;
  * - a Telegram ticket answers pending, pending, opened and then approved as vincent_vip.
+ * - account pages (see member-records.ts and handlers/profile.ts): nora88's PIN changes with
+ *   "/auth/reset-pin" and pin-login takes the new one; her mobile is unverified and she has no
+ *   e-mail: a mobile check sends prefix "MV" and code 888888 verifies it; a submitted e-mail is
+ *   kept with its confirmation pending; vincent@example.com is taken and blocked@tarvik.test is
+ *   refused with a general error. Records start afresh with every page load and every unit test.
  */
 export interface Persona {
   readonly key: string;

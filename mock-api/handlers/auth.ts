@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from '../envelope';
+import { pinMemberPin } from '../member-records';
 import { api } from '../paths';
 import { accountAccess as A, personas, type Persona } from '../personas';
 import { formOf, missingFields, requireMember } from '../request-checks';
@@ -156,7 +157,7 @@ export const handlers: HttpHandler[] = [
     const refusal = mobileRefusal(mobile);
     if (refusal) return refusal;
     if (form.get('pin') === A.refusedPin) return fail(2001, 'Incorrect PIN, please try again.');
-    if (mobile !== A.pinMember.mobile || form.get('pin') !== A.pinMember.pin) {
+    if (mobile !== A.pinMember.mobile || form.get('pin') !== pinMemberPin()) {
       return fieldError('pin', 'The PIN is incorrect.');
     }
     return ok(sessionOf(personas.newMember), 'Login Success');

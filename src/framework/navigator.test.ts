@@ -79,6 +79,92 @@ describe('named routes', () => {
     expect(names(nav)).toEqual(['/b']);
     expect(vm.closed).toBe(1);
   });
+
+  describe('a guarded route', () => {
+    function guarded(admit: boolean) {
+      const { nav, locator } = setup();
+      const guard = vi.fn(() => admit);
+      const binding = vi.fn();
+      nav.setRoutes([...routes, { name: '/members', page: () => 'members', binding, guard }]);
+      void nav.toNamed('/a');
+      void nav.toNamed('/b');
+      return { nav, locator, guard, binding };
+    }
+
+    it.each<[string, (nav: AppNavigator) => Promise<unknown>]>([
+      ['toNamed', (nav) => nav.toNamed('/members')],
+      ['offNamed', (nav) => nav.offNamed('/members')],
+      ['offAllNamed', (nav) => nav.offAllNamed('/members')],
+    ])('%s: a refusal leaves the stack as it was and runs no binding', async (_name, push) => {
+      const { nav, guard, binding } = guarded(false);
+      await expect(push(nav)).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/a', '/b']);
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(binding).not.toHaveBeenCalled();
+    });
+
+    it('is asked again on every push and lets the route in when it agrees', () => {
+      const { nav, guard, binding } = guarded(true);
+      void nav.toNamed('/members');
+      void nav.toNamed('/members', { preventDuplicates: false });
+      expect(names(nav)).toEqual(['/a', '/b', '/members', '/members']);
+      expect(guard).toHaveBeenCalledTimes(2);
+      expect(binding).toHaveBeenCalledTimes(2);
+    });
+  });
+});
+
+describe('a route that loads first', () => {
+  function loading(options: { fails?: boolean; admit?: boolean } = {}) {
+    const { nav } = setup();
+    let finish!: () => void;
+    let fail!: () => void;
+    let ready = false;
+    const load = new Promise<void>((resolve, reject) => {
+      finish = () => {
+        ready = true;
+        resolve();
+      };
+      fail = () => reject(new Error('offline'));
+    });
+    const prepare = vi.fn(() => (ready ? undefined : load));
+    const binding = vi.fn();
+    nav.setRoutes([
+      ...routes,
+      { name: '/lazy', page: () => 'lazy', binding, prepare, guard: () => options.admit ?? true },
+    ]);
+    void nav.toNamed('/a');
+    return { nav, prepare, binding, finish, fail };
+  }
+
+  it('is pushed once its code is here; a second push during the load is a duplicate', async () => {
+    const { nav, binding, finish } = loading();
+    const first = nav.toNamed('/lazy');
+    void nav.toNamed('/lazy');
+    expect(names(nav)).toEqual(['/a']);
+    finish();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/a', '/lazy']));
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['/a', '/lazy']);
+    expect(binding).toHaveBeenCalledTimes(1);
+    nav.back('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('a failed load pushes nothing', async () => {
+    const { nav, binding, fail } = loading();
+    const push = nav.toNamed('/lazy');
+    fail();
+    await expect(push).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/a']);
+    expect(binding).not.toHaveBeenCalled();
+  });
+
+  it('a refused guest loads nothing', () => {
+    const { nav, prepare } = loading({ admit: false });
+    void nav.toNamed('/lazy');
+    expect(prepare).not.toHaveBeenCalled();
+  });
 });
 
 describe('results and closing', () => {

@@ -12,6 +12,16 @@ export interface NamedRoute {
    * scope: what it registers with `Get.put` is disposed when the route is removed.
    */
   readonly binding?: () => void;
+  /**
+   * Asked before each push of the route by name; false leaves the stack as it was (the guard
+   * itself sends the member elsewhere, such as a sign-in sheet).
+   */
+  readonly guard?: () => boolean;
+  /**
+   * Loads what the route needs before it is pushed (its code); undefined when all is here, so the
+   * push happens at once. A failed load pushes nothing; the route reports the failure itself.
+   */
+  readonly prepare?: () => Promise<void> | undefined;
 }
 
 /** A page pushed directly (web views, pick lists …). `key` names the page class for the duplicate guard. */
@@ -181,11 +191,18 @@ export class AppNavigator {
 
   toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
     if ((options.preventDuplicates ?? true) && this.current?.name === name) return Promise.resolve(undefined);
+    if (!this.admits(name)) return Promise.resolve(undefined);
+    const pending = this.routes.get(name)?.prepare?.();
+    // Asked again once loaded: a second tap during the load must not push the page twice.
+    if (pending) return this.after(pending, () => this.toNamed<R>(name, options));
     return this.push_<R>(this.namedEntry<R>(name, options.arguments));
   }
 
   /** Replaces the top route by a named one. */
   offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if (!this.admits(name)) return Promise.resolve(undefined);
+    const pending = this.routes.get(name)?.prepare?.();
+    if (pending) return this.after(pending, () => this.offNamed<R>(name, options));
     const top = this.current;
     const entry = this.namedEntry<R>(name, options.arguments);
     const result = this.push_<R>(entry, false);
@@ -196,6 +213,9 @@ export class AppNavigator {
 
   /** Replaces the whole stack by a named route; everything below is removed and disposed. */
   offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if (!this.admits(name)) return Promise.resolve(undefined);
+    const pending = this.routes.get(name)?.prepare?.();
+    if (pending) return this.after(pending, () => this.offAllNamed<R>(name, options));
     const removed = [...this.stack].reverse();
     const entry = this.namedEntry<R>(name, options.arguments);
     const result = this.push_<R>(entry, false);
@@ -262,6 +282,17 @@ export class AppNavigator {
     if (this.current?.dialog?.blocksBack === true) return true;
     if (this.current?.popLocalHistory()) return true;
     return this.back();
+  }
+
+  /** Runs `push` once `pending` has loaded; nothing is pushed when it failed. */
+  private after<R>(pending: Promise<void>, push: () => Promise<R | undefined>): Promise<R | undefined> {
+    return pending.then(push, () => undefined);
+  }
+
+  /** The route's guard lets this push happen (an unknown name is refused later, loudly). */
+  private admits(name: string): boolean {
+    const guard = this.routes.get(name)?.guard;
+    return guard === undefined || guard();
   }
 
   private namedEntry<R>(name: string, args: unknown): RouteEntry<R> {

@@ -3,9 +3,21 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { BackboneVM } from '@/pages/backbone/backbone-vm';
+import { ChangePinVM } from '@/pages/change-pin/change-pin-vm';
+import { PersonalInfoVM } from '@/pages/personal-info/personal-info-vm';
 import { SplashVM } from '@/pages/splash/splash-vm';
-import { CustomRoutePage } from './custom-route-page';
+import { UserCover } from '@/server/entities/user-cover';
+import { UserService } from '@/services/user-service';
+import { CustomRoutePage, LoadedPage } from './custom-route-page';
 import { RouteHelper } from './route-helper';
+
+function spyEvents() {
+  const manager = Get.put(new FirebaseEventManager(), { permanent: true });
+  return vi.spyOn(manager, 'logEvent').mockResolvedValue();
+}
+
+const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen'];
 
 describe('named-route table', () => {
   it('holds the twenty routes in order', () => {
@@ -73,11 +85,6 @@ describe('RouteHelper', () => {
 });
 
 describe('view events of routes and helpers', () => {
-  function spyEvents() {
-    const manager = Get.put(new FirebaseEventManager(), { permanent: true });
-    return vi.spyOn(manager, 'logEvent').mockResolvedValue();
-  }
-
   it('each push of "/partnership_screen" logs one partnership view event; drawing its page logs none', () => {
     const log = spyEvents();
     Get.nav.setRoutes(CustomRoutePage.getPageList());
@@ -98,7 +105,10 @@ describe('view events of routes and helpers', () => {
 
   it('other routes log nothing when pushed', () => {
     const log = spyEvents();
-    const others = CustomRoutePage.getPageList().filter((r) => r.name !== '/partnership_screen');
+    // The members' pages log their view from their own view-models (and turn guests away).
+    const others = CustomRoutePage.getPageList().filter(
+      (r) => r.name !== '/partnership_screen' && !MEMBER_ROUTES.includes(r.name),
+    );
     Get.nav.setRoutes(others);
     others.forEach((r) => void Get.nav.toNamed(r.name));
     expect(Get.nav.stack).toHaveLength(others.length);
@@ -121,5 +131,66 @@ describe('view events of routes and helpers', () => {
     expect(log).not.toHaveBeenCalled();
     RouteHelper.routeToGameWebView('Game', 'https://games.test/session');
     expect(log.mock.calls).toEqual([[AnalyticAction.view, AnalyticModule.gameWebview]]);
+  });
+});
+
+describe('pages for signed-in members', () => {
+  beforeEach(() => {
+    Get.put(new UserService(), { permanent: true });
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+    void Get.nav.toNamed('/backbone_screen');
+  });
+
+  it.each(MEMBER_ROUTES)(
+    'a guest pushing %s gets the sign-in sheet and stays where they were',
+    async (name) => {
+      const showLogin = vi.spyOn(Get.find(BackboneVM), 'showLogin').mockResolvedValue();
+      await expect(Get.nav.toNamed(name)).resolves.toBeUndefined();
+      void Get.nav.offAllNamed(name);
+      expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen']);
+      expect(showLogin).toHaveBeenCalledTimes(2);
+      expect(Get.isRegistered(ChangePinVM) || Get.isRegistered(PersonalInfoVM)).toBe(false);
+    },
+  );
+
+  it.each<[string, new () => object, AnalyticModule]>([
+    ['/change_pin_screen', ChangePinVM, AnalyticModule.changePin],
+    ['/personal_info_screen', PersonalInfoVM, AnalyticModule.personalInfo],
+  ])(
+    'a member opens %s with its view-model in the route, which goes with it',
+    async (name, vmClass, module) => {
+      const log = spyEvents();
+      await Get.find(UserService).setUserCover(new UserCover('mock-token-new-member', 'MYR'));
+      const showLogin = vi.spyOn(Get.find(BackboneVM), 'showLogin');
+      void Get.nav.toNamed(name);
+      // The page's code loads with its first opening.
+      await vi.waitFor(() => expect(Get.nav.currentRoute).toBe(name));
+      expect(Get.locator.findInScope(vmClass, Get.nav.current!.id)).toBeInstanceOf(vmClass);
+      expect(log.mock.calls).toEqual([[AnalyticAction.view, module]]);
+      expect(showLogin).not.toHaveBeenCalled();
+      Get.nav.back();
+      expect(Get.isRegistered(vmClass)).toBe(false);
+    },
+  );
+});
+
+describe('a page that loads with its first opening', () => {
+  it('out of reach, it says so and pushes nothing; the next opening tries again', async () => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    const createVm = vi.fn(() => new SplashVM());
+    const load = vi
+      .fn<() => Promise<{ createVm: () => object; Screen: () => null }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ createVm, Screen: () => null });
+    const page = new LoadedPage(load);
+    Get.nav.setRoutes([...CustomRoutePage.getPageList(), page.route('/loaded')]);
+    void Get.nav.toNamed('/backbone_screen');
+    await expect(Get.nav.toNamed('/loaded')).resolves.toBeUndefined();
+    expect(dialog).toHaveBeenCalledWith();
+    expect(Get.nav.currentRoute).toBe('/backbone_screen');
+    void Get.nav.toNamed('/loaded');
+    await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/loaded'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(createVm).toHaveBeenCalledTimes(1);
   });
 });

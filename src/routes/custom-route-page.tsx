@@ -1,8 +1,11 @@
+import type { ComponentType } from 'react';
 import { Get } from '@/framework/get';
 import type { NamedRoute } from '@/framework/navigator';
+import { AccountService } from '@/services/account-service';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
 import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
 import { BackboneVM } from '@/pages/backbone/backbone-vm';
@@ -27,6 +30,84 @@ function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
   };
 }
 
+/** What a page that loads with its first opening brings: its view-model and its screen. */
+interface PageCode {
+  readonly createVm: () => object;
+  readonly Screen: ComponentType;
+}
+
+/**
+ * A named page whose code (view-model and screen) loads with its first opening, not with the app.
+ * The navigator waits for it before the push, so the binding still creates the view-model.
+ */
+export class LoadedPage {
+  private code: PageCode | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly load: () => Promise<PageCode>) {}
+
+  route(name: string): NamedRoute {
+    return {
+      name,
+      prepare: () => this.prepare(),
+      binding: () => {
+        if (this.code) Get.put(this.code.createVm());
+      },
+      page: () => {
+        const Screen = this.code?.Screen;
+        return Screen ? <Screen /> : null;
+      },
+    };
+  }
+
+  private prepare(): Promise<void> | undefined {
+    if (this.code) return undefined;
+    this.loading ??= this.load().then(
+      (code) => {
+        this.code = code;
+      },
+      (error: unknown) => {
+        // Out of reach (no network): the member is told and may try again.
+        this.loading = undefined;
+        void DialogHelper.showMessageDialog();
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+const changePinPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/change-pin/change-pin-vm'),
+    import('@/pages/change-pin/change-pin-screen'),
+  ]);
+  return { createVm: () => new vm.ChangePinVM(), Screen: screen.ChangePinScreen };
+});
+
+const personalInfoPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/personal-info/personal-info-vm'),
+    import('@/pages/personal-info/personal-info-screen'),
+  ]);
+  return { createVm: () => new vm.PersonalInfoVM(), Screen: screen.PersonalInfoScreen };
+});
+
+/**
+ * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed
+ * address) is offered the sign-in sheet instead, and the page is not opened.
+ */
+function membersOnly(route: NamedRoute): NamedRoute {
+  return {
+    ...route,
+    guard: () => {
+      if (AccountService.isSignedIn) return true;
+      void Get.tryFind(BackboneVM)?.showLogin();
+      return false;
+    },
+  };
+}
+
 export const CustomRoutePage = {
   /** The twenty named routes, in their fixed order. */
   getPageList(): NamedRoute[] {
@@ -42,9 +123,9 @@ export const CustomRoutePage = {
         page: () => <BackboneStandIn />,
       },
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
-      standIn(AppRoutes.personalInfo, 'Personal information'),
+      membersOnly(personalInfoPage.route(AppRoutes.personalInfo)),
       standIn(AppRoutes.bankAccount, 'Bank accounts'),
-      standIn(AppRoutes.changePin, 'Change PIN'),
+      membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
       standIn(AppRoutes.inbox, 'Inbox'),

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { resetMemberRecords } from '@mock-api/member-records';
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
@@ -22,6 +23,7 @@ beforeEach(() => {
   resetPorts();
   unbindAppContext();
   UpdatePrompt.unbind();
+  resetMemberRecords();
 });
 
 afterEach(() => {

@@ -253,6 +253,7 @@ export const cn = defineSource({
     otpSentTo: '我们已发送验证码至',
     verificationCode: '验证码',
     pleaseContactCustomerServiceForChanges: '如需更改请联系我们的客户服务',
+    mobile: '手机',
   },
   vip: {
     vip: 'VIP',
@@ -401,6 +402,7 @@ export const cn = defineSource({
     newPin: '新图钉',
     newPinConfirmation: '新密码确认',
     next: '下一步',
+    changePinSuccessful: 'PIN 码已成功更改',
   },
   language: {
     language: '语言',

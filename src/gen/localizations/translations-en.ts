@@ -262,6 +262,7 @@ export const en = {
     otpSentTo: 'We have sent a verification code to',
     verificationCode: 'Verification Code',
     pleaseContactCustomerServiceForChanges: 'Please contact our Customer Service for changes',
+    mobile: 'Mobile',
   },
   vip: {
     vip: 'VIP',
@@ -410,6 +411,7 @@ export const en = {
     newPin: 'New Pin',
     newPinConfirmation: 'New Pin Confirmation',
     next: 'Next',
+    changePinSuccessful: 'Pin changed successfully',
   },
   language: {
     language: 'Language',

@@ -256,6 +256,7 @@ export const ms = defineSource({
     otpSentTo: 'Kami telah menghantar kod pengesahan kepada',
     verificationCode: 'Kod Pengesahan',
     pleaseContactCustomerServiceForChanges: 'Sila hubungi Khidmat Pelanggan kami untuk perubahan',
+    mobile: 'Telefon Bimbit',
   },
   vip: {
     vip: 'VIP',
@@ -399,6 +400,7 @@ export const ms = defineSource({
     newPin: 'PIN Baharu',
     newPinConfirmation: 'Pengesahan PIN Baharu',
     next: 'Seterusnya',
+    changePinSuccessful: 'PIN berjaya ditukar',
   },
   language: {
     language: 'Bahasa',

@@ -1,0 +1,52 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { accountAccess as A, personas } from '@mock-api/personas';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator-view';
+import { CustomRoutePage } from '@/routes/custom-route-page';
+import { UserCover } from '@/server/entities/user-cover';
+import { UserService } from '@/services/user-service';
+import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
+
+let h: AuthHarness;
+
+beforeEach(async () => {
+  h = await startAuthHarness();
+  await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+  Get.nav.setRoutes(CustomRoutePage.getPageList());
+  void Get.nav.toNamed('/backbone_screen');
+  render(<NavigatorView />);
+  act(() => void Get.nav.toNamed('/change_pin_screen'));
+  await screen.findByTestId('change_pin_screen');
+});
+
+afterEach(() => stopAuthHarness());
+
+const entry = (name: string) => screen.getByLabelText(name, { selector: 'input' });
+
+describe('the change-PIN page', () => {
+  it('paints no error while typing, then the messages after the first Next', async () => {
+    const user = userEvent.setup();
+    await user.type(entry('New Pin'), '12345');
+    expect(screen.queryByText(/must be between/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Current Pin is required.')).toBeInTheDocument();
+    expect(screen.getByText('New Pin must be between 6 and 6 characters.')).toBeInTheDocument();
+  });
+
+  it('a confirmation that differs says so when it is complete; a success empties the page', async () => {
+    const user = userEvent.setup();
+    await user.type(entry('Current Pin'), A.pinMember.pin);
+    await user.type(entry('New Pin'), '246802');
+    await user.type(entry('New Pin Confirmation'), '246803');
+    expect(screen.getByText('Passwords are not matched')).toBeInTheDocument();
+    await user.clear(entry('New Pin Confirmation'));
+    await user.type(entry('New Pin Confirmation'), '246802');
+    expect(screen.queryByText('Passwords are not matched')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(h.toasts).toEqual(['PIN changed successfully']));
+    for (const name of ['Current Pin', 'New Pin', 'New Pin Confirmation'])
+      expect(entry(name)).toHaveValue('');
+    expect(screen.queryByText(/is required/)).toBeNull();
+  });
+});
