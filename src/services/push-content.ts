@@ -4,6 +4,7 @@ import { RouteHelper } from '@/routes/route-helper';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { NotificationPopupType } from '@/utils/enums/notification-popup-type';
+import { safeNetworkUri } from '@/utils/helpers/web-address';
 import type { JsonMap } from '@/utils/json/json-readers';
 import { FirebaseEventManager } from './firebase-event-manager';
 
@@ -11,12 +12,7 @@ import { FirebaseEventManager } from './firebase-event-manager';
 
 /** Only web addresses open from a push: a link is outside input and may name any scheme. */
 export function isWebLink(link: string): boolean {
-  try {
-    const protocol = new URL(link).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return safeNetworkUri(link) !== undefined;
 }
 
 /**

@@ -9,6 +9,7 @@ import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { safeNetworkUri } from '@/utils/helpers/web-address';
 import { FallingEmojiOverlay } from '../backbone/falling-emoji-overlay';
 
 /**
@@ -16,13 +17,7 @@ import { FallingEmojiOverlay } from '../backbone/falling-emoji-overlay';
  * address with a host is taken; anything else keeps the configured base address.
  */
 export function isUsableApiHost(apiUrl: string | undefined): apiUrl is string {
-  if (!apiUrl) return false;
-  try {
-    const url = new URL(apiUrl);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
+  return !!apiUrl && safeNetworkUri(apiUrl) !== undefined;
 }
 
 /** Runs the start-up sequence: base address, master data, API host, version check, tab shell. */

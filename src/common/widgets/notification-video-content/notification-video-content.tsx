@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { t } from '@/gen/localizations/translations';
 import { Spinner } from '../kit-icons';
 import { NetworkVideoState } from './network-video-state';
-import { resolveYoutubeVideoId, safeNetworkUri, youtubeEmbedAddress } from './video-address';
+import { safeNetworkUri } from '@/utils/helpers/web-address';
+import { resolveYoutubeVideoId, youtubeEmbedAddress } from './video-address';
 import './notification-video-content.css';
 
 function ErrorIcon() {

@@ -3,9 +3,9 @@ import {
   isYoutubeAddress,
   isYoutubeHost,
   resolveYoutubeVideoId,
-  safeNetworkUri,
   youtubeEmbedAddress,
 } from './video-address';
+import { safeNetworkUri } from '@/utils/helpers/web-address';
 
 const ID = 'dQw4w9WgXcQ';
 

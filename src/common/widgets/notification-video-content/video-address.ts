@@ -1,3 +1,5 @@
+import { safeNetworkUri } from '@/utils/helpers/web-address';
+
 /** A YouTube video id: eleven letters, digits, underscores or hyphens. */
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 
@@ -7,18 +9,6 @@ const YOUTUBE_SHORT_DOMAIN = 'youtu.be';
 
 function isDomainOrSub(host: string, domain: string): boolean {
   return host === domain || host.endsWith(`.${domain}`);
-}
-
-/** The text as an http or https address with a host, else undefined. */
-export function safeNetworkUri(text: string): URL | undefined {
-  let uri: URL;
-  try {
-    uri = new URL(text.trim());
-  } catch {
-    return undefined;
-  }
-  if (uri.protocol !== 'http:' && uri.protocol !== 'https:') return undefined;
-  return uri.hostname === '' ? undefined : uri;
 }
 
 /** YouTube's own and its no-cookie embedding hosts, with their sub-domains (host in lower case). */
