@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { t } from '@/gen/localizations/translations';
 import { CommonOutlinedButton } from '../buttons/common-outlined-button';
 import { pressed } from '../kit-layout';
-import { RefreshIcon, ShareIcon } from '../kit-icons';
 import type { WebPageVM } from './web-page-vm';
 import './webview.css';
 
@@ -48,6 +47,28 @@ export const AppWebView = observer(function AppWebView({ vm }: { vm: WebPageVM }
   );
 });
 
+function RefreshIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#FFFFFF"
+        d="M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+      />
+    </svg>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#FFFFFF"
+        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08zM18 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zM6 13c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1zm12 7.02c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1z"
+      />
+    </svg>
+  );
+}
+
 /** The page's actions for the app bar's end: share (when given) and refresh. */
 export function webViewActions({ onRefresh, onShare }: { onRefresh: () => void; onShare?: () => void }) {
   const refresh = (
@@ -58,7 +79,7 @@ export function webViewActions({ onRefresh, onShare }: { onRefresh: () => void; 
       aria-label={t().appState.refresh}
       onClick={pressed(onRefresh)}
     >
-      <RefreshIcon size={24} />
+      <RefreshIcon />
     </button>
   );
   if (!onShare) return [refresh];
@@ -70,7 +91,7 @@ export function webViewActions({ onRefresh, onShare }: { onRefresh: () => void; 
       aria-label={t().webview.share}
       onClick={pressed(onShare)}
     >
-      <ShareIcon size={28} />
+      <ShareIcon />
     </button>
   );
   return [share, refresh];
