@@ -23,12 +23,18 @@ describe('the root view', () => {
 
   it('fetches the dialog code once the first page after the splash is up, not before', async () => {
     await DependencyHelper.initDependecies();
-    const preload = vi.spyOn(DialogHelper, 'preloadFrames');
+    // Record what was on screen at the call, rather than racing the start-up road.
+    const shellUpAtCall: boolean[] = [];
+    const preload = vi.spyOn(DialogHelper, 'preloadFrames').mockImplementation(() => {
+      shellUpAtCall.push(screen.queryByTestId('backbone_screen') !== null);
+      return Promise.resolve();
+    });
     render(<App />);
-    await screen.findByTestId('splash_screen');
+    expect(screen.getByTestId('splash_screen')).toBeInTheDocument();
     expect(preload).not.toHaveBeenCalled();
     await screen.findByTestId('backbone_screen');
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    expect(shellUpAtCall).toEqual([true]);
   });
 
   it('tells the back button each time a route opens above the root, so back closes it', async () => {
