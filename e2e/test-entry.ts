@@ -130,7 +130,7 @@ export { NotificationService } from '@/services/notification-service';
 export { LiveChatHelper } from '@/utils/helpers/live-chat-helper';
 
 // App bars, the sanitised HTML view and the campaign rules sheet.
-export { InboxVM } from '@/pages/backbone/inbox-vm';
+export { InboxVM } from '@/pages/inbox/inbox-vm';
 export { CustomHtmlText, loadHtmlView } from '@/common/widgets/html-view/custom-html-text';
 export { CampaignTncDialog } from '@/common/widgets/dialog/campaign-tnc-dialog';
 export { RankProgressCard } from '@/common/widgets/rank-progress-card';

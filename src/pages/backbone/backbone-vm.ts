@@ -2,14 +2,16 @@ import { createElement } from 'react';
 import { BaseController } from '@/base/base-controller';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { Get } from '@/framework/get';
-import { Rx } from '@/framework/rx';
+import { Rx, RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { AccountService } from '@/services/account-service';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import type * as AuthSheetModule from '../auth/auth-bottom-sheet/auth-sheet-module';
 import type { AuthBottomSheetVM } from '../auth/auth-bottom-sheet/auth-bottom-sheet-vm';
-import { InboxVM } from './inbox-vm';
+import type { Item } from '@/server/entities/personal-achievement-cover';
+import { InboxVM } from '../inbox/inbox-vm';
+import { BackbonePageEnum } from './backbone-page-enum';
 
 type AuthSheetCode = typeof AuthSheetModule;
 
@@ -35,6 +37,13 @@ export class BackboneVM extends BaseController {
   readonly uiState = new Rx<UIStateEnum>(UIStateEnum.success);
   /** True only while the wallet drawer is open. */
   readonly isWalletDrawerOpen = new Rx(false);
+
+  /** The selected tab. */
+  readonly currentPage = new Rx<BackbonePageEnum>(BackbonePageEnum.home);
+  /** The member's prize records that are not pop-ups. */
+  readonly achievementItems = new RxList<Item>();
+  /** The prizes that pop up on the home page one by one, in server order. */
+  readonly modalAchievementItems = new RxList<Item>();
 
   /** True only while the sign-in sheet is shown. */
   readonly isAuthSheetOpen = new Rx(false);
@@ -70,6 +79,32 @@ export class BackboneVM extends BaseController {
   }
 
   showConfirmTransferDialog(): Promise<void> {
+    return comingSoon();
+  }
+
+  /** Loads the member's prize records (stand-in: none yet). */
+  getPersonalAchievement(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Selects a tab; a guest tapping one that requires sign-in gets the sign-in sheet instead. */
+  pageOnTap(page: BackbonePageEnum): void {
+    if (page.requiresSignIn && !AccountService.isSignedIn) {
+      void this.showLogin();
+      return;
+    }
+    if (page === BackbonePageEnum.deposit) {
+      void this.showDepositSelection();
+      return;
+    }
+    this.currentPage.value = page;
+  }
+
+  showDepositSelection(): Promise<void> {
+    return comingSoon();
+  }
+
+  showWithdrawal(): Promise<void> {
     return comingSoon();
   }
 

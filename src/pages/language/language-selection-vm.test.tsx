@@ -99,7 +99,7 @@ describe('opening and closing', () => {
   it('closing without a choice refreshes nothing; after a language choice the shell and home refresh', async () => {
     mountNavigator();
     const backbone = Get.put(new BackboneVM());
-    const home = Get.put(new HomeVM());
+    const home = Get.put(new HomeVM(() => undefined));
     const changed = vi.spyOn(backbone, 'onLanguageChanged');
     const refresh = vi.spyOn(home, 'onRefresh');
     await useMasterData(masterData([english, chinese]));

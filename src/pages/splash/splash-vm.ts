@@ -10,7 +10,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { safeNetworkUri } from '@/utils/helpers/web-address';
-import { FallingEmojiOverlay } from '../backbone/falling-emoji-overlay';
+import { FallingEmojiOverlay } from '../home/widgets/falling-emoji-overlay';
 
 /**
  * The master data's "api_url" becomes the host of every later request, so only an http(s)

@@ -10,7 +10,7 @@ import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
 import { UserService } from '@/services/user-service';
 import { BackboneVM } from '../backbone-vm';
-import { InboxVM } from '../inbox-vm';
+import { InboxVM } from '../../inbox/inbox-vm';
 
 async function showShell(options: { signedIn: boolean; masterData?: MasterDataCover }) {
   const users = Get.put(new UserService(), { permanent: true });

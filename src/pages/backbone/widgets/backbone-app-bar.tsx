@@ -14,7 +14,7 @@ import { AppRoutes } from '@/routes/app-routes';
 import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
 import { BackboneVM } from '../backbone-vm';
-import type { InboxVM } from '../inbox-vm';
+import type { InboxVM } from '../../inbox/inbox-vm';
 import { openLanguageSheet } from '../open-language-sheet';
 
 const Inbox = observer(function Inbox({ inbox }: { readonly inbox: InboxVM }) {
