@@ -36,3 +36,18 @@ it('a panel that cannot be shown says so and leaves nothing behind, so the next 
   expect(vm.searchOverlayEntry).toBeDefined();
   await until(() => h.dialogs.length === 2);
 });
+
+it('closing the home view-model takes an open panel with it', async () => {
+  const vm = new Lobby(() => undefined);
+  vm.onInit();
+  vm.searchOnTap();
+  vm.onClose();
+  expect([vm.searchOverlayEntry, Get.isRegistered(SearchVM), Get.overlay.entries.length]).toEqual([
+    undefined,
+    false,
+    0,
+  ]);
+  // The panel's failed load that follows says nothing about a panel nobody is waiting for.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(h.dialogs).toEqual([]);
+});

@@ -130,6 +130,8 @@ export abstract class HomeLobbyVM extends BaseVM {
   }
 
   override onClose(): void {
+    // The panel lives in the app's overlay, above every route: it must not outlive the home page.
+    if (this.searchOverlayEntry !== undefined) this._backOnTap();
     this.scrollController.dispose();
     super.onClose();
   }
