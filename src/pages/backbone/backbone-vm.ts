@@ -9,6 +9,7 @@ import { AppRoutes } from '@/routes/app-routes';
 import { Item, type PersonalAchievementCover } from '@/server/entities/personal-achievement-cover';
 import { ApiFailure, ApiSuccess } from '@/server/response/api-result';
 import { AccountService } from '@/services/account-service';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
@@ -349,6 +350,6 @@ export class BackboneVM extends BaseVM {
   }
 
   private logEvent(action: AnalyticAction, actionTarget?: string): void {
-    void this.firebaseEventManager.logEvent(action, AnalyticModule.walletBalance, { actionTarget });
+    void Get.tryFind(FirebaseEventManager)?.logEvent(action, AnalyticModule.walletBalance, { actionTarget });
   }
 }
