@@ -1,8 +1,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { ok } from './envelope';
+import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
+import { personalAchievementTwoModalFixture } from './fixtures/prizes';
 import { api } from './paths';
+import { personaOf } from './personas';
 import { currencyOf } from './request-checks';
 
 let releaseHeld: () => void = () => undefined;
@@ -50,6 +52,16 @@ export const scenarios = {
     http.post(api('/auth/reset-pin'), () =>
       HttpResponse.json({ code: 5000, message: 'Server error', data: null }, { status: 500 }),
     ),
+  ],
+  /** A member has two prizes that pop up on the home page, one after the other. */
+  twoModalPrizes: [
+    http.get(api('/personal-achievement'), ({ request }) =>
+      personaOf(request) ? ok(personalAchievementTwoModalFixture()) : undefined,
+    ),
+  ],
+  /** The restore of the providers' balances is refused. */
+  transferAllFails: [
+    http.post(api('/auth/transfer-all'), () => fail(3001, 'Transfer failed, please try again later.')),
   ],
 } satisfies Record<string, HttpHandler[]>;
 
