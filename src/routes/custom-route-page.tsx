@@ -121,7 +121,9 @@ function membersOnly(route: NamedRoute): NamedRoute {
     ...route,
     guard: () => {
       if (AccountService.isSignedIn) return true;
-      void import('@/pages/backbone/backbone-vm').then(({ BackboneVM }) => Get.tryFind(BackboneVM)?.showLogin());
+      void import('@/pages/backbone/backbone-vm').then(({ BackboneVM }) =>
+        Get.tryFind(BackboneVM)?.showLogin(),
+      );
       return false;
     },
   };

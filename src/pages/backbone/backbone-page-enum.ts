@@ -4,7 +4,13 @@ import { t } from '@/gen/localizations/translations';
 
 /** The five tabs of the shell, in slot order; a guest tapping one that requires sign-in is asked to sign in. */
 export class BackbonePageEnum {
-  static readonly home = new BackbonePageEnum('home', 0, false, () => t().backbone.home, Assets.icons.icTabHome);
+  static readonly home = new BackbonePageEnum(
+    'home',
+    0,
+    false,
+    () => t().backbone.home,
+    Assets.icons.icTabHome,
+  );
   static readonly reward = new BackbonePageEnum(
     'reward',
     1,

@@ -12,7 +12,13 @@ export const StandInSheet = observer(function StandInSheet(props: {
   return (
     <div
       data-testid={props.testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '8px 0 16px' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '8px 0 16px',
+      }}
     >
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{props.title}</h2>
       <p data-testid="stand-in-note" style={{ margin: 0, fontSize: 14, color: '#ADADAD' }}>

@@ -11,12 +11,13 @@ const PINK = '#E41CD6';
 const GREY = '#696969';
 
 /** One centred line under a tab's icon. */
-export function BottomTabLabel(props: { readonly label: string; readonly color: string; readonly isBold: boolean }) {
+export function BottomTabLabel(props: {
+  readonly label: string;
+  readonly color: string;
+  readonly isBold: boolean;
+}) {
   return (
-    <span
-      className="bottom-tab-label"
-      style={{ color: props.color, fontWeight: props.isBold ? 700 : 400 }}
-    >
+    <span className="bottom-tab-label" style={{ color: props.color, fontWeight: props.isBold ? 700 : 400 }}>
       {props.label}
     </span>
   );
@@ -78,7 +79,11 @@ const Slots = observer(function Slots(props: {
       {BackbonePageEnum.values.map((page) =>
         page === BackbonePageEnum.deposit ? (
           // No tap target here: the label sits under the floating ball.
-          <div key={page.name} className="bottom-tab-bar__slot bottom-tab-bar__slot--deposit" aria-hidden="true">
+          <div
+            key={page.name}
+            className="bottom-tab-bar__slot bottom-tab-bar__slot--deposit"
+            aria-hidden="true"
+          >
             <div style={{ height: 20 }} />
             <BottomTabLabel label={page.label} color={GREY} isBold />
           </div>
