@@ -104,7 +104,7 @@ export const BottomTabBar = Object.assign(
     readonly onTap: (page: BackbonePageEnum) => void;
   }) {
     return (
-      <nav className="bottom-tab-bar" data-testid="bottom-tab-bar" aria-label="Tabs">
+      <nav className="bottom-tab-bar" data-testid="bottom-tab-bar">
         <div className="bottom-tab-bar__bar">
           <div className="bottom-tab-bar__content">
             <Slots currentPage={props.currentPage} onTap={props.onTap} />
