@@ -70,7 +70,10 @@ const PageStack = observer(function PageStack({ vm }: { readonly vm: BackboneVM 
       {children.map(({ page, view }) => (
         <KeepAliveWrapper key={page.name} active={page.pageIndex === current.pageIndex}>
           <div className="backbone-stack__page" style={{ paddingBottom: bottom }} data-page={page.name}>
-            <div className="backbone-stack__body">{view}</div>
+            {/* A page taller than the screen scrolls here, by keyboard too. */}
+            <div className="backbone-stack__body" role="region" aria-label={page.label} tabIndex={0}>
+              {view}
+            </div>
           </div>
         </KeepAliveWrapper>
       ))}
