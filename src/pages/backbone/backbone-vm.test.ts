@@ -20,6 +20,11 @@ let harness: AuthHarness;
 let close: () => void = () => undefined;
 let show: MockInstance<typeof DialogHelper.showCustomDialog>;
 
+// The sheet's code loads with its first opening; loaded once here, so that no case waits on it.
+beforeAll(async () => {
+  await import('../auth/auth-bottom-sheet/auth-sheet-module');
+});
+
 beforeEach(async () => {
   harness = await startAuthHarness();
   show = vi
