@@ -204,4 +204,29 @@ describe('a page that loads with its first opening', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(createVm).toHaveBeenCalledTimes(1);
   });
+
+  it('loaded ahead of time, quietly: a failure tells nobody, and the push loads again and opens at once after', async () => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    const load = vi
+      .fn<() => Promise<{ createVm: () => object; Screen: () => null }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ createVm: () => new SplashVM(), Screen: () => null });
+    const page = new LoadedPage(load);
+    Get.nav.setRoutes([...CustomRoutePage.getPageList(), page.route('/loaded')]);
+    void Get.nav.toNamed('/backbone_screen');
+    Get.nav.prefetch('/loaded');
+    // A name without a route, or a route that loads nothing, is no failure either.
+    Get.nav.prefetch('/unknown');
+    Get.nav.prefetch('/vip_screen');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(dialog).not.toHaveBeenCalled();
+    Get.nav.prefetch('/loaded');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    // Loaded now: the push needs no further load and happens in the same step.
+    await Promise.resolve();
+    void Get.nav.toNamed('/loaded');
+    expect(Get.nav.currentRoute).toBe('/loaded');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
