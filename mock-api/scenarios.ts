@@ -2,7 +2,9 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
+import { personalAchievementTwoModalFixture } from './fixtures/prizes';
 import { api } from './paths';
+import { personaOf } from './personas';
 import { currencyOf } from './request-checks';
 
 let releaseHeld: () => void = () => undefined;
@@ -66,6 +68,16 @@ export const scenarios = {
       const page = Number(new URL(request.url).searchParams.get('paginate_page'));
       return page > 1 ? HttpResponse.error() : undefined;
     }),
+  ],
+  /** A member has two prizes that pop up on the home page, one after the other. */
+  twoModalPrizes: [
+    http.get(api('/personal-achievement'), ({ request }) =>
+      personaOf(request) ? ok(personalAchievementTwoModalFixture()) : undefined,
+    ),
+  ],
+  /** The restore of the providers' balances is refused. */
+  transferAllFails: [
+    http.post(api('/auth/transfer-all'), () => fail(3001, 'Transfer failed, please try again later.')),
   ],
 } satisfies Record<string, HttpHandler[]>;
 

@@ -19,10 +19,13 @@ async function showShell(options: { signedIn: boolean; masterData?: MasterDataCo
   const refresh = vi.spyOn(account, 'refresh').mockResolvedValue(true);
   Get.put(new MainService(), { permanent: true });
   vi.spyOn(MainService.prototype, 'masterData', 'get').mockReturnValue(options.masterData);
+  // The shell's own load (prizes) is not what these cases look at.
+  vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));
   const bar = await screen.findByTestId('backbone-app-bar');
+  await act(async () => undefined);
   return { bar, account, refresh, vm: Get.find(BackboneVM) };
 }
 
@@ -45,7 +48,7 @@ describe('the shell bar', () => {
     const { bar, account, refresh, vm } = await showShell({ signedIn: true });
     const view = within(bar);
     expect(view.queryByRole('button', { name: 'Login' })).toBeNull();
-    expect(refresh).toHaveBeenCalledWith({ silent: true, state: vm.uiState });
+    expect(refresh).toHaveBeenCalledWith({ state: vm.uiState });
     expect(view.getByTestId('wallet-balance')).toHaveTextContent('0.00');
     expect(view.queryByTestId('inbox-badge')).toBeNull();
 
