@@ -47,6 +47,8 @@ import type { SendRegisterOtpCover } from '@/server/response/authenticate-respon
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
 import type { TelegramHandoffCover } from '@/server/response/authenticate-response/telegram-handoff/telegram-handoff-cover';
 import type { TelegramHandoffStatusCover } from '@/server/response/authenticate-response/telegram-handoff/telegram-handoff-status-cover';
+import type { InboxDataCover } from '@/server/response/inbox-response/inbox-data-cover';
+import type { UpdateMemberNotificationCover } from '@/server/response/inbox-response/update-member-notification-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { lazy, listOf, objectOf, untyped } from './api-calls';
 import { StartApi } from './start-api';
@@ -89,6 +91,15 @@ const handoffStatus = lazy(async () =>
 );
 const profile = lazy(async () =>
   objectOf((await import('@/server/entities/profile-cover')).ProfileCover.fromJson),
+);
+const inboxData = lazy(async () =>
+  objectOf((await import('@/server/response/inbox-response/inbox-data-cover')).InboxDataCover.fromJson),
+);
+const memberNotificationUpdate = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/inbox-response/update-member-notification-cover'))
+      .UpdateMemberNotificationCover.fromJson,
+  ),
 );
 
 // Answers whose models arrive with their features keep the JSON object until then.
@@ -392,13 +403,13 @@ export class ApiService extends StartApi {
 
   // Inbox repository
 
-  /** Data: InboxDataCover (kept as JSON for now). */
-  getInboxData(type: string): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/get-inbox-data', { type }, pending);
+  getInboxData(type: string): Promise<RootResponse<InboxDataCover>> {
+    return this.get('/auth/get-inbox-data', { type }, inboxData);
   }
 
-  /** Data: UpdateMemberNotificationCover (kept as JSON for now). */
-  updateMemberNotification(param: UpdateMemberNotificationParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/auth/update-member-notification', param.toJson(), pending);
+  updateMemberNotification(
+    param: UpdateMemberNotificationParam,
+  ): Promise<RootResponse<UpdateMemberNotificationCover>> {
+    return this.post('/auth/update-member-notification', param.toJson(), memberNotificationUpdate);
   }
 }
