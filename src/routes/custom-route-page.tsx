@@ -9,6 +9,7 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
 import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
 import { BackboneVM } from '@/pages/backbone/backbone-vm';
+import { inboxRoute } from '@/pages/inbox/inbox-route';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -128,7 +129,7 @@ export const CustomRoutePage = {
       membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
-      standIn(AppRoutes.inbox, 'Inbox'),
+      membersOnly(inboxRoute(AppRoutes.inbox)),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       standIn(AppRoutes.drawer, 'Menu'),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),

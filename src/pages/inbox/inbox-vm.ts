@@ -146,9 +146,7 @@ export class InboxVM extends BaseVM {
 
   private async updateNotification(status: 'read' | 'removed', ids: string[]): Promise<boolean> {
     const param = new UpdateMemberNotificationParam(status, ids);
-    const result = await this.exec(() =>
-      this.request(() => this.inboxRepo.updateMemberNotification(param)),
-    );
+    const result = await this.exec(() => this.request(() => this.inboxRepo.updateMemberNotification(param)));
     if (!(result instanceof ApiSuccess)) return false;
     const count = result.response.data?.unreadCount;
     if (count !== undefined) this.unreadCount.value = count;
