@@ -1,20 +1,20 @@
-import type { ComponentType } from 'react';
 import { Get } from '@/framework/get';
 import type { NamedRoute } from '@/framework/navigator';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { InboxVM } from './inbox-vm';
+import type * as InboxPageCode from './inbox-page';
+import type * as InboxVMCode from './inbox-vm';
 
-type InboxScreen = ComponentType<{ readonly vm: InboxVM }>;
+type InboxCode = typeof InboxPageCode & typeof InboxVMCode;
 
-let Screen: InboxScreen | undefined;
+let code: InboxCode | undefined;
 let loading: Promise<void> | undefined;
 
-// The page's code loads with its first opening; the view-model is the shell's and already here.
+// The page and its view-model load with the first opening (the shell may have loaded the latter already).
 function prepare(): Promise<void> | undefined {
-  if (Screen) return undefined;
-  loading ??= import('./inbox-page').then(
-    (code) => {
-      Screen = code.InboxPage;
+  if (code) return undefined;
+  loading ??= Promise.all([import('./inbox-page'), import('./inbox-vm')]).then(
+    ([page, vm]) => {
+      code = { ...page, ...vm };
     },
     (error: unknown) => {
       // Out of reach (no network): the member is told and may try again.
@@ -31,11 +31,11 @@ export function inboxRoute(name: string): NamedRoute {
   return {
     name,
     prepare,
-    binding: () => InboxVM.bindOnScreenEntry(),
+    binding: () => code?.InboxVM.bindOnScreenEntry(),
     page: () => {
       // The binding registered it; the page only reads it.
-      const vm = Get.tryFind(InboxVM);
-      return Screen && vm ? <Screen vm={vm} /> : null;
+      const vm = code && Get.tryFind(code.InboxVM);
+      return code && vm ? <code.InboxPage vm={vm} /> : null;
     },
   };
 }
