@@ -17,7 +17,7 @@ function spyEvents() {
   return vi.spyOn(manager, 'logEvent').mockResolvedValue();
 }
 
-const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen'];
+const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page'];
 
 describe('named-route table', () => {
   it('holds the twenty routes in order', () => {
