@@ -59,6 +59,10 @@ describe('the inbox', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The badge under the page reads the count the read report brought back.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="inbox-badge"]')?.textContent === '3',
+    );
 
     await page.getByTestId('inbox-delete-msg-10001-2').click();
     await page.getByText('This action cannot be undone.').waitFor();
