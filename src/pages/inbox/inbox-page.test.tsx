@@ -13,6 +13,8 @@ import { InboxCategory } from '@/server/response/inbox-response/inbox-category';
 import { MemberMessageData } from '@/server/response/inbox-response/member-message-data';
 import { UserService } from '@/services/user-service';
 import { offline, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
+import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { InboxPage } from './inbox-page';
 import { inboxPills, inboxRowKey } from './inbox-rows';
 import { InboxVM } from './inbox-vm';
 
@@ -39,6 +41,30 @@ describe('the pills and row keys', () => {
     ['', 0, '0'],
   ])('a message with the id %j at row %i has the key %s', (id, index, key) => {
     expect(inboxRowKey(new MemberMessageData({ encodedId: id }), index)).toBe(key);
+  });
+});
+
+describe('the body by state', () => {
+  it.each([
+    ['loading', UIStateEnum.loading, false, [], 'inbox-loading'],
+    ['loading under a pull', UIStateEnum.loading, true, [], undefined],
+    ['an empty success', UIStateEnum.success, false, [], 'inbox-empty'],
+    [
+      'a success with messages',
+      UIStateEnum.success,
+      false,
+      [new MemberMessageData({ title: 'A' })],
+      'inbox-list',
+    ],
+    ['an error', UIStateEnum.error, false, [], 'inbox-error'],
+  ])('%s shows %s', (_case, state, refreshing, messages, shown) => {
+    const vm = new InboxVM();
+    vm.uiState.value = state;
+    vm.isRefreshing.value = refreshing;
+    vm.messages.value = messages;
+    render(<InboxPage vm={vm} />);
+    const views = ['inbox-loading', 'inbox-empty', 'inbox-list', 'inbox-error'];
+    expect(views.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown ? [shown] : []);
   });
 });
 
