@@ -17,7 +17,7 @@ function spyEvents() {
   return vi.spyOn(manager, 'logEvent').mockResolvedValue();
 }
 
-const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen'];
+const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page'];
 
 // The shell's code loads with its first opening; once here, every later push is immediate.
 beforeAll(async () => {

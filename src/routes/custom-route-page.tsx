@@ -7,6 +7,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
+import { inboxRoute } from '@/pages/inbox/inbox-route';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -145,7 +146,7 @@ export const CustomRoutePage = {
       membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
-      standIn(AppRoutes.inbox, 'Inbox'),
+      membersOnly(inboxRoute(AppRoutes.inbox)),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       standIn(AppRoutes.drawer, 'Menu'),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),

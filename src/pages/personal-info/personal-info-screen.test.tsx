@@ -50,7 +50,8 @@ async function openPage(changes?: Record<string, unknown>) {
   }
   render(<NavigatorView />);
   act(() => void Get.nav.toNamed('/personal_info_screen'));
-  await screen.findByText('nora88', { selector: '.personal-info__row-value' });
+  // The page's code loads with its first opening, which takes a while on a busy machine.
+  await screen.findByText('nora88', { selector: '.personal-info__row-value' }, { timeout: 5000 });
   return userEvent.setup();
 }
 

@@ -51,6 +51,8 @@ import type { FavouriteListCover } from '@/server/response/product-response/favo
 import type { GameListCover } from '@/server/response/product-response/game-list/game-list-cover';
 import type { ProviderListCover } from '@/server/response/product-response/provider-list/provider-list-cover';
 import type { SearchGame } from '@/server/response/product-response/search-game/search-game';
+import type { InboxDataCover } from '@/server/response/inbox-response/inbox-data-cover';
+import type { UpdateMemberNotificationCover } from '@/server/response/inbox-response/update-member-notification-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { lazy, listOf, objectOf, untyped } from './api-calls';
 import { StartApi } from './start-api';
@@ -93,6 +95,15 @@ const handoffStatus = lazy(async () =>
 );
 const profile = lazy(async () =>
   objectOf((await import('@/server/entities/profile-cover')).ProfileCover.fromJson),
+);
+const inboxData = lazy(async () =>
+  objectOf((await import('@/server/response/inbox-response/inbox-data-cover')).InboxDataCover.fromJson),
+);
+const memberNotificationUpdate = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/inbox-response/update-member-notification-cover'))
+      .UpdateMemberNotificationCover.fromJson,
+  ),
 );
 
 const gameListCover = lazy(async () =>
@@ -414,13 +425,13 @@ export class ApiService extends StartApi {
 
   // Inbox repository
 
-  /** Data: InboxDataCover (kept as JSON for now). */
-  getInboxData(type: string): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/get-inbox-data', { type }, pending);
+  getInboxData(type: string): Promise<RootResponse<InboxDataCover>> {
+    return this.get('/auth/get-inbox-data', { type }, inboxData);
   }
 
-  /** Data: UpdateMemberNotificationCover (kept as JSON for now). */
-  updateMemberNotification(param: UpdateMemberNotificationParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/auth/update-member-notification', param.toJson(), pending);
+  updateMemberNotification(
+    param: UpdateMemberNotificationParam,
+  ): Promise<RootResponse<UpdateMemberNotificationCover>> {
+    return this.post('/auth/update-member-notification', param.toJson(), memberNotificationUpdate);
   }
 }

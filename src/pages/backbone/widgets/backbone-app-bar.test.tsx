@@ -13,6 +13,8 @@ import { BackboneVM } from '../backbone-vm';
 import { InboxVM } from '../../inbox/inbox-vm';
 
 async function showShell(options: { signedIn: boolean; masterData?: MasterDataCover }) {
+  // The bar only reads the inbox's count; its load is the inbox's own concern.
+  vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
   const users = Get.put(new UserService(), { permanent: true });
   if (options.signedIn) await users.setUserCover(new UserCover('mock-token-vip-member'));
   const account = Get.put(new AccountService(), { permanent: true });
@@ -79,6 +81,7 @@ describe('the shell bar', () => {
   ])('%s opens %s', async (name, route, signedIn) => {
     const { bar } = await showShell({ signedIn });
     await userEvent.click(within(bar).getByRole('button', { name }));
-    expect(Get.nav.stack.at(-1)?.name).toBe(route);
+    // A page whose code loads with its first opening is pushed once the code is here.
+    await vi.waitFor(() => expect(Get.nav.stack.at(-1)?.name).toBe(route));
   });
 });
