@@ -65,7 +65,7 @@ export class HomeVM extends AnnouncementMixin(HomeLobbyVM) {
   override onReady(): void {
     super.onReady();
     void this.onRefresh();
-    void Get.tryFind(NotificationService)?.initFcmTopicSubscription();
+    void NotificationService.instance.initFcmTopicSubscription();
   }
 
   /** Loads the home page again: pull-to-refresh, a change of language, the first showing. */
@@ -104,8 +104,7 @@ export class HomeVM extends AnnouncementMixin(HomeLobbyVM) {
 
   /** Shows a push message that waited for the home page. */
   async _showNotification(): Promise<void> {
-    const service = Get.tryFind(NotificationService);
-    if (!service) return;
+    const service = NotificationService.instance;
     service.isHomeReady = true;
     await service.showPushNotificationContent();
   }
