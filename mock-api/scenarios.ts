@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
+import { homeDataFixture, memberAngpauFixture } from './fixtures/home';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { api } from './paths';
 import { currencyOf } from './request-checks';
@@ -66,6 +67,14 @@ export const scenarios = {
       const page = Number(new URL(request.url).searchParams.get('paginate_page'));
       return page > 1 ? HttpResponse.error() : undefined;
     }),
+  ],
+  /** The home data brings the day's announcements (a picture, a video and a text). */
+  homeAnnouncements: [http.get(api('/home-data'), () => ok(homeDataFixture(true)))],
+  /** A signed-in member has a red envelope waiting on the home page. */
+  homeAngpau: [
+    http.get(api('/auth/member-random-angpau'), ({ request }) =>
+      request.headers.has('Authorization') ? ok(memberAngpauFixture(true)) : undefined,
+    ),
   ],
 } satisfies Record<string, HttpHandler[]>;
 

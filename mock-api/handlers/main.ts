@@ -30,7 +30,7 @@ export const handlers: HttpHandler[] = [
     const member = requireMember(request);
     if (member instanceof HttpResponse) return member;
     const query = new URL(request.url).searchParams;
-    return missingFields(query, ['cur']) ?? ok(memberAngpauFixture(member.key === 'newMember'));
+    return missingFields(query, ['cur']) ?? ok(memberAngpauFixture(false));
   }),
 
   http.get(`${MOCK_ART_HOST}/:name.svg`, ({ params }): Response => {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
+import { scenarios } from '@mock-api/scenarios';
 import { Get } from '@/framework/get';
 import { UserCover } from '@/server/entities/user-cover';
 import type { Item } from '@/server/entities/personal-achievement-cover';
@@ -55,6 +56,7 @@ function requestsTo(path: string): number {
 
 beforeEach(async () => {
   harness = await startAuthHarness();
+  server.use(...scenarios.homeAnnouncements, ...scenarios.homeAngpau);
   dialogs = [];
   log = [];
   show = vi.spyOn(DialogHelper, 'showCustomDialog').mockImplementation((body, options) => {
