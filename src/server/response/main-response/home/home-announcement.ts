@@ -4,13 +4,13 @@ import {
   presentEntries,
   readNumber,
   readText,
-  readTextUnlessEmptyList,
   readTruth,
   sameRecord,
   textForm,
-  xorHash,
   type JsonMap,
 } from '@/utils/json/json-readers';
+import { readTextUnlessEmptyList } from '@/utils/json/lenient-readers';
+import { xorHash } from '@/utils/json/record-hash';
 import { Image } from './image';
 
 function readImage(value: unknown): Image | undefined {

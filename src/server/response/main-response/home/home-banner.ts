@@ -1,15 +1,14 @@
 import {
   presentEntries,
-  readDateTime,
   readNumber,
   readRaw,
   readText,
   readTruth,
   sameRecord,
-  xorHash,
   type JsonMap,
-  type WireDateTime,
 } from '@/utils/json/json-readers';
+import { readDateTime, type WireDateTime } from '@/utils/json/lenient-readers';
+import { xorHash } from '@/utils/json/record-hash';
 
 /** One banner of the home carousel; `page` is where a tap leads (a path or an address). */
 export class HomeBanner {

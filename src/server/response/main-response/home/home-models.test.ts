@@ -1,4 +1,5 @@
-import { JsonReadError, readDateTime } from '@/utils/json/json-readers';
+import { JsonReadError } from '@/utils/json/json-readers';
+import { readDateTime } from '@/utils/json/lenient-readers';
 import { HomeAnnouncement } from './home-announcement';
 import { HomeBanner } from './home-banner';
 import { HomeCover } from './home-cover';
