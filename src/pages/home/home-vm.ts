@@ -59,6 +59,8 @@ export class HomeVM extends AnnouncementMixin(HomeLobbyVM) {
 
   override onInit(): void {
     super.onInit();
+    // The home data's reader loads beside the first request instead of after its answer.
+    void import('@/server/response/main-response/home/home-cover').catch(() => undefined);
     void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, AnalyticModule.home);
   }
 
