@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { Get } from '@/framework/get';
+import { Rx } from '@/framework/rx';
 import { type AppRemoteConfig, FallingEffect } from '@/server/entities/app-remote-config';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
 import { activeFallingEffect, HomePage } from './home-page';
 import { HomeVM } from './home-vm';
+import { HomeMarquee, marqueeFade } from './widgets/home-marquee';
 
 beforeEach(async () => {
   await startAuthHarness();
@@ -54,5 +56,24 @@ describe('the falling-emoji effect', () => {
     const manager = Get.find(RemoteConfigManager);
     manager.config = effect ? ({ fallingEffect: effect } as unknown as AppRemoteConfig) : undefined;
     expect(activeFallingEffect() !== undefined).toBe(shown);
+  });
+});
+
+describe('the marquee', () => {
+  it.each([
+    [400, 0.05],
+    [40, 0.45],
+    [4000, 0.01],
+    [2000, 0.01],
+  ])('at a width of %i the ends fade over %f of it', (width, fade) => {
+    expect(marqueeFade(width)).toBeCloseTo(fade);
+  });
+
+  it('takes no space without a text and runs the text when there is one', () => {
+    const text = new Rx<string | undefined>(undefined);
+    const { container } = render(<HomeMarquee text={text} />);
+    expect(container).toBeEmptyDOMElement();
+    act(() => void (text.value = 'Welcome!'));
+    expect(screen.getAllByText('Welcome!').length).toBeGreaterThan(0);
   });
 });
