@@ -68,6 +68,12 @@ export const scenarios = {
       return page > 1 ? HttpResponse.error() : undefined;
     }),
   ],
+  /** The home data answers only once released: the home page stays loading and lets no pop-up through. */
+  holdHomeData: [
+    http.get(api('/home-data'), async () => {
+      await held;
+    }),
+  ],
   /** The home data brings the day's announcements (a picture, a video and a text). */
   homeAnnouncements: [http.get(api('/home-data'), () => ok(homeDataFixture(true)))],
   /** A signed-in member has a red envelope waiting on the home page. */
