@@ -148,3 +148,6 @@ export { urlLauncherPort, FakeUrlLauncher } from '@/platform/url-launcher';
 export { AccountService as accountPagesAccountService } from '@/services/account-service';
 export { AuthenticateRepository as accountPagesAuthRepository } from '@/server/repository/authenticate-repository';
 export { BackboneVM as accountPagesBackboneVM } from '@/pages/backbone/backbone-vm';
+
+// The home page's flows: the texts now in force (the home page shows few of them).
+export { t as homeTexts } from '@/gen/localizations/translations';
