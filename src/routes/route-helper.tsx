@@ -39,6 +39,10 @@ const CustomInboxScreen = lazy(() =>
   import('@/common/widgets/custom-inbox').then((module) => ({ default: module.CustomInbox.screen })),
 );
 
+// The provider-app page loads with its first opening.
+const loadAppGame = () =>
+  Promise.all([import('@/pages/app-game/app-game-vm'), import('@/pages/app-game/app-game-screen')]);
+
 /** The route entry a push put on top, if the push was not skipped. */
 function pushedEntry(push: () => Promise<unknown>): { closed: Promise<unknown>; entry?: RouteEntry } {
   const below = Get.nav.current;
@@ -98,9 +102,9 @@ export const RouteHelper = {
 
   /** Opens the page of a provider whose games run in its own app; its code loads with the first opening. */
   async routeToAppGame(args: AppGameArgs): Promise<void> {
-    let code: [typeof import('@/pages/app-game/app-game-vm'), typeof import('@/pages/app-game/app-game-screen')];
+    let code: Awaited<ReturnType<typeof loadAppGame>>;
     try {
-      code = await Promise.all([import('@/pages/app-game/app-game-vm'), import('@/pages/app-game/app-game-screen')]);
+      code = await loadAppGame();
     } catch {
       // Out of reach (no network): the member is told and may tap again.
       await DialogHelper.showMessageDialog();

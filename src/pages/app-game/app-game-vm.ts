@@ -127,7 +127,7 @@ export class AppGameVM extends BaseVM {
   private async copy(value: string | undefined, label: string): Promise<void> {
     if (present(value) === undefined) return;
     await CommonHelper.copyToClipboard(value ?? '', {
-      msg: t().common.successfullyCopiedValueToClipboard.replace('${value}', label),
+      msg: t().common.successfullyCopiedValueToClipboard({ value: label }),
     });
   }
 

@@ -60,7 +60,7 @@ function WinnerCarousel({ winners }: { readonly winners: readonly TopWinner[] })
     if (!moving) return;
     if (index >= 2 * count || index < count) {
       setAnimate(false);
-      setIndex(count + (((index - count) % count) + count) % count);
+      setIndex(count + ((((index - count) % count) + count) % count));
     }
   };
 
