@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
+import { gamesOf, providersOf } from './fixtures/games';
 import { api } from './paths';
 import { currencyOf } from './request-checks';
 
@@ -65,6 +66,32 @@ export const scenarios = {
     http.get(api('/game-list'), ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('paginate_page'));
       return page > 1 ? HttpResponse.error() : undefined;
+    }),
+  ],
+  /** Every provider's game list is the whole slot catalogue (well over 1,000 games), for the grid benchmark. */
+  lobbyLongGameList: [
+    http.get(api('/game-list'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const perPage = Math.min(100, Math.max(1, Number(query.get('data_per_page')) || 10));
+      const page = Math.max(1, Number(query.get('paginate_page')) || 1);
+      const games = providersOf('slot').flatMap((provider) => gamesOf(provider));
+      return ok({
+        info: { product_name: 'Slots', total_games: String(games.length), change_pw_option: false },
+        games: games.slice((page - 1) * perPage, page * perPage).map((game) => ({
+          product_game_id: game.productGameId,
+          game_code: game.gameCode,
+          name: game.name,
+          image: { en: { desktop: game.art, mobile: game.art, alt: game.name } },
+          percentage: game.rtp,
+          wallet: game.wallet,
+          isHotGame: game.hot,
+          isNewGame: game.isNew,
+          isTopGame: game.top,
+          isFavourite: false,
+        })),
+        api_account: [],
+        login_game_url: [],
+      });
     }),
   ],
 } satisfies Record<string, HttpHandler[]>;
