@@ -148,3 +148,8 @@ export { urlLauncherPort, FakeUrlLauncher } from '@/platform/url-launcher';
 export { AccountService as accountPagesAccountService } from '@/services/account-service';
 export { AuthenticateRepository as accountPagesAuthRepository } from '@/server/repository/authenticate-repository';
 export { BackboneVM as accountPagesBackboneVM } from '@/pages/backbone/backbone-vm';
+
+// The game lobby's flows and grid benchmark: the lobby section over a home view-model on a page of its own.
+export { C2LobbyPage as c2LobbyPage } from './c2-lobby-harness';
+export { HomeVM as c2HomeVM } from '@/pages/home/home-vm';
+export { ProviderCategory as c2ProviderCategory } from '@/server/response/main-response/home/provider-category';

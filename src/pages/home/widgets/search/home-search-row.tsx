@@ -32,7 +32,7 @@ export function HomeSearchRow(props: HomeSearchRowProps) {
           gradient={AppGradient.strokeDefault}
           borderRadius={999}
           color="#0E0D1D"
-          style={{ height: 40, boxSizing: 'border-box' }}
+          style={{ height: 40, width: '100%', boxSizing: 'border-box' }}
           innerStyle={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 14px' }}
         >
           <SearchGlassIcon />
