@@ -115,10 +115,11 @@ describe('the lobby for a signed-in member', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="game-grid"]')?.closest('[data-skeleton="off"]'),
     );
-    const before = await cells(page).count();
+    const before = Number(await grid(page).getAttribute('data-count'));
     await page.locator('.refresh-load-more__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="game-grid-cell"]').length > count,
+      (count) =>
+        Number(document.querySelector('[data-testid="game-grid"]')?.getAttribute('data-count')) > count,
       before,
     );
     // The category bar stays pinned at the top while the grid scrolls under it.

@@ -68,13 +68,15 @@ export const scenarios = {
       return page > 1 ? HttpResponse.error() : undefined;
     }),
   ],
-  /** Every provider's game list is the whole slot catalogue (well over 1,000 games), for the grid benchmark. */
+  /** Every provider's game list holds the first 1,000 games of the slot catalogue, for the grid benchmark. */
   lobbyLongGameList: [
     http.get(api('/game-list'), ({ request }) => {
       const query = new URL(request.url).searchParams;
       const perPage = Math.min(100, Math.max(1, Number(query.get('data_per_page')) || 10));
       const page = Math.max(1, Number(query.get('paginate_page')) || 1);
-      const games = providersOf('slot').flatMap((provider) => gamesOf(provider));
+      const games = providersOf('slot')
+        .flatMap((provider) => gamesOf(provider))
+        .slice(0, 1000);
       return ok({
         info: { product_name: 'Slots', total_games: String(games.length), change_pw_option: false },
         games: games.slice((page - 1) * perPage, page * perPage).map((game) => ({

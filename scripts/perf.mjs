@@ -215,3 +215,4 @@ async function main() {
 }
 
 await main();
+await (await import('./perf-grid.mjs')).main();
