@@ -128,40 +128,38 @@ describe('the lobby for a signed-in member', () => {
     await screenshot(page, 'c2-lobby-more-games');
   });
 
-  it('favourites and unfavourites a game', async () => {
+  it('favourites a game, finds it in the favourites sheet, and unfavourites it', async () => {
     const { page } = session;
     const card = cells(page).first();
+    const name = await card.getByRole('button').first().getAttribute('aria-label');
     const star = card.getByRole('button', { name: 'My Favourite' });
-    const was = await star.getAttribute('aria-pressed');
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
     await star.click();
     await page.waitForFunction(
-      (old) =>
+      () =>
         document
           .querySelector('[data-testid="game-grid-cell"] [aria-pressed]')
-          ?.getAttribute('aria-pressed') !== old,
-      was,
+          ?.getAttribute('aria-pressed') === 'true',
     );
     await screenshot(page, 'c2-lobby-favourite');
-    await card.getByRole('button', { name: 'My Favourite' }).click();
-    await page.waitForFunction(
-      (old) =>
-        document
-          .querySelector('[data-testid="game-grid-cell"] [aria-pressed]')
-          ?.getAttribute('aria-pressed') === old,
-      was,
-    );
-  });
 
-  it('opens the favourites sheet from the search row', async () => {
-    const { page } = session;
     await page.locator('.refresh-load-more__scroll').evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId('home-favourite-button').click();
     const sheet = page.getByTestId('game-listing-sheet');
     await sheet.getByRole('heading', { name: 'My Favourite' }).waitFor();
+    await sheet.getByRole('button', { name: name ?? '' }).waitFor();
     await screenshot(page, 'c2-lobby-favourites-sheet');
     expect(await seriousViolations(page)).toEqual([]);
     await page.mouse.click(200, 40);
     await sheet.waitFor({ state: 'detached' });
+
+    await cells(page).first().getByRole('button', { name: 'My Favourite' }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="game-grid-cell"] [aria-pressed]')
+          ?.getAttribute('aria-pressed') === 'false',
+    );
   });
 
   it('searches and opens a result in the game page', async () => {
