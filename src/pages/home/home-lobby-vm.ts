@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { BaseVM } from '@/base/base-vm';
 import { Get } from '@/framework/get';
 import type { OverlayHandle } from '@/framework/overlay';
@@ -46,15 +46,27 @@ const GRID_PLACEHOLDERS = 30;
 const PROVIDER_PLACEHOLDERS = 12;
 const PAGE_SCROLL_MS = 300;
 
+/** Loads a view's module once; a failed load (say, offline) is tried again at the next opening. */
+function moduleLoader<V>(load: () => Promise<V>): () => Promise<V> {
+  let loaded: Promise<V> | undefined;
+  return () => {
+    const promise = (loaded ??= load());
+    promise.catch(() => {
+      if (loaded === promise) loaded = undefined;
+    });
+    return promise;
+  };
+}
+
 // The sheet and the panel load with their first opening, not with the home page.
-const GameListingSheet = lazy(async () => ({
-  default: (await import('./widgets/game_section/game-listing-sheet'))
-    .GameListingSheet as ComponentType<GameListingSheetProps>,
-}));
-const SearchOverlay = lazy(async () => ({
-  default: (await import('./widgets/search/search-overlay'))
-    .SearchOverlay as ComponentType<SearchOverlayProps>,
-}));
+const loadGameListingSheet = moduleLoader(
+  async (): Promise<ComponentType<GameListingSheetProps>> =>
+    (await import('./widgets/game_section/game-listing-sheet')).GameListingSheet,
+);
+const loadSearchOverlay = moduleLoader(
+  async (): Promise<ComponentType<SearchOverlayProps>> =>
+    (await import('./widgets/search/search-overlay')).SearchOverlay,
+);
 
 /** The provider row's loading placeholders: nothing but a distinct wallet each. */
 export function placeholderProviders(): GameList[] {
@@ -118,6 +130,8 @@ export abstract class HomeLobbyVM extends BaseVM {
   }
 
   override onClose(): void {
+    // The panel lives in the app's overlay, above every route: it must not outlive the home page.
+    if (this.searchOverlayEntry !== undefined) this._backOnTap();
     this.scrollController.dispose();
     super.onClose();
   }
@@ -366,17 +380,19 @@ export abstract class HomeLobbyVM extends BaseVM {
       providerOnTap: options.providerOnTap,
       favouriteOnTap: this.favouriteOnTap,
     };
-    void DialogHelper.showCustomDialog(
-      createElement(Suspense, { fallback: null }, createElement(GameListingSheet, props)),
-      {
-        isModalBtmSheet: true,
-        addModalBtmSheetHeader: true,
-        barrierDismissible: true,
-        enableDrag: true,
-        maxHeightRatio: 0.75,
-        replaceDialogContent: true,
-        label: title,
+    loadGameListingSheet().then(
+      (Sheet) => {
+        void DialogHelper.showCustomDialog(createElement(Sheet, props), {
+          isModalBtmSheet: true,
+          addModalBtmSheetHeader: true,
+          barrierDismissible: true,
+          enableDrag: true,
+          maxHeightRatio: 0.75,
+          replaceDialogContent: true,
+          label: title,
+        });
       },
+      () => void DialogHelper.showMessageDialog(),
     );
   }
 
@@ -573,10 +589,24 @@ export abstract class HomeLobbyVM extends BaseVM {
   readonly searchOnTap = (): void => {
     this.logClick('search_btn');
     if (this.searchOverlayEntry !== undefined) return;
-    const vm = Get.put(new SearchVM(this.popularGames.value));
+    const vm = Get.put(new SearchVM(this.popularGames.toArray()));
     const props: SearchOverlayProps = { vm, onBack: this._backOnTap, onGameTap: this.gameOnTap };
-    this.searchOverlayEntry = Get.overlay.insert(() =>
-      createElement(Suspense, { fallback: null }, createElement(SearchOverlay, props)),
+    const view = new Rx<ComponentType<SearchOverlayProps> | undefined>(undefined);
+    const entry = Get.overlay.insert(() => {
+      const View = view.value;
+      return View === undefined ? null : createElement(View, props);
+    });
+    this.searchOverlayEntry = entry;
+    loadSearchOverlay().then(
+      (View) => {
+        if (this.searchOverlayEntry === entry) view.value = View;
+      },
+      () => {
+        // The panel could not be shown: nothing of it stays, so the next tap tries again.
+        if (this.searchOverlayEntry !== entry) return;
+        this._backOnTap();
+        void DialogHelper.showMessageDialog();
+      },
     );
   };
 
