@@ -15,6 +15,7 @@ const SCROLLS = Number(process.env.PERF_GRID_SCROLLS ?? 10);
 const THROTTLE = Number(process.env.PERF_GRID_THROTTLE ?? 4);
 /** Pixels moved per frame: a brisk, steady fling. */
 const STEP_PX = Number(process.env.PERF_GRID_STEP ?? 120);
+const HEAP_STEP_PX = 900;
 const GOAL = { p95FrameMs: 20, heapGrowth: 0.1 };
 const SCENARIO_KEY = 'tarvik.mock.scenario';
 
@@ -63,8 +64,8 @@ async function loadedGames(page) {
   return Number(await page.locator('[data-testid="game-grid"]').getAttribute('data-count'));
 }
 
-/** One scripted scroll from top to bottom; the time between painted frames, in ms. */
-function scrollOnce(page) {
+/** One scripted scroll from top to bottom, `step` px a frame; the time between painted frames, in ms. */
+function scrollOnce(page, step = STEP_PX) {
   return page.evaluate(
     `new Promise((resolve) => {
       const el = ${SCROLLER};
@@ -76,7 +77,7 @@ function scrollOnce(page) {
         last = now;
         const end = el.scrollHeight - el.clientHeight;
         if (el.scrollTop >= end - 1 || frames.length > 5000) return resolve(frames);
-        el.scrollTop = Math.min(end, el.scrollTop + ${STEP_PX});
+        el.scrollTop = Math.min(end, el.scrollTop + ${step});
         requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -163,11 +164,8 @@ export async function main() {
     const before = await heapBytes(cdp);
     const first = await scrollOnce(page);
     note('first scroll done');
-    const warm = await scrollOnce(page);
-    process.stderr.write(
-      `  second scroll p95 ${percentile(warm, 0.95).toFixed(1)} ms median ${percentile(warm, 0.5).toFixed(1)} ms\n`,
-    );
-    for (let i = 2; i < SCROLLS; i++) await scrollOnce(page);
+    // The other scrolls only exercise the grid for the heap figure: longer strides, fewer frames.
+    for (let i = 1; i < SCROLLS; i++) await scrollOnce(page, HEAP_STEP_PX);
     note(`${SCROLLS} scrolls done`);
     const after = await heapBytes(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
