@@ -10,35 +10,17 @@ async function onRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.navigator[data-route="${route}"]`).waitFor();
 }
 
-/**
- * Puts the lobby on a page of the app's own navigator (so sheets, the search panel and pushed pages
- * open over it as they will over the home page), over a home view-model with the mock's categories.
- */
+/** Waits for the home tab's lobby, loaded and out of its skeletons. */
 async function openLobby(page: Page): Promise<void> {
-  await inApp(
-    page,
-    `(() => {
-      const h = app.createElement;
-      const shell = app.Get.find(app.accountPagesBackboneVM);
-      window.__c2LoginAsked = 0;
-      const vm = new app.c2HomeVM(() => { window.__c2LoginAsked += 1; return shell.showLogin(); });
-      window.__c2vm = vm;
-      void app.Get.nav.push({ key: 'C2Lobby', builder: () => { app.Get.put(vm); return h(app.c2LobbyPage, { vm }); } });
-      const C = app.c2ProviderCategory;
-      const icon = (wallet) => 'https://cdn.tarvik.test/provider-art/' + wallet + '.svg';
-      const categories = [
-        new C('Lobby', 'popular_game', undefined, undefined, icon('aurora')),
-        new C('Slots', 'slot', undefined, undefined, icon('tidal')),
-        new C('Live Casino', 'live_casino', undefined, undefined, icon('velvet')),
-        new C('Fishing', 'fishing', undefined, undefined, icon('reef')),
-      ];
-      vm.categories.value = categories;
-      vm.uiState.value = 'success';
-      vm.selectedCategory.value = categories[0];
-    })()`,
+  await page.locator('[data-testid="home_page"] [data-testid="game-section"]').waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="home_page"] [data-testid="custom-skeleton"]')].every(
+      (el) => el.getAttribute('data-skeleton') === 'off',
+    ),
   );
-  await page.getByTestId('c2-lobby-page').waitFor();
 }
+
+const homeScroll = (page: Page) => page.locator('[data-testid="home_page"] .refresh-load-more__scroll');
 
 async function openAsMember(): Promise<Session> {
   const session = await openApp();
@@ -116,15 +98,16 @@ describe('the lobby for a signed-in member', () => {
       document.querySelector('[data-testid="game-grid"]')?.closest('[data-skeleton="off"]'),
     );
     const before = Number(await grid(page).getAttribute('data-count'));
-    await page.locator('.refresh-load-more__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await homeScroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(
       (count) =>
         Number(document.querySelector('[data-testid="game-grid"]')?.getAttribute('data-count')) > count,
       before,
     );
-    // The category bar stays pinned at the top while the grid scrolls under it.
+    // The category bar stays pinned at the top of the scroll view while the grid scrolls under it.
     const bar = await page.getByTestId('category-bar').boundingBox();
-    expect(bar?.y).toBeLessThan(2);
+    const view = await homeScroll(page).boundingBox();
+    expect(Math.abs((bar?.y ?? 0) - (view?.y ?? 0))).toBeLessThan(2);
     await screenshot(page, 'c2-lobby-more-games');
   });
 
@@ -143,7 +126,7 @@ describe('the lobby for a signed-in member', () => {
     );
     await screenshot(page, 'c2-lobby-favourite');
 
-    await page.locator('.refresh-load-more__scroll').evaluate((el) => el.scrollTo(0, 0));
+    await homeScroll(page).evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId('home-favourite-button').click();
     const sheet = page.getByTestId('game-listing-sheet');
     await sheet.getByRole('heading', { name: 'My Favourite' }).waitFor();
@@ -184,12 +167,12 @@ describe('the lobby for a signed-in member', () => {
     await page.frameLocator('iframe').getByRole('heading', { name: 'Game on' }).waitFor();
     await screenshot(page, 'c2-game-page');
     await inApp(page, 'app.Get.nav.back()');
-    await page.getByTestId('c2-lobby-page').waitFor();
+    await page.getByTestId('home_page').waitFor();
   });
 
   it('a game of a provider that plays in its own app opens the provider-app page', async () => {
     const { page } = session;
-    await page.locator('.refresh-load-more__scroll').evaluate((el) => el.scrollTo(0, 0));
+    await homeScroll(page).evaluate((el) => el.scrollTo(0, 0));
     await showCategory(page, 'Slots');
     await page.getByTestId('provider-row').getByRole('button', { name: 'Kestrel Mobile' }).click();
     await page.waitForFunction(() =>
@@ -216,7 +199,7 @@ describe('the lobby for a signed-in member', () => {
     await screen.getByText('Please enter a new password').waitFor();
     await screenshot(page, 'c2-app-game-password-required', { settle: false });
     await inApp(page, 'app.Get.nav.back()');
-    await page.getByTestId('c2-lobby-page').waitFor();
+    await page.getByTestId('home_page').waitFor();
   });
 });
 
@@ -246,7 +229,6 @@ describe('the lobby for a guest', () => {
     await game.getByRole('button').first().click();
     const sheet = page.getByTestId('auth-bottom-sheet');
     await sheet.getByRole('heading', { name: 'Login' }).waitFor();
-    expect(await page.evaluate<number>('window.__c2LoginAsked')).toBe(1);
     await screenshot(page, 'c2-lobby-guest-sign-in');
   });
 });
