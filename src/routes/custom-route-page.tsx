@@ -85,6 +85,14 @@ const changePinPage = new LoadedPage(async () => {
   return { createVm: () => new vm.ChangePinVM(), Screen: screen.ChangePinScreen };
 });
 
+const drawerPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/drawer/drawer-vm'),
+    import('@/pages/drawer/drawer-screen'),
+  ]);
+  return { createVm: () => new vm.DrawerVM(), Screen: screen.DrawerScreen };
+});
+
 const personalInfoPage = new LoadedPage(async () => {
   const [vm, screen] = await Promise.all([
     import('@/pages/personal-info/personal-info-vm'),
@@ -130,7 +138,7 @@ export const CustomRoutePage = {
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
       standIn(AppRoutes.inbox, 'Inbox'),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
-      standIn(AppRoutes.drawer, 'Menu'),
+      drawerPage.route(AppRoutes.drawer),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),
       standIn(AppRoutes.attendanceMap, 'Attendance map'),
       standIn(AppRoutes.missionChallenge, 'Mission challenge'),
