@@ -1,5 +1,5 @@
 import { Get } from '@/framework/get';
-import { RxList } from '@/framework/rx';
+import { Rx, RxList } from '@/framework/rx';
 import { FcmTopicSubscriptionParam } from '@/server/body/fcm-topic-subscription-param';
 import type { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
 import { MainRepository } from '@/server/repository/main-repository';
@@ -23,7 +23,12 @@ export function FcmTopicsMixin<TBase extends Constructor>(Base: TBase) {
     readonly fcmTopics = new RxList<FcmTopicCover>();
     /** The names the switches show on. */
     readonly selectedTopics = new RxList<string>();
-    private _committedTopics = new Set<string>();
+    /** What was last saved; observed too, so a save that leaves the switches as they are still redraws Save. */
+    private readonly _committed = new Rx<ReadonlySet<string>>(new Set());
+
+    private get _committedTopics(): ReadonlySet<string> {
+      return this._committed.value;
+    }
 
     /** True when the switches, taken as a set, differ from what was last saved. */
     get hasTopicChanges(): boolean {
@@ -49,7 +54,7 @@ export function FcmTopicsMixin<TBase extends Constructor>(Base: TBase) {
       }
       this.fcmTopics.value = topics;
       const saved = Get.find(UserService).getSubscribedFcmTopics() ?? namesOf(topics);
-      this._committedTopics = new Set(saved);
+      this._committed.value = new Set(saved);
       this.selectedTopics.value = [...saved];
     }
 
@@ -93,7 +98,7 @@ export function FcmTopicsMixin<TBase extends Constructor>(Base: TBase) {
       topics: readonly string[],
     ): Promise<void> {
       const users = Get.find(UserService);
-      this._committedTopics = new Set(topics);
+      this._committed.value = new Set(topics);
       await users.setSubscribedFcmTopics(topics);
       const on = new Set(subscribed);
       const turnedOff = [...new Set([...users.getUnsubscribedFcmTopics(), ...unsubscribed])].filter(
