@@ -2,14 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appLifecyclePort, FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { FakeMotionPreference, motionPreferencePort } from '@/platform/motion-preference';
+import { ManualFrames } from '@/test/manual-frames';
 import { LiveChatButton } from './live-chat-button';
-import {
-  ringPose,
-  RepeatingController,
-  wiggleAngle,
-  wiggleScale,
-  type FrameScheduler,
-} from './live-chat-motion';
+import { ringPose, RepeatingController, wiggleAngle, wiggleScale } from './live-chat-motion';
 
 const DEG = Math.PI / 180;
 
@@ -56,31 +51,6 @@ describe('the motion curves', () => {
     expect(ringPose(0.5, false).scale).toBeGreaterThan(1 + 0.45 / 2);
   });
 });
-
-/** Frames the test hands out itself, at the times it chooses. */
-class ManualFrames implements FrameScheduler {
-  private callbacks = new Map<number, (now: number) => void>();
-  private next = 1;
-
-  request(callback: (now: number) => void): number {
-    this.callbacks.set(this.next, callback);
-    return this.next++;
-  }
-
-  cancel(handle: number): void {
-    this.callbacks.delete(handle);
-  }
-
-  get pending(): number {
-    return this.callbacks.size;
-  }
-
-  run(now: number): void {
-    const due = [...this.callbacks.values()];
-    this.callbacks.clear();
-    for (const callback of due) callback(now);
-  }
-}
 
 describe('RepeatingController', () => {
   it('runs from its value to 1 and round again; stop holds it; repeat goes on from there', () => {
