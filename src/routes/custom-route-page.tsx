@@ -85,13 +85,7 @@ const changePinPage = new LoadedPage(async () => {
   return { createVm: () => new vm.ChangePinVM(), Screen: screen.ChangePinScreen };
 });
 
-const drawerPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/drawer/drawer-vm'),
-    import('@/pages/drawer/drawer-screen'),
-  ]);
-  return { createVm: () => new vm.DrawerVM(), Screen: screen.DrawerScreen };
-});
+const drawerPage = new LoadedPage(async () => (await import('@/pages/drawer/drawer-screen')).drawerPageCode);
 
 const personalInfoPage = new LoadedPage(async () => {
   const [vm, screen] = await Promise.all([

@@ -1,6 +1,14 @@
-import type { SvgGenImage } from '@/gen/assets/asset-handles';
-import { Assets } from '@/gen/assets/assets.gen';
+import { SvgGenImage } from '@/gen/assets/asset-handles';
 import { t } from '@/gen/localizations/translations';
+
+// Handles made here rather than taken from the catalogue, which lives in the start-up code: a
+// catalogue entry used by a page would be kept there.
+const NOTIFICATION_ICON = new SvgGenImage('assets/icons/ic_drawer_notification.svg');
+const ICONS: Readonly<Record<string, SvgGenImage>> = {
+  clearCache: new SvgGenImage('assets/icons/ic_drawer_clear_cache.svg'),
+  customAppIcon: new SvgGenImage('assets/icons/ic_drawer_custom_app_icon.svg'),
+  versionUpdate: new SvgGenImage('assets/icons/ic_drawer_version_update.svg'),
+};
 
 /** The side menu's rows, in their order on the page. */
 export class DrawerItemEnum {
@@ -37,17 +45,7 @@ export class DrawerItemEnum {
   }
 
   get icon(): SvgGenImage {
-    const icons = Assets.icons;
-    switch (this) {
-      case DrawerItemEnum.clearCache:
-        return icons.icDrawerClearCache;
-      case DrawerItemEnum.customAppIcon:
-        return icons.icDrawerCustomAppIcon;
-      case DrawerItemEnum.versionUpdate:
-        return icons.icDrawerVersionUpdate;
-      default:
-        return icons.icDrawerNotification;
-    }
+    return ICONS[this.name] ?? NOTIFICATION_ICON;
   }
 
   toString(): string {

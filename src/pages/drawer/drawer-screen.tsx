@@ -3,7 +3,7 @@ import { BaseScreen } from '@/base/base-screen';
 import { CommonAppBar } from '@/common/widgets/app-bars/common-app-bar';
 import { IosSwitch } from '@/common/widgets/ios-switch';
 import { pressed } from '@/common/widgets/kit-layout';
-import { Assets } from '@/gen/assets/assets.gen';
+import { SvgGenImage } from '@/gen/assets/asset-handles';
 import { useRouteViewModel } from '@/framework/route-context';
 import { DrawerItemEnum } from './drawer-item-enum';
 import { DrawerVM } from './drawer-vm';
@@ -11,6 +11,7 @@ import { FittedVersionText } from './widgets/fitted-version-text';
 import './drawer-screen.css';
 
 const ACCENT = '#E41CD6';
+const ARROW = new SvgGenImage('assets/icons/ic_arrow_right.svg');
 
 // Only the switch follows the push flag; the rest of the page is drawn once.
 const NotificationSwitch = observer(function NotificationSwitch({ vm }: { readonly vm: DrawerVM }) {
@@ -51,7 +52,7 @@ function DrawerRow({ vm, item }: { readonly vm: DrawerVM; readonly item: DrawerI
         {item === DrawerItemEnum.versionUpdate ? (
           <FittedVersionText text={vm.version} />
         ) : (
-          Assets.icons.icArrowRight.svg({ width: 24, height: 24 })
+          ARROW.svg({ width: 24, height: 24 })
         )}
       </span>
     </button>
@@ -80,3 +81,6 @@ export const DrawerScreen = observer(function DrawerScreen() {
     </BaseScreen>
   );
 });
+
+/** What the named route loads with the page's first opening: its view-model and its screen. */
+export const drawerPageCode = { createVm: () => new DrawerVM(), Screen: DrawerScreen };

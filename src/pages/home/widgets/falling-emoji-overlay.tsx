@@ -23,8 +23,8 @@ export const FallingEmojiOverlay = Object.assign(
     /** Draws the effect's emojis once beforehand (nothing when the effect is absent or inactive). */
     async warmUp(effect: FallingEffect | undefined): Promise<void> {
       if (!effect?.isActive) return;
-      const { warmUpEmojis } = await import('./falling-emoji/emoji-sprites');
-      await warmUpEmojis(effect);
+      const { warmUp } = await loadCanvas();
+      await warmUp(effect);
     },
   },
 );
