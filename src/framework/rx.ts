@@ -1,4 +1,4 @@
-import { action, observable, type IObservableArray, type IObservableValue } from 'mobx';
+import { action, observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 /** A value that knows how to compare itself with another by value. */
 export interface ValueEquatable {
@@ -18,24 +18,44 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** An observable box; setting a value equal to the current one notifies nobody. */
+/**
+ * An observable box. Setting a value equal to the current one notifies nobody, except the very first
+ * assignment, which always counts as a change (a worker then runs even for the initial value).
+ */
 export class Rx<T> {
   private readonly box: IObservableValue<T>;
+  // Bumped on every assignment that counts as a change; workers watch it with the value.
+  private readonly stamp = observable.box(0);
+  private assigned = false;
 
   constructor(initial: T) {
     this.box = observable.box(initial, { deep: false, equals: valueEquals });
   }
 
   get value(): T {
+    this.stamp.get();
     return this.box.get();
   }
 
   set value(next: T) {
-    setBox(this.box, next);
+    this.assign(next);
+  }
+
+  /** How many assignments have counted as a change; observable. */
+  get changeCount(): number {
+    return this.stamp.get();
+  }
+
+  private assign(next: T): void {
+    runInAction(() => {
+      const first = !this.assigned;
+      this.assigned = true;
+      if (!first && valueEquals(this.box.get(), next)) return;
+      this.box.set(next);
+      this.stamp.set(this.stamp.get() + 1);
+    });
   }
 }
-
-const setBox = action(<T>(box: IObservableValue<T>, next: T) => box.set(next));
 
 /** An observable list; assigning an element-wise equal list notifies nobody. */
 export class RxList<T> {

@@ -15,6 +15,17 @@ describe('workers', () => {
     expect(worker.disposed).toBe(true);
   });
 
+  it('ever runs for a first assignment equal to the initial value, then only on changes', () => {
+    const rx = new Rx<string | undefined>(undefined);
+    const seen: Array<string | undefined> = [];
+    const worker = ever(rx, (v) => seen.push(v));
+    rx.value = undefined;
+    rx.value = undefined;
+    rx.value = 'a';
+    worker.dispose();
+    expect(seen).toEqual([undefined, 'a']);
+  });
+
   it('once runs on the first change only', () => {
     const rx = new Rx('a');
     const seen: string[] = [];

@@ -25,18 +25,33 @@ function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
 }
 
-function expressionOf<T>(source: Watchable<T>): { read: () => T; equals: (a: T, b: T) => boolean } {
-  if (source instanceof Rx) return { read: () => source.value, equals: valueEquals };
+interface Change<T> {
+  readonly value: T;
+  readonly stamp: number;
+}
+
+function expressionOf<T>(source: Watchable<T>): {
+  read: () => Change<T>;
+  equals: (a: Change<T>, b: Change<T>) => boolean;
+} {
+  // A box says itself what counts as a change (its first assignment always does).
+  if (source instanceof Rx) {
+    return {
+      read: () => ({ value: source.value, stamp: source.changeCount }),
+      equals: (a, b) => a.stamp === b.stamp,
+    };
+  }
   return {
-    read: source,
-    equals: (a, b) => (Array.isArray(a) && Array.isArray(b) ? listEquals(a, b) : valueEquals(a, b)),
+    read: () => ({ value: source(), stamp: 0 }),
+    equals: ({ value: a }, { value: b }) =>
+      Array.isArray(a) && Array.isArray(b) ? listEquals(a, b) : valueEquals(a, b),
   };
 }
 
 /** Runs `fn` on every change of `source`. */
 export function ever<T>(source: Watchable<T>, fn: (value: T) => void): Worker {
   const { read, equals } = expressionOf(source);
-  return new Worker(reaction(read, (value) => fn(value), { equals }));
+  return new Worker(reaction(read, ({ value }) => fn(value), { equals }));
 }
 
 /** Runs `fn` on the first change of `source` only. */
@@ -45,7 +60,7 @@ export function once<T>(source: Watchable<T>, fn: (value: T) => void): Worker {
   let worker: Worker | undefined = undefined;
   const dispose = reaction(
     read,
-    (value) => {
+    ({ value }) => {
       worker?.dispose();
       fn(value);
     },
@@ -61,7 +76,7 @@ export function debounce<T>(source: Watchable<T>, fn: (value: T) => void, ms: nu
   let timer: ReturnType<typeof setTimeout> | undefined;
   const dispose = reaction(
     read,
-    (value) => {
+    ({ value }) => {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
