@@ -6,7 +6,7 @@ import { NotificationService } from '@/services/notification-service';
 import { startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
 import { drawerPageCode } from './drawer-screen';
 import { DrawerItemEnum } from './drawer-item-enum';
-import { DrawerVM } from './drawer-vm';
+import { type DrawerVM } from './drawer-vm';
 import { fittedFontSize } from './widgets/fitted-version-text';
 
 describe('the version text', () => {
@@ -29,7 +29,7 @@ describe('DrawerScreen', () => {
       {
         name: '/drawer_screen',
         binding: () => {
-          vm = Get.put(drawerPageCode.createVm() as DrawerVM);
+          vm = Get.put(drawerPageCode.createVm());
         },
         page: () => <drawerPageCode.Screen />,
       },
