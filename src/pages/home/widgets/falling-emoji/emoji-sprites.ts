@@ -44,6 +44,8 @@ export async function renderSprite(emoji: string, size: number, pixelRatio: numb
     context.scale(pixelRatio, pixelRatio);
     context.font = fontOf(size);
     context.textBaseline = 'top';
+    // Colour glyphs ignore the fill; a device without an emoji font draws plain glyphs in white.
+    context.fillStyle = '#FFFFFF';
     context.save();
     context.filter = 'blur(8px)';
     context.globalAlpha = 0.8;
