@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HairlineCircleButton } from '@/common/widgets/buttons/hairline-circle-button';
 import { Assets } from '@/gen/assets/assets.gen';
 import { t } from '@/gen/localizations/translations';
@@ -48,7 +48,8 @@ export function LiveChatButton({ onTap, active }: { readonly onTap: () => void; 
   useEffect(() => motionPreferencePort.get().subscribe(setReduced), []);
   useEffect(() => appLifecyclePort.get().subscribe((state) => setVisible(state === 'resumed')), []);
 
-  useEffect(() => {
+  // Layout effects, so the first paint already shows the ring's pose.
+  useLayoutEffect(() => {
     const ring = new RepeatingController(RING_MS, (value) => applyRing(ringRef.current, value, false));
     const wiggle = new RepeatingController(WIGGLE_MS, (value) => applyPicture(pictureRef.current, value));
     motion.current = { ring, wiggle };
@@ -60,7 +61,7 @@ export function LiveChatButton({ onTap, active }: { readonly onTap: () => void; 
   }, []);
 
   // After every render: the parent's rebuilds, a change of the setting or of the page's visibility.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const current = motion.current;
     if (!current) return;
     if (reduced) {
