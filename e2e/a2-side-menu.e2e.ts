@@ -29,9 +29,10 @@ describe('the side menu', () => {
     await session.close();
   });
 
-  it('shows its five rows to a guest, with the installed version', async () => {
+  it('opens from the menu button and shows its five rows to a guest, with the version', async () => {
     const { page } = session;
-    await openSideMenu(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer_screen').waitFor();
     const rows = page.getByTestId('drawer_screen').locator('.drawer-row');
     expect(await rows.allTextContents()).toEqual([
       'Notification',
@@ -47,19 +48,24 @@ describe('the side menu', () => {
   it('switches push notifications on and off', async () => {
     const { page } = session;
     const push = page.getByRole('switch', { name: 'Notification' });
-    const before = await push.getAttribute('aria-checked');
-    await push.click();
-    await page.waitForFunction(
-      (was) =>
-        document.querySelector('[data-testid="drawer-notification"]')?.getAttribute('aria-checked') !== was,
-      before,
-    );
-    if (before === 'true') {
-      // Back on for the topics page.
+    const checked = (value: boolean) =>
+      page.locator(`[data-testid="drawer-notification"][aria-checked="${String(value)}"]`).waitFor();
+    // The permission is granted while the app starts, so either first state may show.
+    const first = (await push.getAttribute('aria-checked')) === 'true';
+    const road = [!first, first, !first];
+    for (const next of road) {
       await push.click();
-      await page.locator('[data-testid="drawer-notification"][aria-checked="true"]').waitFor();
+      await checked(next);
     }
-    expect(await push.getAttribute('aria-checked')).toBe('true');
+    const events = await inApp<string[]>(
+      page,
+      'app.analyticsPort.get().events.filter((e) => e.name === "side_menu_click_notification_btn").map((e) => e.parameters.click)',
+    );
+    expect(events).toEqual(road.map(String));
+    if (!road[2]) {
+      await push.click();
+      await checked(true);
+    }
   });
 
   it('saves a change of notification topics', async () => {
