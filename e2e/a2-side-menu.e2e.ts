@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { inApp } from './app-driver';
+import { applyMockScenario, inApp, resetMockScenarios } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -118,6 +118,20 @@ describe('the side menu', () => {
     const { page } = session;
     await page.getByTestId('drawer-versionUpdate').click();
     await toast(page, 'App is up to date').waitFor();
+    await toast(page, 'App is up to date').waitFor({ state: 'detached' });
+  });
+
+  it('checks the version: a newer release is offered, and skipping it stays on the menu', async () => {
+    const { page } = session;
+    await applyMockScenario(page, 'optionalUpdate');
+    await page.getByTestId('drawer-versionUpdate').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'New update available' });
+    await dialog.waitFor();
+    await dialog.getByTestId('app-update-skip').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('drawer_screen').waitFor();
+    expect(await toast(page, 'App is up to date').count()).toBe(0);
+    await resetMockScenarios(page);
   });
 
   it('clears the cache of a signed-in member: signed out and back through the splash', async () => {

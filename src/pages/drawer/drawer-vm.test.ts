@@ -9,7 +9,7 @@ import { deviceInfoPort, type FakeDeviceInfo } from '@/platform/device-info';
 import { RouteHelper } from '@/routes/route-helper';
 import { UserCover } from '@/server/entities/user-cover';
 import { NotificationService } from '@/services/notification-service';
-import { UpdatePrompt } from '@/services/update-prompt';
+import { UpdatePrompt, type UpdatePromptProps } from '@/services/update-prompt';
 import { UserService } from '@/services/user-service';
 import { CustomAppType } from '@/utils/enums/custom-app-type';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
@@ -127,13 +127,15 @@ describe('version check', () => {
   it('with a newer release, offers the update instead', async () => {
     installed('1.0.0');
     server.use(http.get(api('/apk-version'), () => ok(apkVersionFixture('MYR', '9.1.0', '1.0.0'))));
-    const prompt = vi.fn(async () => undefined);
+    const prompt = vi.fn<(props: UpdatePromptProps) => Promise<void>>(async () => undefined);
     UpdatePrompt.bind(prompt);
     await vm.versionUpdateOnTap();
     expect(prompt).toHaveBeenCalledWith(
       expect.objectContaining({ version: '9.1.0', isForce: false }),
       undefined,
     );
+    // Skipping the offered update is not "up to date".
+    prompt.mock.calls[0]?.[0].onSkip();
     expect(h.toasts).toEqual([]);
   });
 

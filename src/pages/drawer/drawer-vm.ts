@@ -100,10 +100,13 @@ export class DrawerVM extends BaseVM {
       this.request(() => this.mainRepo.getApkVersion(), { barrier: true }),
     );
     if (!(result instanceof ApiSuccess)) return;
+    // The manager also completes when the member skips an offered update; that is no "up to date".
+    let settled = false;
     try {
-      await this.versionManager.checkVersionUpdate(result.response.data, () =>
-        DialogHelper.showToast({ message: t().appUpdate.appIsUpToDate }),
-      );
+      await this.versionManager.checkVersionUpdate(result.response.data, () => {
+        if (!settled) DialogHelper.showToast({ message: t().appUpdate.appIsUpToDate });
+      });
+      settled = true;
     } catch {
       // The update dialog's code could not be loaded.
       void DialogHelper.showMessageDialog();
