@@ -4,6 +4,7 @@ import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
 import { RouteHelper } from '@/routes/route-helper';
 import { ApiSuccess } from '@/server/response/api-result';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { NotificationService } from '@/services/notification-service';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
@@ -40,7 +41,7 @@ export class DrawerVM extends BaseVM {
 
   override onInit(): void {
     super.onInit();
-    void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.sideMenu);
+    this.log(AnalyticAction.view, AnalyticModule.sideMenu);
   }
 
   onTap(item: DrawerItemEnum): void {
@@ -86,7 +87,7 @@ export class DrawerVM extends BaseVM {
   }
 
   async customAppIconOnTap(): Promise<void> {
-    void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.customAppIcon);
+    this.log(AnalyticAction.view, AnalyticModule.customAppIcon);
     await RouteHelper.routeToSelectionScreen(CustomAppNameIconSelectionArguments.instance.arguments);
   }
 
@@ -114,9 +115,15 @@ export class DrawerVM extends BaseVM {
   }
 
   private logClick(target: string, extras?: Record<string, string>): void {
-    void this.firebaseEventManager.logEvent(AnalyticAction.click, AnalyticModule.sideMenu, {
-      actionTarget: target,
-      extras,
-    });
+    this.log(AnalyticAction.click, AnalyticModule.sideMenu, { actionTarget: target, extras });
+  }
+
+  // Analytics are never the member's concern: without the event manager the menu still works.
+  private log(
+    action: AnalyticAction,
+    module: AnalyticModule,
+    options?: { actionTarget?: string; extras?: Record<string, string> },
+  ): void {
+    void Get.tryFind(FirebaseEventManager)?.logEvent(action, module, options);
   }
 }

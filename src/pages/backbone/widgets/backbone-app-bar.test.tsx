@@ -76,6 +76,7 @@ describe('the shell bar', () => {
   ])('%s opens %s', async (name, route, signedIn) => {
     const { bar } = await showShell({ signedIn });
     await userEvent.click(within(bar).getByRole('button', { name }));
-    expect(Get.nav.stack.at(-1)?.name).toBe(route);
+    // A page whose code loads with its first opening is pushed once that code is in.
+    await vi.waitFor(() => expect(Get.nav.stack.at(-1)?.name).toBe(route));
   });
 });
