@@ -124,6 +124,7 @@ export class DrawerVM extends BaseVM {
     module: AnalyticModule,
     options?: { actionTarget?: string; extras?: Record<string, string> },
   ): void {
-    void Get.tryFind(FirebaseEventManager)?.logEvent(action, module, options);
+    const events = Get.tryFind(FirebaseEventManager);
+    void (options ? events?.logEvent(action, module, options) : events?.logEvent(action, module));
   }
 }

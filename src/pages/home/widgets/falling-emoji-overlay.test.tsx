@@ -56,3 +56,33 @@ describe('FallingEmojiOverlay', () => {
     await vi.waitFor(() => expect(element.dataset.state).toBe('hidden'));
   });
 });
+
+describe('FallingEmojiOverlay.warmUp', () => {
+  it.each([
+    ['absent', undefined],
+    ['inactive', new FallingEffect(false, ['🎉'], 4, 5)],
+  ])('does nothing for an %s effect', async (_name, given) => {
+    const create = vi.spyOn(document, 'createElement');
+    await FallingEmojiOverlay.warmUp(given);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('draws all emojis joined, once, at size 48 on a picture held within 4096 pixels', async () => {
+    const drawn: string[] = [];
+    const sizes: number[] = [];
+    const context = {
+      font: '',
+      textBaseline: 'alphabetic',
+      measureText: () => ({ width: 5000, fontBoundingBoxAscent: 40, fontBoundingBoxDescent: 12 }),
+      fillText: (text: string) => drawn.push(`${context.font.split(' ')[0]} ${text}`),
+    };
+    const canvas = document.createElement('canvas');
+    Object.defineProperty(canvas, 'width', { set: (value: number) => sizes.push(value), get: () => 0 });
+    vi.spyOn(canvas, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    vi.spyOn(document, 'createElement').mockReturnValue(canvas);
+    await FallingEmojiOverlay.warmUp(effect);
+    expect(drawn).toEqual(['48px 🎉✨']);
+    // The picture is sized, then freed.
+    expect(sizes).toEqual([4096, 0]);
+  });
+});

@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
+import { warmUpEmojis } from './falling-emoji/warm-up';
 
-// The drawing code loads with the first overlay or warm-up, never with the start-up code.
+// The drawing code loads with the first overlay, never with the start-up code.
 const loadCanvas = () => import('./falling-emoji/falling-emoji-canvas');
 const FallingEmojiCanvas = lazy(() =>
   loadCanvas().then((module) => ({ default: module.FallingEmojiCanvas })),
@@ -21,10 +22,8 @@ export const FallingEmojiOverlay = Object.assign(
   },
   {
     /** Draws the effect's emojis once beforehand (nothing when the effect is absent or inactive). */
-    async warmUp(effect: FallingEffect | undefined): Promise<void> {
-      if (!effect?.isActive) return;
-      const { warmUp } = await loadCanvas();
-      await warmUp(effect);
+    warmUp(effect: FallingEffect | undefined): Promise<void> {
+      return warmUpEmojis(effect);
     },
   },
 );

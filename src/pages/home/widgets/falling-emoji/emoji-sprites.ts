@@ -1,29 +1,12 @@
-import type { FallingEffect } from '@/server/entities/app-remote-config';
-import { MAX_WARM_UP_SIDE, spriteMargin, type Sprite } from './falling-emoji-show';
-
-const FONT_FAMILY = '"Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji", sans-serif';
+import { spriteMargin, type Sprite } from './falling-emoji-show';
+import { EMOJI_FONT_FAMILY, textBox } from './warm-up';
 
 function fontOf(size: number): string {
-  return `${size}px ${FONT_FAMILY}`;
-}
-
-function textBox(context: CanvasRenderingContext2D, text: string, size: number): { w: number; h: number } {
-  context.font = fontOf(size);
-  const metrics = context.measureText(text);
-  const ascent = metrics.fontBoundingBoxAscent;
-  const descent = metrics.fontBoundingBoxDescent;
-  // Older engines give no font box: a line of 1.2 em stands in.
-  const h = Number.isFinite(ascent) && Number.isFinite(descent) ? ascent + descent : size * 1.2;
-  return { w: metrics.width, h };
+  return `${size}px ${EMOJI_FONT_FAMILY}`;
 }
 
 function measuringContext(): CanvasRenderingContext2D | null {
   return document.createElement('canvas').getContext('2d');
-}
-
-/** The side of a warm-up picture: the text's size rounded up, held within 1..4096 pixels. */
-export function warmUpSide(length: number): number {
-  return Math.min(MAX_WARM_UP_SIDE, Math.max(1, Math.ceil(length)));
 }
 
 /**
@@ -66,23 +49,4 @@ export async function renderSprite(emoji: string, size: number, pixelRatio: numb
       canvas.height = 0;
     },
   };
-}
-
-/** Draws every emoji of an active effect once, so the glyphs are ready before the home page opens. */
-export async function warmUpEmojis(effect: FallingEffect): Promise<void> {
-  const text = effect.emojis.join('');
-  const measure = measuringContext();
-  if (!measure) return;
-  const box = textBox(measure, text, 48);
-  const canvas = document.createElement('canvas');
-  canvas.width = warmUpSide(box.w);
-  canvas.height = warmUpSide(box.h);
-  const context = canvas.getContext('2d');
-  if (context) {
-    context.font = fontOf(48);
-    context.textBaseline = 'top';
-    context.fillText(text, 0, 0);
-  }
-  canvas.width = 0;
-  canvas.height = 0;
 }

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { appLifecyclePort } from '@/platform/app-lifecycle';
 import { motionPreferencePort } from '@/platform/motion-preference';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
-import { renderSprite, warmUpEmojis } from './emoji-sprites';
+import { renderSprite } from './emoji-sprites';
 import { FADE_IN_MS, FADE_OUT_MS, FallingEmojiShow, paintFrame } from './falling-emoji-show';
 
 const SKELETON_ON = '[data-skeleton="on"]';
@@ -96,9 +96,4 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
       {drawing ? <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} /> : null}
     </div>
   );
-}
-
-/** The warm-up, reached through this module so the overlay loads one chunk. */
-export function warmUp(effect: FallingEffect): Promise<void> {
-  return warmUpEmojis(effect);
 }

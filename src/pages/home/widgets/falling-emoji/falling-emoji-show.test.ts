@@ -12,7 +12,7 @@ import {
   type Particle,
   type Sprite,
 } from './falling-emoji-show';
-import { warmUpSide } from './emoji-sprites';
+import { warmUpSide } from './warm-up';
 
 const effect = (count: number, emojis = ['🎉', '🧧', '✨'], seconds = 5) =>
   new FallingEffect(true, emojis, count, seconds);

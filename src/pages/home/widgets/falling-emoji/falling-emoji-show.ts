@@ -1,8 +1,6 @@
 import type { FallingEffect } from '@/server/entities/app-remote-config';
 import { animationFrames, type FrameScheduler } from '../live-chat-motion';
 
-/** Longest text layer of a warm-up picture, in pixels. */
-export const MAX_WARM_UP_SIDE = 4096;
 export const FADE_IN_MS = 1200;
 export const FADE_OUT_MS = 800;
 
