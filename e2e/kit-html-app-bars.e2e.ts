@@ -164,6 +164,8 @@ describe('the shell app bar at a phone size', () => {
     await bar.getByTestId('wallet-balance').getByText('12850.75').waitFor();
     await bar.locator('[data-testid="country-flag"][data-state="loaded"]').waitFor();
     expect(await bar.getByRole('button', { name: 'Login' }).count()).toBe(0);
+    // The member's own count arrives first, so it cannot overwrite the one set below.
+    await bar.getByTestId('inbox-badge').getByText('4').waitFor();
     await inApp(page, 'app.Get.find(app.InboxVM).unreadCount.value = 120');
     await bar.getByTestId('inbox-badge').getByText('99+').waitFor();
     await bar.getByRole('button', { name: 'Inbox Message (99+)' }).waitFor();

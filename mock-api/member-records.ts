@@ -10,7 +10,18 @@ export interface MemberRecord {
   mobileVerified: boolean;
   /** The code last sent for a mobile check, with the number it was sent to. */
   pendingMobileCheck: { prefix: string; mobile: string } | undefined;
+  /** What the member still holds in the game providers' wallets; a restore moves it to the main wallet. */
+  providerBalance: number;
+  /** What restores have moved into the main wallet so far. */
+  restored: number;
 }
+
+/** The game providers' wallets of each persona at the start. */
+const PROVIDER_BALANCES: Record<string, number> = {
+  newMember: 25.5,
+  vipMember: 149.25,
+  sgdMember: 12.6,
+};
 
 function initialRecord(persona: Persona): MemberRecord {
   const vip = persona.vipLevel >= 5;
@@ -21,6 +32,8 @@ function initialRecord(persona: Persona): MemberRecord {
     mobile: persona.mobile,
     mobileVerified: vip,
     pendingMobileCheck: undefined,
+    providerBalance: PROVIDER_BALANCES[persona.key] ?? 0,
+    restored: 0,
   };
 }
 

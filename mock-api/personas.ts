@@ -19,6 +19,8 @@
  *   e-mail: a mobile check sends prefix "MV" and code 888888 verifies it; a submitted e-mail is
  *   kept with its confirmation pending; vincent@example.com is taken and blocked@tarvik.test is
  *   refused with a general error. Records start afresh with every page load and every unit test.
+ * - inbox (fixtures/inbox.ts, handlers/inbox.ts): every member has five messages, four unread, in
+ *   "promotion" and "system"; "event" has none. Reads and removals last until the next page load.
  */
 export interface Persona {
   readonly key: string;

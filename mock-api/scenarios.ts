@@ -1,8 +1,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { ok } from './envelope';
+import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
+import { personalAchievementTwoModalFixture } from './fixtures/prizes';
 import { api } from './paths';
+import { personaOf } from './personas';
 import { currencyOf } from './request-checks';
 
 let releaseHeld: () => void = () => undefined;
@@ -50,6 +52,32 @@ export const scenarios = {
     http.post(api('/auth/reset-pin'), () =>
       HttpResponse.json({ code: 5000, message: 'Server error', data: null }, { status: 500 }),
     ),
+  ],
+  /** The server refuses every favourite change. */
+  favouriteChangeFails: [
+    http.post(api('/auth/add-favourite-game'), () => fail(2001, 'Favourites cannot be changed right now.')),
+    http.post(api('/auth/remove-favourite-game'), () =>
+      fail(2001, 'Favourites cannot be changed right now.'),
+    ),
+  ],
+  /** The server refuses to open any game. */
+  loginGameFails: [http.get(api('/auth/login-game'), () => fail(3002, 'This game is under maintenance.'))],
+  /** Pages of games after the first cannot be reached. */
+  gameListMoreOffline: [
+    http.get(api('/game-list'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('paginate_page'));
+      return page > 1 ? HttpResponse.error() : undefined;
+    }),
+  ],
+  /** A member has two prizes that pop up on the home page, one after the other. */
+  twoModalPrizes: [
+    http.get(api('/personal-achievement'), ({ request }) =>
+      personaOf(request) ? ok(personalAchievementTwoModalFixture()) : undefined,
+    ),
+  ],
+  /** The restore of the providers' balances is refused. */
+  transferAllFails: [
+    http.post(api('/auth/transfer-all'), () => fail(3001, 'Transfer failed, please try again later.')),
   ],
 } satisfies Record<string, HttpHandler[]>;
 

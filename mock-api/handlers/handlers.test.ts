@@ -5,6 +5,7 @@ import { Network } from '@/server/network';
 import { AuthenticateRepository } from '@/server/repository/authenticate-repository';
 import { MainRepository } from '@/server/repository/main-repository';
 import { ProfileRepository } from '@/server/repository/profile-repository';
+import { WalletRepository } from '@/server/repository/wallet-repository';
 import { TransportError } from '@/server/transport-error';
 import { personas } from '../personas';
 import { MOCK_LATEST_VERSION } from '../fixtures/app-version';
@@ -80,6 +81,7 @@ describe('mock platform API through the repositories', () => {
     ['mission rewards', () => main().getMissionRewardDetail('daily_checkin')],
     ['the profile', () => profile().getProfile()],
     ['logout', () => Get.find(AuthenticateRepository).logout()],
+    ['the restore of provider balances', () => Get.find(WalletRepository).transferAll()],
   ])('refuses %s to a guest with 401 and code 4001, signing nobody out', async (_name, call) => {
     as(undefined);
     const signOut = vi.spyOn(AppContext, 'signOutMember');
@@ -133,4 +135,24 @@ describe('mock platform API through the repositories', () => {
     const { code, message } = await Get.find(AuthenticateRepository).logout();
     expect([code, message]).toEqual([1000, 'Logout Success']);
   });
+
+  it.each<[string, string, string, string, string]>([
+    ['nora88', personas.newMember.accessToken, 'RM 25.50', '25.50', '25.50'],
+    ['the VIP member', personas.vipMember.accessToken, 'RM 149.25', '13000.00', '12149.25'],
+  ])(
+    'a restore moves what %s holds at the providers into the main wallet once',
+    async (_name, token, moved, balance, withdrawable) => {
+      as(token);
+      const first = await Get.find(WalletRepository).transferAll();
+      expect([first.code, first.message]).toEqual([
+        1000,
+        `${moved} has been transferred to your main wallet.`,
+      ]);
+      const { data } = await profile().getProfile();
+      expect([data?.balance?.toFixed(2), data?.withdrawable?.toFixed(2)]).toEqual([balance, withdrawable]);
+      const again = await Get.find(WalletRepository).transferAll();
+      expect(again.message).toBe('All your balance is already in the main wallet.');
+      expect((await profile().getProfile()).data?.balance?.toFixed(2)).toBe(balance);
+    },
+  );
 });

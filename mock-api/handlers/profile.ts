@@ -29,8 +29,13 @@ const others = (member: Persona) =>
 
 function profileOf(member: Persona) {
   const record = memberRecord(member);
+  const fixture = profileFixture(member);
+  // A restore adds the providers' balances to the main wallet, and so to what can be withdrawn.
+  const plusRestored = (amount: string) => (Number(amount) + record.restored).toFixed(2);
   return {
-    ...profileFixture(member),
+    ...fixture,
+    balance: plusRestored(fixture.balance),
+    withdrawable: plusRestored(fixture.withdrawable),
     mobile: record.mobile,
     email: record.email,
     email_verified: record.emailVerified,

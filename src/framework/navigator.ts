@@ -22,6 +22,8 @@ export interface NamedRoute {
    * push happens at once. A failed load pushes nothing; the route reports the failure itself.
    */
   readonly prepare?: () => Promise<void> | undefined;
+  /** Starts loading what the route needs ahead of its push, quietly; the push still waits for it. */
+  readonly prefetch?: () => void;
 }
 
 /** A page pushed directly (web views, pick lists …). `key` names the page class for the duplicate guard. */
@@ -196,6 +198,11 @@ export class AppNavigator {
     // Asked again once loaded: a second tap during the load must not push the page twice.
     if (pending) return this.after(pending, () => this.toNamed<R>(name, options));
     return this.push_<R>(this.namedEntry<R>(name, options.arguments));
+  }
+
+  /** Starts loading a named route's code before it is pushed (a screen the member will see next). */
+  prefetch(name: string): void {
+    this.routes.get(name)?.prefetch?.();
   }
 
   /** Replaces the top route by a named one. */

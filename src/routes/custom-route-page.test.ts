@@ -18,9 +18,16 @@ function spyEvents() {
   return vi.spyOn(manager, 'logEvent').mockResolvedValue();
 }
 
-const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen'];
+const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page'];
 // Pages whose view-models log their own view event once their code has loaded.
 const SELF_LOGGING_ROUTES = ['/drawer_screen'];
+
+// The shell's code loads with its first opening; once here, every later push is immediate.
+beforeAll(async () => {
+  Get.nav.setRoutes(CustomRoutePage.getPageList());
+  void Get.nav.toNamed('/backbone_screen');
+  await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
+});
 
 describe('named-route table', () => {
   it('holds the twenty routes in order', () => {
@@ -89,9 +96,10 @@ describe('RouteHelper', () => {
 
 describe('view events of routes and helpers', () => {
   it('each push of "/partnership_screen" logs one partnership view event; drawing its page logs none', () => {
-    const log = spyEvents();
     Get.nav.setRoutes(CustomRoutePage.getPageList());
     void Get.nav.toNamed('/backbone_screen');
+    // Counted from here: the shell logs its own view from its view-model.
+    const log = spyEvents();
     void Get.nav.toNamed('/partnership_screen');
     void Get.nav.toNamed('/partnership_screen', { preventDuplicates: false });
     const pushed = [...log.mock.calls];
@@ -108,10 +116,12 @@ describe('view events of routes and helpers', () => {
 
   it('other routes log nothing when pushed', () => {
     const log = spyEvents();
-    // The members' pages log their view from their own view-models (and turn guests away).
+    // The members' pages and the shell log their view from their own view-models (and the
+    // members' pages turn guests away).
     const others = CustomRoutePage.getPageList().filter(
       (r) =>
         r.name !== '/partnership_screen' &&
+        r.name !== '/backbone_screen' &&
         !MEMBER_ROUTES.includes(r.name) &&
         !SELF_LOGGING_ROUTES.includes(r.name),
     );
@@ -154,7 +164,8 @@ describe('pages for signed-in members', () => {
       await expect(Get.nav.toNamed(name)).resolves.toBeUndefined();
       void Get.nav.offAllNamed(name);
       expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen']);
-      expect(showLogin).toHaveBeenCalledTimes(2);
+      // The shell is asked once its code is at hand.
+      await vi.waitFor(() => expect(showLogin).toHaveBeenCalledTimes(2));
       expect(Get.isRegistered(ChangePinVM) || Get.isRegistered(PersonalInfoVM)).toBe(false);
     },
   );
@@ -189,7 +200,9 @@ describe('the side menu', () => {
     void Get.nav.toNamed('/drawer_screen');
     await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/drawer_screen'));
     expect(Get.locator.findInScope(DrawerVM, Get.nav.current!.id)).toBeInstanceOf(DrawerVM);
-    expect(log.mock.calls).toEqual([[AnalyticAction.view, AnalyticModule.sideMenu]]);
+    // The shell below logs its own events; the menu logs its view once.
+    const menuEvents = log.mock.calls.filter(([, module]) => module === AnalyticModule.sideMenu);
+    expect(menuEvents).toEqual([[AnalyticAction.view, AnalyticModule.sideMenu]]);
     Get.nav.back();
     expect(Get.isRegistered(DrawerVM)).toBe(false);
   });
@@ -213,5 +226,30 @@ describe('a page that loads with its first opening', () => {
     await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/loaded'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(createVm).toHaveBeenCalledTimes(1);
+  });
+
+  it('loaded ahead of time, quietly: a failure tells nobody, and the push loads again and opens at once after', async () => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    const load = vi
+      .fn<() => Promise<{ createVm: () => object; Screen: () => null }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ createVm: () => new SplashVM(), Screen: () => null });
+    const page = new LoadedPage(load);
+    Get.nav.setRoutes([...CustomRoutePage.getPageList(), page.route('/loaded')]);
+    void Get.nav.toNamed('/backbone_screen');
+    Get.nav.prefetch('/loaded');
+    // A name without a route, or a route that loads nothing, is no failure either.
+    Get.nav.prefetch('/unknown');
+    Get.nav.prefetch('/vip_screen');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(dialog).not.toHaveBeenCalled();
+    Get.nav.prefetch('/loaded');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    // Loaded now: the push needs no further load and happens in the same step.
+    await Promise.resolve();
+    void Get.nav.toNamed('/loaded');
+    expect(Get.nav.currentRoute).toBe('/loaded');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

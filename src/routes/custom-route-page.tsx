@@ -6,9 +6,8 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { BackboneStandIn } from '@/pages/backbone/backbone-stand-in';
 import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
-import { BackboneVM } from '@/pages/backbone/backbone-vm';
+import { inboxRoute } from '@/pages/inbox/inbox-route';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -50,6 +49,7 @@ export class LoadedPage {
     return {
       name,
       prepare: () => this.prepare(),
+      prefetch: () => void this.prepareQuietly(),
       binding: () => {
         if (this.code) Get.put(this.code.createVm());
       },
@@ -58,6 +58,17 @@ export class LoadedPage {
         return Screen ? <Screen /> : null;
       },
     };
+  }
+
+  // A load ahead of time tells nobody when it fails: the push itself tries again and reports.
+  private prepareQuietly(): Promise<void> | undefined {
+    if (this.code || this.loading) return undefined;
+    return this.load().then(
+      (code) => {
+        this.code ??= code;
+      },
+      () => undefined,
+    );
   }
 
   private prepare(): Promise<void> | undefined {
@@ -76,6 +87,15 @@ export class LoadedPage {
     return this.loading;
   }
 }
+
+// The shell's screen, bar, drawer and sheets stay off the start-up path; the splash fetches them early.
+const backbonePage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/backbone/backbone-vm'),
+    import('@/pages/backbone/backbone'),
+  ]);
+  return { createVm: () => new vm.BackboneVM(openLanguageSheet), Screen: screen.Backbone };
+});
 
 const changePinPage = new LoadedPage(async () => {
   const [vm, screen] = await Promise.all([
@@ -104,7 +124,9 @@ function membersOnly(route: NamedRoute): NamedRoute {
     ...route,
     guard: () => {
       if (AccountService.isSignedIn) return true;
-      void Get.tryFind(BackboneVM)?.showLogin();
+      void import('@/pages/backbone/backbone-vm').then(({ BackboneVM }) =>
+        Get.tryFind(BackboneVM)?.showLogin(),
+      );
       return false;
     },
   };
@@ -119,18 +141,14 @@ export const CustomRoutePage = {
         binding: () => void Get.put(new SplashVM()),
         page: () => <SplashScreen />,
       },
-      {
-        name: AppRoutes.backbone,
-        binding: () => void Get.put(new BackboneVM(openLanguageSheet)),
-        page: () => <BackboneStandIn />,
-      },
+      backbonePage.route(AppRoutes.backbone),
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
       membersOnly(personalInfoPage.route(AppRoutes.personalInfo)),
       standIn(AppRoutes.bankAccount, 'Bank accounts'),
       membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
-      standIn(AppRoutes.inbox, 'Inbox'),
+      membersOnly(inboxRoute(AppRoutes.inbox)),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       drawerPage.route(AppRoutes.drawer),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),

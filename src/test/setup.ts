@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetMemberRecords } from '@mock-api/member-records';
+import { resetInboxRecords } from '@mock-api/handlers/inbox';
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
@@ -24,6 +25,7 @@ beforeEach(() => {
   unbindAppContext();
   UpdatePrompt.unbind();
   resetMemberRecords();
+  resetInboxRecords();
 });
 
 afterEach(() => {

@@ -1,15 +1,23 @@
 import { createElement } from 'react';
-import { BaseController } from '@/base/base-controller';
+import { unfocus } from '@/base/base-screen';
+import { BaseVM } from '@/base/base-vm';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
+import { AppRoutes } from '@/routes/app-routes';
+import { Item, type PersonalAchievementCover } from '@/server/entities/personal-achievement-cover';
+import { ApiFailure, ApiSuccess } from '@/server/response/api-result';
 import { AccountService } from '@/services/account-service';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { FutureExt } from '@/utils/extensions/future-ext';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import type * as AuthSheetModule from '../auth/auth-bottom-sheet/auth-sheet-module';
 import type { AuthBottomSheetVM } from '../auth/auth-bottom-sheet/auth-bottom-sheet-vm';
-import type { Item } from '@/server/entities/personal-achievement-cover';
+import { DepositSelectionVM } from '../deposit/deposit-selection/deposit-selection-vm';
 import { InboxVM } from '../inbox/inbox-vm';
 import { BackbonePageEnum } from './backbone-page-enum';
 
@@ -22,21 +30,60 @@ export const AUTH_SHEET_FILL =
 /** Opens the language sheet over the sign-in sheet; the shell screen hands it in. */
 export type LanguageSheetOpener = () => void;
 
-function comingSoon(): Promise<void> {
-  DialogHelper.showToast({ message: t().common.comingSoon });
-  return Promise.resolve();
+/** How many placeholder prizes stand under the skeleton while the prizes load. */
+export const PRIZE_PLACEHOLDER_COUNT = 10;
+
+/**
+ * Loads a piece of code once, on first use; a failed load (the files out of reach) is tried again
+ * with the next use.
+ */
+function lazyCode<T>(load: () => Promise<T>): () => Promise<T> {
+  let code: T | undefined;
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (code) return Promise.resolve(code);
+    const promise = (loading ??= load().then((loaded) => (code = loaded)));
+    promise.catch(() => {
+      if (loading === promise) loading = undefined;
+    });
+    return promise;
+  };
+}
+
+// The sheets, the drawer and the restore question load with their first opening, not with the shell.
+const authSheetCode = lazyCode(() => import('../auth/auth-bottom-sheet/auth-sheet-module'));
+const depositSheetCode = lazyCode(() => import('../deposit/deposit-selection/deposit-selection-screen'));
+const withdrawalCode = lazyCode(async () => {
+  const [vm, sheet] = await Promise.all([
+    import('../wallet/withdrawal/withdrawal-vm'),
+    import('../wallet/withdrawal/withdrawal-sheet'),
+  ]);
+  return { WithdrawalVM: vm.WithdrawalVM, WithdrawalSheet: sheet.WithdrawalSheet };
+});
+const walletDrawerCode = lazyCode(() => import('./widgets/wallet-quick-action-drawer'));
+const transferDialogCode = lazyCode(
+  () => import('../wallet/withdrawal/widgets/transfer-all-confirmation-dialog'),
+);
+
+/** The prize records split into the list and the pop-up queue, both in tab order. */
+export function splitAchievements(cover: PersonalAchievementCover | undefined): {
+  readonly items: Item[];
+  readonly modal: Item[];
+} {
+  const all = (cover?.tabs ?? []).flatMap((tab) => tab.items ?? []);
+  return {
+    items: all.filter((item) => item.isModal !== true),
+    modal: all.filter((item) => item.isModal === true),
+  };
 }
 
 /**
- * The tab shell's app-wide view-model (stand-in until the tab shell lands): what its app bar reads,
- * the sign-in sheet, and the bar's other actions, which say "Coming Soon" until their sheets and
- * drawers exist.
+ * The tab shell's app-wide view-model: the selected tab and its sign-in gate, the sign-in,
+ * deposit and withdrawal sheets, the wallet drawer, the restore of provider balances, and the
+ * member's prize records with the queue of prizes the home page pops up.
  */
-export class BackboneVM extends BaseController {
-  /** The shell's loading state; the balance shimmers while it is not success. */
-  readonly uiState = new Rx<UIStateEnum>(UIStateEnum.success);
-  /** True only while the wallet drawer is open. */
-  readonly isWalletDrawerOpen = new Rx(false);
+export class BackboneVM extends BaseVM {
+  readonly vmName = 'BackboneVM';
 
   /** The selected tab. */
   readonly currentPage = new Rx<BackbonePageEnum>(BackbonePageEnum.home);
@@ -44,23 +91,40 @@ export class BackboneVM extends BaseController {
   readonly achievementItems = new RxList<Item>();
   /** The prizes that pop up on the home page one by one, in server order. */
   readonly modalAchievementItems = new RxList<Item>();
-
-  /** True only while the sign-in sheet is shown. */
+  /** True only while the wallet drawer is open. */
+  readonly isWalletDrawerOpen = new Rx(false);
+  /** The drawer's amounts shimmer while this is loading. */
+  readonly walletUIState = new Rx<UIStateEnum>(UIStateEnum.success);
+  /** True from the request for a sign-in sheet until it has closed. */
   readonly isAuthSheetOpen = new Rx(false);
-  private authCode: AuthSheetCode | undefined;
-  private loadingAuthCode: Promise<AuthSheetCode> | undefined;
+  /** Keeps the deposit master data between openings of the deposit method sheet. */
+  readonly depositSelectionVM: DepositSelectionVM;
+
   private _authBottomSheetVM: AuthBottomSheetVM | undefined;
   // Set from the first tap until the sheet has closed, so a double tap opens one sheet.
   private authSheetBusy = false;
+  private closed = false;
 
   constructor(private readonly openLanguageSheet: LanguageSheetOpener = () => undefined) {
     super();
+    this.depositSelectionVM = Get.put(new DepositSelectionVM());
   }
 
   override onInit(): void {
+    super.onInit();
     // Registered with the shell, so that the bar only reads it.
     void this.inboxVM;
-    if (AccountService.isSignedIn) void this.loadBalance();
+    this.logEvent(AnalyticAction.view);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.onRetry();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
   }
 
   /** The shell's inbox view-model, created and registered on first read. */
@@ -68,28 +132,38 @@ export class BackboneVM extends BaseController {
     return Get.tryFind(InboxVM) ?? Get.put(new InboxVM());
   }
 
-  private async loadBalance(): Promise<void> {
-    await Get.tryFind(AccountService)?.refresh({ silent: true, state: this.uiState });
+  get isAuthenticated(): boolean {
+    return AccountService.isSignedIn;
   }
 
-  /** Refreshes the balance; the drawer itself comes with the wallet. */
-  showWalletDrawer(): Promise<void> {
-    void this.loadBalance();
-    return comingSoon();
+  /** The shell's load: the prize records and, for a member, the profile, side by side. */
+  readonly onRetry = async (): Promise<void> => {
+    const loads: Promise<unknown>[] = [this.getPersonalAchievement()];
+    if (this.isAuthenticated) loads.push(this.accountService.refresh({ state: this.uiState }));
+    await Promise.all(loads);
+  };
+
+  /** Loads the prize records; placeholders stand under the skeleton until they arrive. */
+  async getPersonalAchievement(): Promise<void> {
+    this.achievementItems.value = Array.from(
+      { length: PRIZE_PLACEHOLDER_COUNT },
+      () => new Item({ type: 'referral_commission' }),
+    );
+    const result = await this.exec(() =>
+      this.request(() => this.mainRepo.getPersonalAchievement(), { state: this.uiState }),
+    );
+    if (result instanceof ApiSuccess) this._initPersonalAchievement(result.response.data ?? undefined);
   }
 
-  showConfirmTransferDialog(): Promise<void> {
-    return comingSoon();
-  }
-
-  /** Loads the member's prize records (stand-in: none yet). */
-  getPersonalAchievement(): Promise<void> {
-    return Promise.resolve();
+  private _initPersonalAchievement(cover: PersonalAchievementCover | undefined): void {
+    const { items, modal } = splitAchievements(cover);
+    this.achievementItems.value = items;
+    this.modalAchievementItems.value = modal;
   }
 
   /** Selects a tab; a guest tapping one that requires sign-in gets the sign-in sheet instead. */
   pageOnTap(page: BackbonePageEnum): void {
-    if (page.requiresSignIn && !AccountService.isSignedIn) {
+    if (page.requiresSignIn && !this.isAuthenticated) {
       void this.showLogin();
       return;
     }
@@ -100,12 +174,116 @@ export class BackboneVM extends BaseController {
     this.currentPage.value = page;
   }
 
-  showDepositSelection(): Promise<void> {
-    return comingSoon();
+  /** The deposit method sheet over the cached master data; the balances refresh once it has closed. */
+  async showDepositSelection(): Promise<void> {
+    this.logEvent(AnalyticAction.click, 'deposit_selection_btn');
+    const selection = this.depositSelectionVM;
+    await this.exec(() => FutureExt.withBarrierLoading(selection.loadIfNeeded()));
+    if (!selection.depositMasterData.value) {
+      void DialogHelper.showMessageDialog({ message: t().appState.unexpectErrorOccur });
+      return;
+    }
+    try {
+      const code = await depositSheetCode();
+      await DialogHelper.showCustomDialog(createElement(code.DepositSelectionScreen, { vm: selection }), {
+        barrierDismissible: true,
+        isModalBtmSheet: true,
+        enableDrag: true,
+        customSheetChrome: true,
+        sheetFillGradient: AUTH_SHEET_FILL,
+        maxHeightRatio: 0.75,
+        maxWidth: code.DepositSheetSpec.maxWidth,
+        label: t().deposit.deposit,
+      });
+    } catch {
+      void DialogHelper.showMessageDialog();
+    }
+    await this._refreshWalletBalances();
   }
 
-  showWithdrawal(): Promise<void> {
-    return comingSoon();
+  /** The withdrawal sheet over a new view-model of its own; the balances refresh once it has closed. */
+  async showWithdrawal(): Promise<void> {
+    try {
+      const code = await withdrawalCode();
+      const vm = new code.WithdrawalVM(this);
+      await DialogHelper.showCustomDialog(createElement(code.WithdrawalSheet), {
+        barrierDismissible: true,
+        isModalBtmSheet: true,
+        addModalBtmSheetHeader: true,
+        enableDrag: true,
+        replaceDialogContent: true,
+        maxHeightRatio: 0.75,
+        label: t().wallet.withdrawal.withdrawMoney,
+        // Registered for as long as the sheet is shown.
+        binding: () => void Get.put(vm),
+      });
+    } catch {
+      void DialogHelper.showMessageDialog();
+    }
+    await this._refreshWalletBalances();
+  }
+
+  /** The wallet drawer under the app bar, its amounts refreshed as it opens. */
+  async showWalletDrawer(): Promise<void> {
+    this.logEvent(AnalyticAction.click, 'wallet_drawer_btn');
+    void this._refreshWalletBalances();
+    this.isWalletDrawerOpen.value = true;
+    try {
+      const code = await walletDrawerCode();
+      await code.WalletQuickActionDrawer.show({
+        profile: this.accountService.profile,
+        walletUIState: this.walletUIState,
+        onDeposit: () => void this.showDepositSelection(),
+        onWithdraw: () => void this.showWithdrawal(),
+        onVerify: () => void Get.nav.toNamed(AppRoutes.personalInfo),
+      });
+    } catch {
+      void DialogHelper.showMessageDialog();
+    } finally {
+      this.isWalletDrawerOpen.value = false;
+    }
+  }
+
+  private async _refreshWalletBalances(): Promise<void> {
+    if (this.closed) return;
+    this.walletUIState.value = UIStateEnum.loading;
+    await this.accountService.refresh({ silent: true });
+    if (!this.closed) this.walletUIState.value = UIStateEnum.success;
+  }
+
+  /** Asks before the restore; the question closes itself before the restore starts. */
+  async showConfirmTransferDialog(): Promise<void> {
+    this.logEvent(AnalyticAction.click, 'restore_btn');
+    let code;
+    try {
+      code = await transferDialogCode();
+    } catch {
+      void DialogHelper.showMessageDialog();
+      return;
+    }
+    void DialogHelper.showOptionDialog({
+      customOptionDialog: createElement(code.TransferAllConfirmationDialog, {
+        onConfirm: () => {
+          unfocus();
+          void this.transferToMainWallet();
+        },
+      }),
+    });
+  }
+
+  /** Moves every provider balance to the main wallet, then reloads the profile. */
+  async transferToMainWallet(): Promise<void> {
+    const before = this.uiState.value;
+    this.uiState.value = UIStateEnum.loading;
+    const result = await this.exec(() =>
+      this.request(() => this.walletRepo.transferAll(), { barrier: true }),
+    );
+    if (result instanceof ApiSuccess) {
+      DialogHelper.showToast({ message: result.response.message ?? undefined });
+      await this.accountService.refresh({ state: this.uiState });
+    } else if (result instanceof ApiFailure) {
+      this.uiState.value = before;
+    }
   }
 
   /** The shell's one sign-in sheet view-model; created with the sheet's code, on the first opening. */
@@ -125,7 +303,7 @@ export class BackboneVM extends BaseController {
 
   /** Shows the sign-in sheet; clears the flag and tells its view-model once the sheet's route has closed. */
   async showAuthBottomSheet(): Promise<void> {
-    const code = await this.loadAuthCode();
+    const code = await authSheetCode();
     const vm = this.ensureAuthVM(code);
     this.isAuthSheetOpen.value = true;
     try {
@@ -155,7 +333,7 @@ export class BackboneVM extends BaseController {
     if (this.authSheetBusy) return;
     this.authSheetBusy = true;
     try {
-      const code = await this.loadAuthCode();
+      const code = await authSheetCode();
       const vm = this.ensureAuthVM(code);
       vm.onAuthTypeChange(mode === 'login' ? code.AuthActionEnum.login : code.AuthActionEnum.register);
       await this.showAuthBottomSheet();
@@ -171,15 +349,7 @@ export class BackboneVM extends BaseController {
     return (this._authBottomSheetVM ??= new code.AuthBottomSheetVM());
   }
 
-  // The sheet stays off the start-up path: its code loads with the first opening.
-  private loadAuthCode(): Promise<AuthSheetCode> {
-    if (this.authCode) return Promise.resolve(this.authCode);
-    const promise = (this.loadingAuthCode ??= import('../auth/auth-bottom-sheet/auth-sheet-module').then(
-      (code) => (this.authCode = code),
-    ));
-    promise.catch(() => {
-      if (this.loadingAuthCode === promise) this.loadingAuthCode = undefined;
-    });
-    return promise;
+  private logEvent(action: AnalyticAction, actionTarget?: string): void {
+    void Get.tryFind(FirebaseEventManager)?.logEvent(action, AnalyticModule.walletBalance, { actionTarget });
   }
 }

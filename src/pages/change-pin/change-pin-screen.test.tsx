@@ -15,6 +15,8 @@ beforeEach(async () => {
   await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/backbone_screen');
+  // The shell's code loads with its first opening.
+  await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
   render(<NavigatorView />);
   act(() => void Get.nav.toNamed('/change_pin_screen'));
   await screen.findByTestId('change_pin_screen');

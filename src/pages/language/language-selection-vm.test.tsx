@@ -60,6 +60,8 @@ beforeEach(async () => {
   await DependencyHelper.initDependecies();
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/backbone_screen');
+  // The shell's code loads with its first opening.
+  await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
   vi.spyOn(DialogHelper, 'showToast').mockImplementation(() => undefined);
 });
 

@@ -14,11 +14,23 @@ import { accountRequests, startAuthHarness, stopAuthHarness, type AuthHarness } 
 
 let h: AuthHarness;
 
+// The page and the shell under it load their code with their first opening; loaded once here, so
+// that no case waits on it.
+beforeAll(async () => {
+  await Promise.all([
+    import('./personal-info-screen'),
+    import('./personal-info-vm'),
+    import('@/pages/backbone/backbone'),
+  ]);
+});
+
 beforeEach(async () => {
   h = await startAuthHarness();
   await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/backbone_screen');
+  // The shell's code loads with its first opening.
+  await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
 });
 
 afterEach(() => stopAuthHarness());
@@ -38,7 +50,8 @@ async function openPage(changes?: Record<string, unknown>) {
   }
   render(<NavigatorView />);
   act(() => void Get.nav.toNamed('/personal_info_screen'));
-  await screen.findByText('nora88', { selector: '.personal-info__row-value' });
+  // The page's code loads with its first opening, which takes a while on a busy machine.
+  await screen.findByText('nora88', { selector: '.personal-info__row-value' }, { timeout: 5000 });
   return userEvent.setup();
 }
 

@@ -54,6 +54,8 @@ describe('the start-up road', () => {
     expect(names.slice(names.indexOf('splash_view'))).toEqual([
       'splash_view',
       'splash_status_get_masterdata_done',
+      // The shell's own view event, once, as it opens.
+      'game_balance_view',
     ]);
     expect(vm.uiState.value).toBe(UIStateEnum.success);
     expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen']);

@@ -54,6 +54,8 @@ export class SplashVM extends BaseVM {
   override onReady(): void {
     super.onReady();
     void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.splash);
+    // The shell's code arrives while the splash loads the start-up data.
+    Get.nav.prefetch(AppRoutes.backbone);
     void FallingEmojiOverlay.warmUp(Get.tryFind(RemoteConfigManager)?.config?.fallingEffect);
     this.initialize();
   }

@@ -47,6 +47,12 @@ import type { SendRegisterOtpCover } from '@/server/response/authenticate-respon
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
 import type { TelegramHandoffCover } from '@/server/response/authenticate-response/telegram-handoff/telegram-handoff-cover';
 import type { TelegramHandoffStatusCover } from '@/server/response/authenticate-response/telegram-handoff/telegram-handoff-status-cover';
+import type { FavouriteListCover } from '@/server/response/product-response/favourite-list/favourite-list-cover';
+import type { GameListCover } from '@/server/response/product-response/game-list/game-list-cover';
+import type { ProviderListCover } from '@/server/response/product-response/provider-list/provider-list-cover';
+import type { SearchGame } from '@/server/response/product-response/search-game/search-game';
+import type { InboxDataCover } from '@/server/response/inbox-response/inbox-data-cover';
+import type { UpdateMemberNotificationCover } from '@/server/response/inbox-response/update-member-notification-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { lazy, listOf, objectOf, untyped } from './api-calls';
 import { StartApi } from './start-api';
@@ -89,6 +95,36 @@ const handoffStatus = lazy(async () =>
 );
 const profile = lazy(async () =>
   objectOf((await import('@/server/entities/profile-cover')).ProfileCover.fromJson),
+);
+const inboxData = lazy(async () =>
+  objectOf((await import('@/server/response/inbox-response/inbox-data-cover')).InboxDataCover.fromJson),
+);
+const memberNotificationUpdate = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/inbox-response/update-member-notification-cover'))
+      .UpdateMemberNotificationCover.fromJson,
+  ),
+);
+
+const gameListCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/product-response/game-list/game-list-cover')).GameListCover.fromJson,
+  ),
+);
+const providerListCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/product-response/provider-list/provider-list-cover')).ProviderListCover
+      .fromJson,
+  ),
+);
+const favouriteListCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/product-response/favourite-list/favourite-list-cover'))
+      .FavouriteListCover.fromJson,
+  ),
+);
+const searchGames = lazy(async () =>
+  listOf((await import('@/server/response/product-response/search-game/search-game')).SearchGame.fromJson),
 );
 
 // Answers whose models arrive with their features keep the JSON object until then.
@@ -263,24 +299,21 @@ export class ApiService extends StartApi {
 
   // Product repository
 
-  /** Data: GameListCover (kept as JSON for now). */
-  getGameList(param: GameListParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/game-list', param.toJson(), pending);
+  getGameList(param: GameListParam): Promise<RootResponse<GameListCover>> {
+    return this.get('/game-list', param.toJson(), gameListCover);
   }
 
-  /** Data: ProviderListCover (kept as JSON for now). */
-  getProviderList(param: ProviderListParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/provider-list', param.toJson(), pending);
+  getProviderList(param: ProviderListParam): Promise<RootResponse<ProviderListCover>> {
+    return this.get('/provider-list', param.toJson(), providerListCover);
   }
 
-  /** Data: SearchGame list (kept as JSON for now). */
-  searchGameList(param: SearchGameParam): Promise<RootResponse<JsonObjectData[]>> {
-    return this.post('/search-game', param.toJson(), pendingList);
+  /** Data that is not a list gives no results. */
+  searchGameList(param: SearchGameParam): Promise<RootResponse<SearchGame[]>> {
+    return this.post('/search-game', param.toJson(), searchGames);
   }
 
-  /** Data: FavouriteListCover (kept as JSON for now). */
-  getFavouriteList(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/favourite-list', param.toJson(), pending);
+  getFavouriteList(param: BaseParam): Promise<RootResponse<FavouriteListCover>> {
+    return this.get('/auth/favourite-list', param.toJson(), favouriteListCover);
   }
 
   addFavouriteGame(param: FavouriteGameParam): Promise<RootResponse<unknown>> {
@@ -392,13 +425,13 @@ export class ApiService extends StartApi {
 
   // Inbox repository
 
-  /** Data: InboxDataCover (kept as JSON for now). */
-  getInboxData(type: string): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/get-inbox-data', { type }, pending);
+  getInboxData(type: string): Promise<RootResponse<InboxDataCover>> {
+    return this.get('/auth/get-inbox-data', { type }, inboxData);
   }
 
-  /** Data: UpdateMemberNotificationCover (kept as JSON for now). */
-  updateMemberNotification(param: UpdateMemberNotificationParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/auth/update-member-notification', param.toJson(), pending);
+  updateMemberNotification(
+    param: UpdateMemberNotificationParam,
+  ): Promise<RootResponse<UpdateMemberNotificationCover>> {
+    return this.post('/auth/update-member-notification', param.toJson(), memberNotificationUpdate);
   }
 }

@@ -74,3 +74,8 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenMetrics(): ScreenMetrics {
   return useSyncExternalStore(subscribe, snapshot);
 }
+
+/** The screen's size and insets now, for code outside a component (sizes of a sheet about to open). */
+export function readScreenMetrics(): ScreenMetrics {
+  return snapshot();
+}

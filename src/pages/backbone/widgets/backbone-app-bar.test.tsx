@@ -13,16 +13,21 @@ import { BackboneVM } from '../backbone-vm';
 import { InboxVM } from '../../inbox/inbox-vm';
 
 async function showShell(options: { signedIn: boolean; masterData?: MasterDataCover }) {
+  // The bar only reads the inbox's count; its load is the inbox's own concern.
+  vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
   const users = Get.put(new UserService(), { permanent: true });
   if (options.signedIn) await users.setUserCover(new UserCover('mock-token-vip-member'));
   const account = Get.put(new AccountService(), { permanent: true });
   const refresh = vi.spyOn(account, 'refresh').mockResolvedValue(true);
   Get.put(new MainService(), { permanent: true });
   vi.spyOn(MainService.prototype, 'masterData', 'get').mockReturnValue(options.masterData);
+  // The shell's own load (prizes) is not what these cases look at.
+  vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));
   const bar = await screen.findByTestId('backbone-app-bar');
+  await act(async () => undefined);
   return { bar, account, refresh, vm: Get.find(BackboneVM) };
 }
 
@@ -45,7 +50,7 @@ describe('the shell bar', () => {
     const { bar, account, refresh, vm } = await showShell({ signedIn: true });
     const view = within(bar);
     expect(view.queryByRole('button', { name: 'Login' })).toBeNull();
-    expect(refresh).toHaveBeenCalledWith({ silent: true, state: vm.uiState });
+    expect(refresh).toHaveBeenCalledWith({ state: vm.uiState });
     expect(view.getByTestId('wallet-balance')).toHaveTextContent('0.00');
     expect(view.queryByTestId('inbox-badge')).toBeNull();
 
@@ -76,7 +81,7 @@ describe('the shell bar', () => {
   ])('%s opens %s', async (name, route, signedIn) => {
     const { bar } = await showShell({ signedIn });
     await userEvent.click(within(bar).getByRole('button', { name }));
-    // A page whose code loads with its first opening is pushed once that code is in.
+    // A page whose code loads with its first opening is pushed once the code is here.
     await vi.waitFor(() => expect(Get.nav.stack.at(-1)?.name).toBe(route));
   });
 });

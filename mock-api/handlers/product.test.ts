@@ -1,0 +1,119 @@
+import { Get } from '@/framework/get';
+import { AppContext } from '@/server/body/app-context';
+import { BaseParam } from '@/server/body/base-param';
+import { FavouriteGameParam } from '@/server/body/favourite-game-param';
+import { GameListParam } from '@/server/body/game-list-param';
+import { LoginGameParam } from '@/server/body/login-game-param';
+import { ProviderChangePasswordParam } from '@/server/body/provider-change-password-param';
+import { ProviderListParam } from '@/server/body/provider-list-param';
+import { SearchGameParam } from '@/server/body/search-game-param';
+import { Network } from '@/server/network';
+import { ProductRepository } from '@/server/repository/product-repository';
+import { allGames, GAME_ART_HOST } from '../fixtures/games';
+import { resetGameRecords } from '../game-records';
+import { personas } from '../personas';
+
+function as(token: string | undefined): void {
+  vi.spyOn(AppContext, 'isUserLogin').mockReturnValue(token !== undefined);
+  vi.spyOn(AppContext, 'accessToken').mockReturnValue(token ?? '');
+}
+
+const repo = () => Get.find(ProductRepository);
+const page = (wallet: string, paginatePage: number, dataPerPage = 10) =>
+  repo().getGameList(
+    new GameListParam({ gameType: 'slot', providerWallet: wallet, paginatePage, dataPerPage }),
+  );
+
+beforeEach(() => {
+  resetGameRecords();
+  new Network().initRepository();
+  as(undefined);
+});
+
+describe('the mock catalogue', () => {
+  it('holds over two thousand games with distinct codes, each with a served picture', async () => {
+    const games = allGames();
+    expect(games.length).toBeGreaterThanOrEqual(2000);
+    expect(new Set(games.map((g) => `${g.wallet}|${g.gameCode}`)).size).toBe(games.length);
+    const art = await fetch(games[0]!.art);
+    expect(art.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await art.text()).toMatch(/^<svg [^>]*width="220" height="258"/);
+    expect((await fetch(`${GAME_ART_HOST}/game-art/NOPE.svg`)).status).toBe(404);
+  });
+
+  it('pages a provider through its whole list without overlap', async () => {
+    const first = await page('aurora', 1, 30);
+    const fourth = await page('aurora', 4);
+    expect(first.data?.info?.total_games).toBe(420);
+    expect(first.data?.games).toHaveLength(30);
+    expect(fourth.data?.games?.[0]?.game_code).toBe('AUR-0031');
+    expect((await page('aurora', 42)).data?.games).toHaveLength(10);
+    expect((await page('aurora', 43)).data?.games).toEqual([]);
+  });
+
+  it('lists the providers of a category, including one for members only and one that plays in its own app', async () => {
+    const { data } = await repo().getProviderList(new ProviderListParam({ gameType: 'slot' }));
+    const vault = data?.game_list?.find((p) => p.wallet === 'vault');
+    const kestrel = data?.game_list?.find((p) => p.wallet === 'kestrel');
+    expect([vault?.required_auth, kestrel?.web_play]).toEqual([true, false]);
+    const other = await repo().getProviderList(new ProviderListParam({ gameType: 'arcade' }));
+    expect(other.data?.game_list?.length).toBe(3);
+  });
+
+  it('answers the lobby with popular games, sections and winners, and a guest has no latest play', async () => {
+    const { data } = await repo().getProviderList(new ProviderListParam({ gameType: 'popular_game' }));
+    expect(data?.game_list).toHaveLength(12);
+    expect(data?.recent_game).toEqual([]);
+    expect(data?.product_sorting?.[0]?.isProviderSection()).toBe(true);
+    expect(data?.top_winners?.[0]?.amount).toMatch(/^\d+$/);
+  });
+});
+
+describe('a member in the lobby', () => {
+  beforeEach(() => as(personas.newMember.accessToken));
+
+  it('adds and removes favourites, which the lists then show', async () => {
+    const param = new FavouriteGameParam({ wallet: 'tidal', gameCode: 'TDL-0003' });
+    expect((await repo().addFavouriteGame(param)).code).toBe(1000);
+    const favourites = await repo().getFavouriteList(new BaseParam());
+    expect(favourites.data?.game_list?.map((g) => [g.game_code, g.is_fav])).toEqual([['TDL-0003', true]]);
+    expect((await page('tidal', 1)).data?.games?.[2]?.isFavourite).toBe(true);
+    await repo().removeFavouriteGame(param);
+    expect((await repo().getFavouriteList(new BaseParam())).data?.game_list).toEqual([]);
+  });
+
+  it('opening a game answers an https session and puts the game first in latest play', async () => {
+    const { data } = await repo().loginGame(new LoginGameParam({ product: 'EMB', gameCode: 'EMB-0002' }));
+    expect((data as { game_session: string }).game_session).toMatch(
+      /^https:\/\/games\.tarvik\.test\/play\/ember\/EMB-0002\?/,
+    );
+    const lobby = await repo().getProviderList(new ProviderListParam({ gameType: 'popular_game' }));
+    expect(lobby.data?.recent_game?.[0]?.game_code).toBe('EMB-0002');
+  });
+
+  it('a provider-app game list carries the fake account and the quick-login link; its password changes', async () => {
+    const first = (await page('kestrel', 1, 1)).data;
+    const account = first?.api_account;
+    expect(account?.api_username).toBe('kst_nora88');
+    expect(first?.login_game_url?.android_url).toMatch(/^https:\/\/kestrel\.tarvik\.test\/quick-login\?/);
+    expect(first?.info?.change_pw_option).toBe(true);
+    const short = await repo()
+      .providerChangePassword(
+        new ProviderChangePasswordParam({ newPassword: 'abc', apiUserId: account?.api_user_id }),
+      )
+      .catch((e: unknown) => e);
+    expect(short).toBeInstanceOf(Error);
+    await repo().providerChangePassword(
+      new ProviderChangePasswordParam({ newPassword: 'newpass1', apiUserId: account?.api_user_id }),
+    );
+    expect((await page('kestrel', 1, 1)).data?.api_account?.api_password).toBe('newpass1');
+    // A web provider has no account there.
+    expect((await page('aurora', 1, 1)).data?.api_account).toBeUndefined();
+  });
+
+  it('searches by name, any case', async () => {
+    const { data } = await repo().searchGameList(new SearchGameParam({ gameName: 'BACCARAT' }));
+    expect(data?.length).toBeGreaterThan(0);
+    expect(data?.every((g) => g.name?.includes('Baccarat'))).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator-view';
+import { CustomRoutePage } from '@/routes/custom-route-page';
+import { UserCover } from '@/server/entities/user-cover';
+import { AccountService } from '@/services/account-service';
+import { MainService } from '@/services/main-service';
+import { UserService } from '@/services/user-service';
+import { UIStateEnum } from '@/utils/enums/ui-state-enum';
+import { BackbonePageEnum } from './backbone-page-enum';
+import { backboneChildren } from './backbone';
+import { BackboneVM } from './backbone-vm';
+
+async function showShell(signedIn: boolean) {
+  const users = Get.put(new UserService(), { permanent: true });
+  if (signedIn) await users.setUserCover(new UserCover('mock-token-new-member', 'MYR'));
+  const account = Get.put(new AccountService(), { permanent: true });
+  vi.spyOn(account, 'refresh').mockResolvedValue(true);
+  Get.put(new MainService(), { permanent: true });
+  const load = vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();
+  Get.nav.setRoutes(CustomRoutePage.getPageList());
+  render(<NavigatorView />);
+  await act(async () => void Get.nav.toNamed('/backbone_screen'));
+  await screen.findByTestId('backbone_screen');
+  await act(async () => undefined);
+  return { vm: Get.find(BackboneVM), load };
+}
+
+const setState = (vm: BackboneVM, state: UIStateEnum) =>
+  act(() => {
+    vm.uiState.value = state;
+  });
+
+describe('the page area follows the shell state', () => {
+  it.each([
+    [UIStateEnum.success, 'off', false],
+    [UIStateEnum.loading, 'on', false],
+    [UIStateEnum.error, undefined, true],
+  ])('%s: skeleton %s, error view %s', async (state, skeleton, errorView) => {
+    const { vm } = await showShell(false);
+    setState(vm, state);
+    const shell = screen.getByTestId('backbone_screen');
+    const stack = within(shell).queryByTestId('backbone-page-stack');
+    expect(stack === null).toBe(errorView);
+    expect(within(shell).queryByTestId('common-state-ui') !== null).toBe(errorView);
+    if (skeleton) expect(stack?.closest('[data-skeleton]')).toHaveAttribute('data-skeleton', skeleton);
+    // The bars stay whatever the area shows.
+    expect(within(shell).getByTestId('bottom-tab-bar')).toBeInTheDocument();
+    expect(within(shell).getByTestId('backbone-app-bar')).toBeInTheDocument();
+  });
+
+  it("the error view's retry runs the shell's load again", async () => {
+    const { vm, load } = await showShell(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    setState(vm, UIStateEnum.error);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the page stack', () => {
+  it.each([
+    [false, ['home', 'reward']],
+    [true, ['home', 'reward', 'deposit', 'invite', 'profile']],
+  ])('signed in: %s holds %j, each at its tab index', (signedIn, names) => {
+    const children = backboneChildren(new BackboneVM(), signedIn);
+    expect(children.map((child) => child.page.name)).toEqual(names);
+    expect(children.every((child, index) => child.page.pageIndex === index)).toBe(true);
+  });
+
+  it('shows the selected tab and keeps a page it has shown mounted behind the next', async () => {
+    const { vm } = await showShell(true);
+    expect(screen.getByTestId('home_page')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(vm.currentPage.value).toBe(BackbonePageEnum.profile);
+    expect(screen.getByTestId('profile_page')).toBeVisible();
+    expect(screen.getByTestId('home_page')).not.toBeVisible();
+    expect(screen.queryByTestId('refer_page')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(screen.getByTestId('home_page')).toBeVisible();
+    expect(screen.getByTestId('profile_page')).not.toBeVisible();
+  });
+});

@@ -1,0 +1,35 @@
+import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, sameFields, writeFields, text, type FieldTable } from '../product-fields';
+
+const FIELDS: FieldTable<Image> = {
+  desktop: text,
+  mobile: text,
+  alt: text,
+};
+
+/** The picture set of a game (its "en" set; other languages are not shown). */
+export class Image {
+  readonly desktop?: string;
+  readonly mobile?: string;
+  readonly alt?: string;
+
+  constructor(fields: FieldsOf<Image> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): Image {
+    return new Image(readFields(json, FIELDS, 'Image'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this, other);
+  }
+
+  hashCode(): number {
+    return fieldsHash(this, FIELDS);
+  }
+}
