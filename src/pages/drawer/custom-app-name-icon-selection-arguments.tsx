@@ -16,6 +16,20 @@ import { ConfirmationDialog } from './dialogs/confirmation-dialog';
 
 const PICKER_KEY = 'CommonDropdownSelectionScreen';
 
+/** The picture the picker shows for each look (kept here, off the start-up code). */
+export function appIconOf(type: CustomAppType): string {
+  switch (type) {
+    case CustomAppType.email:
+      return 'assets/images/img_gmail.webp';
+    case CustomAppType.camera:
+      return 'assets/images/img_camera.webp';
+    case CustomAppType.game:
+      return 'assets/images/img_game.webp';
+    default:
+      return 'assets/images/img_app_icon.png';
+  }
+}
+
 /** The launcher-look picker: the four looks, the confirmation, the host-shell switch and the stored choice. */
 export class CustomAppNameIconSelectionArguments {
   private static _instance: CustomAppNameIconSelectionArguments | undefined;
@@ -35,7 +49,7 @@ export class CustomAppNameIconSelectionArguments {
         (type) =>
           new CommonDropdown({
             value: type,
-            icon: type.appIcon,
+            icon: appIconOf(type),
             label: type.label,
             selectedIcon: 'assets/icons/ic_tick.svg',
             isSelected: type === current,

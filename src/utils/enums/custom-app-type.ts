@@ -1,9 +1,9 @@
 /** The launcher disguise: the app's name and icon on the home screen. */
 export class CustomAppType {
-  static readonly original = new CustomAppType('original', 'Tarvik', 'assets/images/img_app_icon.png');
-  static readonly email = new CustomAppType('email', 'Gmail', 'assets/images/img_gmail.webp');
-  static readonly camera = new CustomAppType('camera', 'Camera', 'assets/images/img_camera.webp');
-  static readonly game = new CustomAppType('game', 'Candy Crush', 'assets/images/img_game.webp');
+  static readonly original = new CustomAppType('original', 'Tarvik');
+  static readonly email = new CustomAppType('email', 'Gmail');
+  static readonly camera = new CustomAppType('camera', 'Camera');
+  static readonly game = new CustomAppType('game', 'Candy Crush');
   static readonly values: readonly CustomAppType[] = [
     CustomAppType.original,
     CustomAppType.email,
@@ -15,8 +15,6 @@ export class CustomAppType {
     readonly name: string,
     /** The launcher label, also what is stored under "custom_app". */
     readonly label: string,
-    /** The picture the launcher-look picker shows for it. */
-    readonly appIcon: string,
   ) {}
 
   /** The member whose label equals the stored text, else undefined. */

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
-import { warmUpEmojis } from './falling-emoji/warm-up';
 
 // The drawing code loads with the first overlay, never with the start-up code.
 const loadCanvas = () => import('./falling-emoji/falling-emoji-canvas');
@@ -22,8 +21,15 @@ export const FallingEmojiOverlay = Object.assign(
   },
   {
     /** Draws the effect's emojis once beforehand (nothing when the effect is absent or inactive). */
-    warmUp(effect: FallingEffect | undefined): Promise<void> {
-      return warmUpEmojis(effect);
+    async warmUp(effect: FallingEffect | undefined): Promise<void> {
+      if (!effect?.isActive) return;
+      try {
+        // Its own small chunk: the splash's code is the start-up code.
+        const { warmUpEmojis } = await import('./falling-emoji/warm-up');
+        await warmUpEmojis(effect);
+      } catch {
+        // A warm-up that cannot load or draw only costs the first frames a little.
+      }
     },
   },
 );

@@ -21,10 +21,7 @@ export function textBox(
   return { w: metrics.width, h: Number.isFinite(h) ? h : size * 1.2 };
 }
 
-/**
- * Draws every emoji of an active effect once at size 48, so the glyphs are ready before the home
- * page opens. Small on purpose: it runs from the splash, whose code is the start-up code.
- */
+/** Draws every emoji of an active effect once at size 48, so the glyphs are ready before the home page opens. */
 export async function warmUpEmojis(effect: FallingEffect | undefined): Promise<void> {
   if (!effect?.isActive) return;
   const text = effect.emojis.join('');
