@@ -348,7 +348,7 @@ describe('sign-in sheet: language, keyboard and closing', () => {
     // Nothing of the page beneath shows through the sheet, not even a raised label: where it lies
     // under the sheet, the picture is the sheet's dark fill.
     // A raised white label on the page beneath, left of the sheet's centred title.
-    await page.getByTestId('stand-in-note').evaluate((note) => {
+    await page.locator('.home-page__banners').evaluate((note) => {
       const raised = document.createElement('span');
       raised.textContent = 'Raised';
       raised.dataset.testid = 'raised-probe';

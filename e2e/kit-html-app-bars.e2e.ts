@@ -147,7 +147,7 @@ describe('the shell app bar at a phone size', () => {
     await screenshot(page, 'app-bar-guest');
 
     await bar.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Coming Soon').first().waitFor();
+    await page.getByTestId('auth-bottom-sheet').waitFor();
   });
 
   it('shows a member the balance, the inbox with its unread count and opens the menu', async () => {

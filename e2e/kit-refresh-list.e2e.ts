@@ -81,7 +81,7 @@ describe('the refresh and load-more list at a phone size', () => {
 
   it('a touch pulled down at the top arms, shows its texts and refreshes once on release', async () => {
     const { page } = session;
-    const indicator = page.getByTestId('pull-indicator');
+    const indicator = page.locator('#kit-preview').getByTestId('pull-indicator');
     await touchDrag(cdp, 200, 200, 240, 4);
     // Short of 0.6 of the indicator's height nothing shows.
     expect(await indicator.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
@@ -113,6 +113,7 @@ describe('the refresh and load-more list at a phone size', () => {
     expect(await contentShift(page)).toBeGreaterThan(20);
     await page.mouse.up();
     await page
+      .locator('#kit-preview')
       .getByTestId('pull-indicator')
       .and(page.locator('[data-state="idle"]'))
       .waitFor({ state: 'attached' });
@@ -136,6 +137,7 @@ describe('the refresh and load-more list at a phone size', () => {
     await footer.waitFor();
     await page.waitForFunction(() => (window as unknown as { __list: { loads: number } }).__list.loads === 1);
     await page
+      .locator('#kit-preview')
       .getByTestId('pull-indicator')
       .and(page.locator('[data-state="idle"]'))
       .waitFor({ state: 'attached' });

@@ -27,17 +27,17 @@ describe('locale switching', () => {
     // The start-up road sets the member's language itself; switch only once it has settled.
     await page.getByTestId('backbone_screen').waitFor();
     await page.waitForLoadState('networkidle');
-    const note = page.getByTestId('stand-in-note').first();
-    await note.getByText('Coming Soon').waitFor();
+    const note = page.getByTestId('home_page').getByRole('heading', { level: 1 });
+    await note.getByText('Home').waitFor();
     const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
     expect(await pageLanguage()).toBe('en');
 
     expect(await drive(page, 'setLocale(AppLocale.cn)')).toBe('ok');
-    await note.getByText('即将推出').waitFor();
+    await note.getByText('首页').waitFor();
     expect(await pageLanguage()).toBe('zh');
 
     expect(
-      await drive(page, `overrideTranslationsFromMap(AppLocale.cn, { common: { comingSoon: '马上就来' } })`),
+      await drive(page, `overrideTranslationsFromMap(AppLocale.cn, { backbone: { home: '马上就来' } })`),
     ).toBe('ok');
     await note.getByText('马上就来').waitFor();
     await screenshot(page, 'locale-chinese-override');
@@ -45,13 +45,13 @@ describe('locale switching', () => {
     expect(
       await drive(
         page,
-        `overrideTranslationsFromMap(AppLocale.cn, { 'common.comingSoon': 'A', 'common.comingSoon.x': 'B' })`,
+        `overrideTranslationsFromMap(AppLocale.cn, { 'backbone.home': 'A', 'backbone.home.x': 'B' })`,
       ),
     ).toBe('OverrideDocumentError');
     expect(await note.textContent()).toBe('马上就来');
 
     expect(await drive(page, 'setLocale(AppLocale.ms)')).toBe('ok');
-    await note.getByText('Akan Datang').waitFor();
+    await note.getByText('Utama').waitFor();
     expect(await pageLanguage()).toBe('ms');
   });
 });

@@ -23,7 +23,8 @@ describe('push messages in the browser', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
+    // The home data is held back, so the home page does not let pop-ups through on its own.
+    session = await openApp('/', { scenario: 'holdHomeData' });
     await session.page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { releaseHeldRequests } from './app-driver';
+import { inApp, releaseHeldRequests } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -32,7 +32,7 @@ describe('start-up that never hangs or crashes', () => {
     const shown = (await heading.textContent()) ?? '';
     expect(shown.length).toBeGreaterThan(1_000);
     expect(shown.length).toBeLessThanOrEqual(10_000);
-    const note = (await shell.getByTestId('stand-in-note').textContent()) ?? '';
+    const note = await inApp<string>(page, 'app.homeTexts().common.comingSoon');
     expect(note).toBe('Soon @:{common.comingSoon}');
     expect(await page.locator('body').textContent()).not.toContain('${_root.');
     expect(errors).toEqual([]);

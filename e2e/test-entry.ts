@@ -153,3 +153,6 @@ export { BackboneVM as accountPagesBackboneVM } from '@/pages/backbone/backbone-
 export { FallingEmojiOverlay as a2FallingEmojiOverlay } from '@/pages/home/widgets/falling-emoji-overlay';
 export { LiveChatButton as a2LiveChatButton } from '@/pages/home/widgets/live-chat-button';
 export { FallingEffect as a2FallingEffect } from '@/server/entities/app-remote-config';
+
+// The home page's flows: the texts now in force (the home page shows few of them).
+export { t as homeTexts } from '@/gen/localizations/translations';

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
+import { homeDataFixture, memberAngpauFixture } from './fixtures/home';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { personalAchievementTwoModalFixture } from './fixtures/prizes';
 import { api } from './paths';
@@ -78,6 +79,21 @@ export const scenarios = {
   /** The restore of the providers' balances is refused. */
   transferAllFails: [
     http.post(api('/auth/transfer-all'), () => fail(3001, 'Transfer failed, please try again later.')),
+  ],
+
+  /** The home data answers only once released: the home page stays loading and lets no pop-up through. */
+  holdHomeData: [
+    http.get(api('/home-data'), async () => {
+      await held;
+    }),
+  ],
+  /** The home data brings the day's announcements (a picture, a video and a text). */
+  homeAnnouncements: [http.get(api('/home-data'), () => ok(homeDataFixture(true)))],
+  /** A signed-in member has a red envelope waiting on the home page. */
+  homeAngpau: [
+    http.get(api('/auth/member-random-angpau'), ({ request }) =>
+      request.headers.has('Authorization') ? ok(memberAngpauFixture(true)) : undefined,
+    ),
   ],
 } satisfies Record<string, HttpHandler[]>;
 

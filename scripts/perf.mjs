@@ -1,6 +1,7 @@
 // Performance budget: the mock-mode build served locally, measured by Lighthouse (mobile, simulated
-// throttling; the median of three runs) and by the JavaScript the page loads before the tab shell
-// shows, with the mock's own chunks counted apart. A benchmark, not a test: it prints its figures
+// throttling; the median of three runs, on a start that ends on the home page) and by the JavaScript
+// the page asks for before the splash paints and by the time the home banner shows, with the mock's
+// own chunks counted apart. A benchmark, not a test: it prints its figures
 // and exits non-zero when a budget is missed.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ const PORT = Number(process.env.PERF_PORT ?? 4390);
 const URL_ROOT = `http://127.0.0.1:${PORT}/`;
 const OUT_DIR = 'dist-mock';
 const RUNS = 3;
-const BUDGET = { startupJsGzipKb: 130, lcpMs: 1600, tbtMs: 100 };
+const BUDGET = { splashJsGzipKb: 130, bannerJsGzipKb: 260, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
 const FLAGS = [
   '--headless=new',
   ...CHROMIUM_FLAGS,
@@ -61,25 +62,35 @@ function mockFiles() {
   return new Set([...files, '/mockServiceWorker.js']);
 }
 
-const SHELL = '.navigator[data-route="/backbone_screen"]';
+/** The moments of the start road that the JavaScript figures are taken at, each by what enters the page. */
+const MOMENTS = {
+  splash: '[data-testid="splash-logo-view"]',
+  shell: '.navigator[data-route="/backbone_screen"]',
+  // The home banner shows once the carousel is out of its skeleton.
+  banner: '[data-skeleton="off"] [data-testid="banner-swiper"]',
+};
 
 /**
- * JavaScript the page asked for before the tab shell was on screen, gzip-sized. The moment is taken
- * in the page itself, when the shell enters the DOM: what the app fetches once it is idle after
- * that (preloads) is not start-up code, however soon the driver notices the shell.
+ * JavaScript the page asked for before each moment of the start road, gzip-sized. Each moment is
+ * taken in the page itself: when its element enters the DOM, then the next frame (the paint). What
+ * the app fetches after a moment (preloads, later pages) does not count for it.
  */
 async function startupJavaScript(executablePath, mock) {
   const browser = await chromium.launch({ executablePath, args: FLAGS.slice(1) });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
   const page = await context.newPage();
-  await page.addInitScript((selector) => {
+  await page.addInitScript((moments) => {
+    window.__moments = {};
     const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      window.__shellShownAt = performance.now();
-      observer.disconnect();
+      for (const [name, selector] of Object.entries(moments)) {
+        if (name in window.__moments || !document.querySelector(selector)) continue;
+        window.__moments[name] = performance.now();
+        requestAnimationFrame(() => (window.__moments[name] = performance.now()));
+      }
+      if (Object.keys(window.__moments).length === Object.keys(moments).length) observer.disconnect();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
-  }, SHELL);
+  }, MOMENTS);
   const bodies = new Map();
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -90,24 +101,29 @@ async function startupJavaScript(executablePath, mock) {
     }
   });
   await page.goto(URL_ROOT);
-  await page.locator(SHELL).waitFor({ timeout: 30_000 });
+  await page.locator(MOMENTS.banner).waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  const { shownAt, started } = await page.evaluate(() => ({
-    shownAt: window.__shellShownAt,
+  const { moments, started } = await page.evaluate(() => ({
+    moments: window.__moments,
     started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
   }));
   await browser.close();
   const startedAt = new Map(started);
-  const scripts = [...bodies]
-    .filter(([url]) => !startedAt.has(url) || startedAt.get(url) < shownAt)
-    .map(([url, gzip]) => ({ url, gzip }));
-  const later = [...bodies]
-    .filter(([url]) => startedAt.get(url) >= shownAt)
-    .map(([url, gzip]) => ({ url, gzip }));
   // The mock API's own chunks are development tooling that a production build does not serve.
   const isMock = (s) => mock.has(new URL(s.url).pathname);
   const sum = (list) => list.reduce((n, s) => n + s.gzip, 0);
-  return { all: sum(scripts), app: sum(scripts.filter((s) => !isMock(s))), scripts, later, isMock };
+  const all = [...bodies].map(([url, gzip]) => ({ url, gzip, at: startedAt.get(url) ?? 0 }));
+  const before = (name) => {
+    const scripts = all.filter((s) => s.at < moments[name]);
+    return { all: sum(scripts), app: sum(scripts.filter((s) => !isMock(s))), scripts };
+  };
+  return {
+    splash: before('splash'),
+    shell: before('shell'),
+    banner: before('banner'),
+    later: all.filter((s) => s.at >= moments.banner),
+    isMock,
+  };
 }
 
 async function runLighthouse(executablePath) {
@@ -124,11 +140,15 @@ async function runLighthouse(executablePath) {
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       tbtMs: lhr.audits['total-blocking-time'].numericValue,
       totalBytes: lhr.audits['total-byte-weight'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     await chrome.kill();
   }
 }
+
+/** Benchmarks of single screens, run on the same preview server after the start-up figures. */
+async function extraBenchmarks(_context) {}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -177,6 +197,7 @@ async function main() {
       lcpMs: median(runs.map((r) => r.lcpMs)),
       tbtMs: median(runs.map((r) => r.tbtMs)),
       totalBytes: median(runs.map((r) => r.totalBytes)),
+      cls: median(runs.map((r) => r.cls)),
     };
     const kb = (n) => (n / 1024).toFixed(1);
     const each = (pick) => runs.map((r) => Math.round(pick(r))).join(', ');
@@ -190,19 +211,31 @@ async function main() {
     );
     console.log(`Total bytes            ${kb(lh.totalBytes)} KB`);
     console.log(
-      `Start-up JS (gzip)     ${kb(js.app)} KB app (budget ${BUDGET.startupJsGzipKb} KB) + ${kb(js.all - js.app)} KB mock API`,
+      `CLS                    ${lh.cls.toFixed(3)}   (budget ${BUDGET.cls})   [${runs.map((r) => r.cls.toFixed(3)).join(', ')}]`,
     );
-    for (const s of js.scripts) {
+    const line = (label, figure, budget) =>
       console.log(
-        `  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}${js.isMock(s) ? '  (mock)' : ''}`,
+        `${label.padEnd(23)}${kb(figure.app)} KB app${budget ? ` (budget ${budget} KB)` : ''} + ${kb(figure.all - figure.app)} KB mock API`,
       );
+    line('JS before splash paint', js.splash, BUDGET.splashJsGzipKb);
+    line('JS before tab shell', js.shell);
+    line('JS by home banner', js.banner, BUDGET.bannerJsGzipKb);
+    for (const s of js.banner.scripts) {
+      const tags = [js.isMock(s) ? 'mock' : '', js.splash.scripts.includes(s) ? 'before splash' : '']
+        .filter(Boolean)
+        .join(', ');
+      console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}${tags ? `  (${tags})` : ''}`);
     }
-    if (js.later.length > 0) console.log('Fetched once the shell showed (not counted):');
+    if (js.later.length > 0) console.log('Fetched once the banner showed (not counted):');
     for (const s of js.later) console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}`);
     const missed = [];
-    if (js.app / 1024 > BUDGET.startupJsGzipKb) missed.push('start-up JavaScript');
+    if (js.splash.app / 1024 > BUDGET.splashJsGzipKb) missed.push('JavaScript before the splash');
+    if (js.banner.app / 1024 > BUDGET.bannerJsGzipKb) missed.push('JavaScript by the home banner');
     if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');
     if (lh.tbtMs > BUDGET.tbtMs) missed.push('TBT');
+    if (lh.cls > BUDGET.cls) missed.push('CLS');
+    // Further benchmarks: one call each here, pushing the names of missed budgets.
+    await extraBenchmarks({ urlRoot: URL_ROOT, executablePath, missed });
     if (missed.length > 0) {
       console.log(`Budget missed: ${missed.join(', ')}`);
       process.exitCode = 1;

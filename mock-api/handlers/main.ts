@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { mockNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { apkVersionFixture, fcmTopicsFixture } from '../fixtures/app-version';
+import { homeDataFixture, memberAngpauFixture, MOCK_ART_HOST, mockArtSvg } from '../fixtures/home';
 import { masterDataFixture } from '../fixtures/master-data';
 import { missionRewardDetailFixture, personalAchievementFixture } from '../fixtures/prizes';
 import { api } from '../paths';
@@ -19,6 +20,25 @@ import {
 const CLAIMABLE = /^[\w-]+-4$/;
 
 export const handlers: HttpHandler[] = [
+  http.get(api('/home-data'), ({ request }): Response => {
+    if (hasInvalidToken(request)) return unauthenticated();
+    const query = new URL(request.url).searchParams;
+    return missingFields(query, ['cur']) ?? ok(homeDataFixture());
+  }),
+
+  http.get(api('/auth/member-random-angpau'), ({ request }): Response => {
+    const member = requireMember(request);
+    if (member instanceof HttpResponse) return member;
+    const query = new URL(request.url).searchParams;
+    return missingFields(query, ['cur']) ?? ok(memberAngpauFixture(false));
+  }),
+
+  http.get(`${MOCK_ART_HOST}/:name.svg`, ({ params }): Response => {
+    const svg = mockArtSvg(String(params.name));
+    if (svg === undefined) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+
   http.get(api('/master-data'), ({ request }): Response => ok(masterDataFixture(currencyOf(request)))),
 
   http.get(api('/apk-version'), ({ request }): Response => {

@@ -102,6 +102,8 @@ describe('opening and closing', () => {
     mountNavigator();
     const backbone = Get.put(new BackboneVM());
     const home = Get.put(new HomeVM(() => undefined));
+    // The shell shows the home page, whose first showing refreshes it: done here, before counting.
+    Get.locator.markReady(home);
     const changed = vi.spyOn(backbone, 'onLanguageChanged');
     const refresh = vi.spyOn(home, 'onRefresh');
     await useMasterData(masterData([english, chinese]));

@@ -563,9 +563,17 @@ describe('endpoint catalogue answers', () => {
   });
 
   it('keeps the JSON object of a model that is not read yet', async () => {
-    answer({ code: 1000, data: { banners: [1] } });
+    answer({ code: 1000, data: { gift_list: [1] } });
+    const data = (await (await catalogue()).getMemberAngpau(new BaseParam())).data;
+    expect(data).toEqual(new JsonObjectData({ gift_list: [1] }));
+  });
+
+  it('reads the home data into its model, and an unreadable one fails the call', async () => {
+    answer({ code: 1000, data: { banner: [{ id: '4' }] } });
     const data = (await (await catalogue()).getHomeData(new BaseParam())).data;
-    expect(data).toEqual(new JsonObjectData({ banners: [1] }));
+    expect(data?.banner?.[0]?.id).toBe(4);
+    answer({ code: 1000, data: { banner: { id: 4 } } });
+    await expect((await catalogue()).getHomeData(new BaseParam())).rejects.toThrow();
   });
 
   it('returns an answer with HTTP 200 and code 4001 as an envelope and signs nobody out', async () => {

@@ -42,6 +42,7 @@ import type {
   PersonalAchievementCover,
 } from '@/server/entities/personal-achievement-cover';
 import type { ProfileCover } from '@/server/entities/profile-cover';
+import type { HomeCover } from '@/server/response/main-response/home/home-cover';
 import type { UserCover } from '@/server/entities/user-cover';
 import type { SendRegisterOtpCover } from '@/server/response/authenticate-response/otp/send-register-otp-cover';
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
@@ -105,6 +106,9 @@ const memberNotificationUpdate = lazy(async () =>
       .UpdateMemberNotificationCover.fromJson,
   ),
 );
+const homeCover = lazy(async () =>
+  objectOf((await import('@/server/response/main-response/home/home-cover')).HomeCover.fromJson),
+);
 
 const gameListCover = lazy(async () =>
   objectOf(
@@ -138,9 +142,8 @@ const pendingList = listOf((json) => new JsonObjectData(json));
 export class ApiService extends StartApi {
   // Main repository (master data and app version are in StartApi)
 
-  /** Data: HomeCover (kept as JSON for now). */
-  getHomeData(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/home-data', param.toJson(), pending);
+  getHomeData(param: BaseParam): Promise<RootResponse<HomeCover>> {
+    return this.get('/home-data', param.toJson(), homeCover);
   }
 
   getPersonalAchievement(): Promise<RootResponse<PersonalAchievementCover>> {

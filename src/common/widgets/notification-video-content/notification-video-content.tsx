@@ -33,7 +33,7 @@ export function VideoErrorFrame() {
 const YOUTUBE_ORIGIN = 'https://www.youtube-nocookie.com';
 
 /** A YouTube video, cued in the no-cookie embed; an error the player reports shows the error frame. */
-function YoutubePlayer({ videoId }: { videoId: string }) {
+export function YoutubePlayer({ videoId }: { videoId: string }) {
   const [failed, setFailed] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const [src] = useState(() => youtubeEmbedAddress(videoId, window.location.origin));

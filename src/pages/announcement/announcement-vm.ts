@@ -1,0 +1,100 @@
+import { BaseController } from '@/base/base-controller';
+import { Get } from '@/framework/get';
+import { Rx, RxList } from '@/framework/rx';
+import { urlLauncherPort } from '@/platform/url-launcher';
+import type { HomeAnnouncement } from '@/server/response/main-response/home/home-announcement';
+import { FirebaseEventManager } from '@/services/firebase-event-manager';
+import { AnalyticAction } from '@/utils/enums/analytic-action';
+import { AnalyticModule } from '@/utils/enums/analytic-module';
+import { CommonHelper } from '@/utils/helpers/common-helper';
+import { jsonEquals } from '@/utils/json/json-readers';
+import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
+
+/** Announcements are the same when their written forms are; hidden ones come back from the store as JSON. */
+export function sameAnnouncement(a: { toJson(): unknown }, b: { toJson(): unknown }): boolean {
+  return jsonEquals(a.toJson(), b.toJson());
+}
+
+/** A horizontal swipe faster than this (logical pixels a second) turns the page. */
+export const SWIPE_VELOCITY = 200;
+
+/** The announcement dialog's state: the page on show and the ticked "don't show again" ones. */
+export class AnnouncementVM extends AppServiceMixin(BaseController) {
+  readonly currentIndex = new Rx(0);
+  readonly announcementList: RxList<HomeAnnouncement>;
+  readonly dontShowAgainList = new RxList<HomeAnnouncement>();
+
+  constructor(list: readonly HomeAnnouncement[]) {
+    super();
+    this.announcementList = new RxList(list);
+    void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, AnalyticModule.announcement);
+  }
+
+  /** The announcement on show. */
+  get current(): HomeAnnouncement | undefined {
+    return this.announcementList.value[this.currentIndex.value];
+  }
+
+  get isCurrentTicked(): boolean {
+    const current = this.current;
+    return current !== undefined && this.dontShowAgainList.value.some((a) => sameAnnouncement(a, current));
+  }
+
+  /** Moves by one page, wrapping at both ends; a single announcement stays. */
+  step(delta: number): void {
+    const count = this.announcementList.length;
+    if (count < 2) return;
+    this.updateIndex((((this.currentIndex.value + delta) % count) + count) % count);
+  }
+
+  updateIndex(index: number): void {
+    this.currentIndex.value = index;
+  }
+
+  /** The end of a horizontal drag: a fast swipe left shows the next page, right the previous one. */
+  onSwipeEnd(velocity: number | undefined): void {
+    if (velocity === undefined) return;
+    if (velocity < -SWIPE_VELOCITY) this.step(1);
+    else if (velocity > SWIPE_VELOCITY) this.step(-1);
+  }
+
+  /** Ticks or unticks the announcement on show. */
+  updateDontShowAgn(): void {
+    const current = this.current;
+    if (!current) return;
+    const list = this.dontShowAgainList.value;
+    if (list.some((a) => sameAnnouncement(a, current))) {
+      this.dontShowAgainList.assignAll(list.filter((a) => !sameAnnouncement(a, current)));
+    } else {
+      this.dontShowAgainList.add(current);
+    }
+  }
+
+  /**
+   * The close button: hides the ticked announcements until midnight, then closes the dialog (its own
+   * route, given by the dialog, so that a pop-up standing above it stays open).
+   */
+  async updateAnnouncementManager(close: () => void = () => Get.nav.back()): Promise<void> {
+    void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.status, AnalyticModule.announcement, {
+      actionTarget: 'hidden',
+    });
+    await this.announcementManager.setTodayHiddenAnnouncement([...this.dontShowAgainList.value]);
+    close();
+  }
+
+  /**
+   * A link in an announcement's text: opened outside the app only when it parses and the launcher
+   * accepts its scheme (never javascript:, data: and the like).
+   */
+  async announcementOnTap(url: string): Promise<boolean> {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed && (await urlLauncherPort.get().canLaunch(parsed.href)))
+      await CommonHelper.deepLink(parsed.href);
+    return false;
+  }
+}

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock-api/node';
+import { api } from '@mock-api/paths';
+import { Get } from '@/framework/get';
+import { Rx } from '@/framework/rx';
+import { type AppRemoteConfig, FallingEffect } from '@/server/entities/app-remote-config';
+import { RemoteConfigManager } from '@/services/remote-config-manager';
+import { startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
+import { activeFallingEffect, HomePage } from './home-page';
+import { HomeVM } from './home-vm';
+import { HomeMarquee, marqueeFade } from './widgets/home-marquee';
+
+beforeEach(async () => {
+  await startAuthHarness();
+});
+
+afterEach(() => stopAuthHarness());
+
+describe('the home page', () => {
+  it('registers one home view-model, loads it, and shows the banners once loaded', async () => {
+    const { rerender } = render(<HomePage showLogin={vi.fn()} />);
+    const vm = Get.find(HomeVM);
+    expect(screen.getByTestId('custom-skeleton')).toHaveAttribute('data-skeleton', 'on');
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('custom-skeleton')).toHaveAttribute('data-skeleton', 'off'),
+    );
+    expect(screen.getAllByRole('button', { name: /mission challenge/i }).length).toBeGreaterThan(0);
+    rerender(<HomePage showLogin={vi.fn()} />);
+    expect(Get.find(HomeVM)).toBe(vm);
+  });
+
+  it('an empty category list shows "no data available" in place of the lobby', async () => {
+    server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 1000, data: { banner: [] } })));
+    render(<HomePage showLogin={vi.fn()} />);
+    expect(await screen.findByText('no data available')).toBeInTheDocument();
+  });
+
+  it('the banner area stays a skeleton after a failed load', async () => {
+    server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 5000, message: 'Down' })));
+    render(<HomePage showLogin={vi.fn()} />);
+    await vi.waitFor(() => expect(Get.find(HomeVM).uiState.value).toBe('error'));
+    expect(screen.getByTestId('custom-skeleton')).toHaveAttribute('data-skeleton', 'on');
+  });
+});
+
+describe('the falling-emoji effect', () => {
+  it.each([
+    ['switched on', new FallingEffect(true, ['🎉'], 10, 3), true],
+    ['switched off', new FallingEffect(false, ['🎉'], 10, 3), false],
+    ['without emojis', new FallingEffect(true, [], 10, 3), false],
+    ['with a count of 0', new FallingEffect(true, ['🎉'], 0, 3), false],
+    ['shorter than a second', new FallingEffect(true, ['🎉'], 10, 0), false],
+    ['absent', undefined, false],
+  ])('%s: overlay %s', (_, effect, shown) => {
+    const manager = Get.find(RemoteConfigManager);
+    manager.config = effect ? ({ fallingEffect: effect } as unknown as AppRemoteConfig) : undefined;
+    expect(activeFallingEffect() !== undefined).toBe(shown);
+  });
+});
+
+describe('the marquee', () => {
+  it.each([
+    [400, 0.05],
+    [40, 0.45],
+    [4000, 0.01],
+    [2000, 0.01],
+  ])('at a width of %i the ends fade over %f of it', (width, fade) => {
+    expect(marqueeFade(width)).toBeCloseTo(fade);
+  });
+
+  it('takes no space without a text and runs the text when there is one', () => {
+    const text = new Rx<string | undefined>(undefined);
+    const { container } = render(<HomeMarquee text={text} />);
+    expect(container).toBeEmptyDOMElement();
+    act(() => void (text.value = 'Welcome!'));
+    expect(screen.getAllByText('Welcome!').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { AppGradient } from '@/common/gradient/app-gradient';
+import { GradientHairlineBox } from '@/common/widgets/gradient-hairline-box';
+import { ImageLoadingView } from '@/common/widgets/image-loading-view';
+import type { RxList } from '@/framework/rx';
+import type { HomeBanner } from '@/server/response/main-response/home/home-banner';
+import type { SwiperController } from '../../models/swiper-controller';
+import { BannerCarouselDriver, PAGE_ANIMATION_MS } from './banner-carousel-driver';
+import './banner-swiper.css';
+
+/** A drag further than this share of the width turns the page. */
+const TURN_SHARE = 0.2;
+/** A pointer that moved less than this (pixels) taps. */
+const TAP_SLOP = 8;
+
+export interface BannerSwiperProps {
+  readonly controller: SwiperController;
+  readonly banners: RxList<HomeBanner>;
+  readonly onTap: (banner: HomeBanner) => void;
+}
+
+const Pagination = observer(function Pagination({
+  driver,
+  count,
+}: {
+  driver: BannerCarouselDriver;
+  count: number;
+}) {
+  const current = driver.currentIndex.value;
+  return (
+    <div className="banner-swiper__pagination" aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={`banner-swiper__bar${i === current ? ' banner-swiper__bar--current' : ''}`}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The home banners, 180:67, moving on by themselves every 3 s. */
+export const BannerSwiper = observer(function BannerSwiper({
+  controller,
+  banners,
+  onTap,
+}: BannerSwiperProps) {
+  const [driver] = useState(() => new BannerCarouselDriver(controller));
+  const list = banners.value;
+  const count = list.length;
+  const viewport = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; dx: number } | undefined>(undefined);
+  const [dragOffset, setDragOffset] = useState(0);
+
+  useEffect(() => {
+    driver.start(banners.length);
+    return () => driver.stop();
+  }, [driver, banners]);
+  useEffect(() => driver.setCount(count), [driver, count]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (count < 2) return;
+    drag.current = { x: e.clientX, dx: 0 };
+    driver.dragStart();
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    drag.current.dx = e.clientX - drag.current.x;
+    setDragOffset(drag.current.dx);
+  };
+  const endDrag = () => {
+    const current = drag.current;
+    if (!current) return;
+    drag.current = undefined;
+    setDragOffset(0);
+    const width = viewport.current?.clientWidth ?? 1;
+    const delta = Math.abs(current.dx) < width * TURN_SHARE ? 0 : current.dx < 0 ? 1 : -1;
+    driver.dragEnd(delta);
+  };
+  const tapped = useRef(true);
+
+  const position = driver.position.value;
+  const style = {
+    transform: `translateX(calc(${-position.index * 100}% + ${dragOffset}px))`,
+    transition: position.animate && dragOffset === 0 ? `transform ${PAGE_ANIMATION_MS}ms ease` : 'none',
+  };
+  return (
+    <div className="banner-swiper">
+      <GradientHairlineBox gradient={AppGradient.strokeDefault} borderRadius={13}>
+        <div
+          ref={viewport}
+          className="banner-swiper__viewport"
+          role="region"
+          aria-roledescription="carousel"
+          aria-label="Banners"
+          data-testid="banner-swiper"
+          onPointerDown={(e) => {
+            tapped.current = true;
+            onPointerDown(e);
+          }}
+          onPointerMove={(e) => {
+            if (drag.current && Math.abs(e.clientX - drag.current.x) > TAP_SLOP) tapped.current = false;
+            onPointerMove(e);
+          }}
+          onPointerUp={endDrag}
+          onPointerCancel={endDrag}
+          onPointerLeave={endDrag}
+        >
+          <div className="banner-swiper__track" style={style}>
+            {list.map((banner, i) => (
+              <button
+                key={i}
+                type="button"
+                className="banner-swiper__page"
+                aria-label={banner.alt ?? `${i + 1} / ${count}`}
+                aria-hidden={i !== position.index || undefined}
+                tabIndex={i === position.index ? 0 : -1}
+                data-testid={`banner-${i}`}
+                onClick={() => {
+                  if (tapped.current) onTap(banner);
+                }}
+              >
+                <ImageLoadingView
+                  imageUrl={banner.mobile}
+                  width="100%"
+                  height="100%"
+                  fit="fitWidth"
+                  borderRadius={0}
+                  alt=""
+                />
+              </button>
+            ))}
+          </div>
+        </div>
+      </GradientHairlineBox>
+      {/* The bars' row keeps its height when empty, so the page does not shift when banners arrive. */}
+      <Pagination driver={driver} count={count > 1 ? count : 0} />
+    </div>
+  );
+});
