@@ -156,3 +156,8 @@ export { FallingEffect as a2FallingEffect } from '@/server/entities/app-remote-c
 
 // The home page's flows: the texts now in force (the home page shows few of them).
 export { t as homeTexts } from '@/gen/localizations/translations';
+
+// The game lobby's flows and grid benchmark: the lobby section over a home view-model on a page of its own.
+export { C2LobbyPage as c2LobbyPage } from './c2-lobby-harness';
+export { HomeVM as c2HomeVM } from '@/pages/home/home-vm';
+export { ProviderCategory as c2ProviderCategory } from '@/server/response/main-response/home/provider-category';

@@ -4,6 +4,8 @@ import { apkVersionFixture } from './fixtures/app-version';
 import { homeDataFixture, memberAngpauFixture } from './fixtures/home';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { personalAchievementTwoModalFixture } from './fixtures/prizes';
+
+import { gamesOf, providersOf } from './fixtures/games';
 import { api } from './paths';
 import { personaOf } from './personas';
 import { currencyOf } from './request-checks';
@@ -94,6 +96,35 @@ export const scenarios = {
     http.get(api('/auth/member-random-angpau'), ({ request }) =>
       request.headers.has('Authorization') ? ok(memberAngpauFixture(true)) : undefined,
     ),
+  ],
+
+  /** Every provider's game list holds the first 1,000 games of the slot catalogue, for the grid benchmark. */
+  lobbyLongGameList: [
+    http.get(api('/game-list'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const perPage = Math.min(100, Math.max(1, Number(query.get('data_per_page')) || 10));
+      const page = Math.max(1, Number(query.get('paginate_page')) || 1);
+      const games = providersOf('slot')
+        .flatMap((provider) => gamesOf(provider))
+        .slice(0, 1000);
+      return ok({
+        info: { product_name: 'Slots', total_games: String(games.length), change_pw_option: false },
+        games: games.slice((page - 1) * perPage, page * perPage).map((game) => ({
+          product_game_id: game.productGameId,
+          game_code: game.gameCode,
+          name: game.name,
+          image: { en: { desktop: game.art, mobile: game.art, alt: game.name } },
+          percentage: game.rtp,
+          wallet: game.wallet,
+          isHotGame: game.hot,
+          isNewGame: game.isNew,
+          isTopGame: game.top,
+          isFavourite: false,
+        })),
+        api_account: [],
+        login_game_url: [],
+      });
+    }),
   ],
 } satisfies Record<string, HttpHandler[]>;
 

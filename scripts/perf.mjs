@@ -248,3 +248,4 @@ async function main() {
 }
 
 await main();
+await (await import('./perf-grid.mjs')).main();

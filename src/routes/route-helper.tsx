@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
 import { InboxScreenArgs, type InboxScreenArgsFields } from '@/common/models/inbox-screen-args';
+import type { AppGameArgs } from '@/pages/app-game/app-game-args';
 import { CommonDropdownSelectionScreen } from '@/common/widgets/common-dropdown-selection-screen';
 import { InboxWebviewVM } from '@/common/widgets/webview/inbox-webview-vm';
 import { CommonWebviewVM, GameWebviewVM, type WebPageVM } from '@/common/widgets/webview/web-page-vm';
@@ -12,11 +13,6 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { CommonHelper } from '@/utils/helpers/common-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { StandInPage } from './stand-in-page';
-
-function page(key: string, title: string) {
-  return { key, builder: () => <StandInPage title={title} testId={key} /> };
-}
 
 // The pages and their styles load with the first page that needs them, not with the app.
 function lazyView<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
@@ -42,6 +38,10 @@ const InboxWebviewPage = lazyView(
 const CustomInboxScreen = lazy(() =>
   import('@/common/widgets/custom-inbox').then((module) => ({ default: module.CustomInbox.screen })),
 );
+
+// The provider-app page loads with its first opening.
+const loadAppGame = () =>
+  Promise.all([import('@/pages/app-game/app-game-vm'), import('@/pages/app-game/app-game-screen')]);
 
 /** The route entry a push put on top, if the push was not skipped. */
 function pushedEntry(push: () => Promise<unknown>): { closed: Promise<unknown>; entry?: RouteEntry } {
@@ -100,8 +100,22 @@ export const RouteHelper = {
     void pushWebPage('GameWebviewPage', () => new GameWebviewVM(gameName ?? '', session), GameWebviewPage);
   },
 
-  async routeToAppGame(_args: unknown): Promise<void> {
-    await Get.nav.push(page('AppGameScreen', 'Game'));
+  /** Opens the page of a provider whose games run in its own app; its code loads with the first opening. */
+  async routeToAppGame(args: AppGameArgs): Promise<void> {
+    let code: Awaited<ReturnType<typeof loadAppGame>>;
+    try {
+      code = await loadAppGame();
+    } catch {
+      // Out of reach (no network): the member is told and may tap again.
+      await DialogHelper.showMessageDialog();
+      return;
+    }
+    const [{ AppGameVM }, { AppGameScreen }] = code;
+    const builder = (): ReactNode => {
+      Get.put(new AppGameVM(args));
+      return <AppGameScreen />;
+    };
+    await Get.nav.push({ key: 'AppGameScreen', builder });
   },
 
   /** Opens a pushed message on a page of its own; a message may open over another one. */

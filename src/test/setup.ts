@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetMemberRecords } from '@mock-api/member-records';
 import { resetInboxRecords } from '@mock-api/handlers/inbox';
+import { resetGameRecords } from '@mock-api/game-records';
 import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
@@ -11,7 +12,12 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 
 setPortMode('test');
 // Every render in the tests runs twice and its effects mount, unmount and mount again.
-configure({ reactStrictMode: true });
+// The suite runs in parallel on all cores: a first code load or a mock answer can take well over a
+// second on a busy machine, so waits allow five.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -26,6 +32,7 @@ beforeEach(() => {
   UpdatePrompt.unbind();
   resetMemberRecords();
   resetInboxRecords();
+  resetGameRecords();
 });
 
 afterEach(() => {

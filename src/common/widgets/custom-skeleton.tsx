@@ -1,11 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { Rx } from '@/framework/rx';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import './custom-skeleton.css';
 
 /** The attribute that keeps a part of the content as it is inside an active skeleton. */
 export const SKELETON_KEEP_ATTRIBUTE = 'data-skeleton-keep';
+/** The attribute that paints a part as one solid shape inside an active skeleton, not shape by shape. */
+export const SKELETON_SOLID_ATTRIBUTE = 'data-skeleton-solid';
+/** The attribute that keeps a part visible but deaf to taps while a skeleton is on (error included). */
+export const SKELETON_INERT_ATTRIBUTE = 'data-skeleton-inert';
+
+/** Spread on an element: `<div {...skeletonMarker('solid')}>`. */
+export function skeletonMarker(kind: 'keep' | 'solid' | 'inert'): Record<string, string> {
+  const name =
+    kind === 'keep'
+      ? SKELETON_KEEP_ATTRIBUTE
+      : kind === 'solid'
+        ? SKELETON_SOLID_ATTRIBUTE
+        : SKELETON_INERT_ATTRIBUTE;
+  return { [name]: 'true' };
+}
+
+const SkeletonOnContext = createContext(false);
+
+/** True while the nearest enclosing skeleton covers its content (loading or error). */
+export function useInsideActiveSkeleton(): boolean {
+  return useContext(SkeletonOnContext);
+}
 
 export interface CustomSkeletonProps {
   readonly uiState: Rx<UIStateEnum>;
@@ -39,7 +61,7 @@ export const CustomSkeleton = observer(function CustomSkeleton(props: CustomSkel
       inert={loading}
       style={loading ? { pointerEvents: 'none' } : undefined}
     >
-      {props.children}
+      <SkeletonOnContext.Provider value={enabled}>{props.children}</SkeletonOnContext.Provider>
     </div>
   );
 });

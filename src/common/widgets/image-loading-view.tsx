@@ -25,6 +25,8 @@ export interface ImageLoadingViewProps {
   /** A tap opens the image full screen. */
   readonly fullScreenOnTap?: boolean;
   readonly alt?: string;
+  /** Loads the picture only as it nears the viewport (long lists). */
+  readonly lazy?: boolean;
   readonly testId?: string;
 }
 
@@ -100,6 +102,7 @@ export function ImageLoadingView(props: ImageLoadingViewProps) {
         src={url}
         alt={props.alt ?? ''}
         decoding="async"
+        loading={props.lazy ? 'lazy' : undefined}
         draggable={false}
         role={tappable ? 'button' : undefined}
         style={{

@@ -117,7 +117,7 @@ describe('the prize records', () => {
   const ids = (items: readonly Item[]) => items.map((item) => item.itemId);
 
   it.each([
-    ['one pop-up', undefined, ['rc_item:502', 'rc_item:601'], ['rc_item:501']],
+    ['no pop-up', undefined, ['rc_item:501', 'rc_item:502', 'rc_item:601'], []],
     [
       'two pop-ups, in server order',
       'twoModalPrizes',

@@ -10,6 +10,8 @@ import { UserService } from '@/services/user-service';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { BackbonePageEnum } from './backbone-page-enum';
 import { backboneChildren } from './backbone';
+import { HomeVM } from '../home/home-vm';
+import { InboxVM } from '../inbox/inbox-vm';
 import { BackboneVM } from './backbone-vm';
 
 async function showShell(signedIn: boolean) {
@@ -19,6 +21,9 @@ async function showShell(signedIn: boolean) {
   vi.spyOn(account, 'refresh').mockResolvedValue(true);
   Get.put(new MainService(), { permanent: true });
   const load = vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();
+  // The home tab's own loads are the home page's concern, not the shell's.
+  vi.spyOn(HomeVM.prototype, 'onRefresh').mockResolvedValue();
+  vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));
@@ -43,7 +48,11 @@ describe('the page area follows the shell state', () => {
     const shell = screen.getByTestId('backbone_screen');
     const stack = within(shell).queryByTestId('backbone-page-stack');
     expect(stack === null).toBe(errorView);
-    expect(within(shell).queryByTestId('common-state-ui') !== null).toBe(errorView);
+    // A tab page may show its own state view; the shell's error view stands in place of the stack.
+    const errorViews = within(shell)
+      .queryAllByTestId('common-state-ui')
+      .filter((view) => !stack?.contains(view));
+    expect(errorViews.length > 0).toBe(errorView);
     if (skeleton) expect(stack?.closest('[data-skeleton]')).toHaveAttribute('data-skeleton', skeleton);
     // The bars stay whatever the area shows.
     expect(within(shell).getByTestId('bottom-tab-bar')).toBeInTheDocument();

@@ -17,14 +17,15 @@ beforeEach(async () => {
 
 afterEach(() => stopAuthHarness());
 
+// The lobby below has skeletons of its own: this is the one over the carousel.
+const bannerSkeleton = () => screen.getByTestId('banner-swiper').closest('[data-testid="custom-skeleton"]');
+
 describe('the home page', () => {
   it('registers one home view-model, loads it, and shows the banners once loaded', async () => {
     const { rerender } = render(<HomePage showLogin={vi.fn()} />);
     const vm = Get.find(HomeVM);
-    expect(screen.getByTestId('custom-skeleton')).toHaveAttribute('data-skeleton', 'on');
-    await vi.waitFor(() =>
-      expect(screen.getByTestId('custom-skeleton')).toHaveAttribute('data-skeleton', 'off'),
-    );
+    expect(bannerSkeleton()).toHaveAttribute('data-skeleton', 'on');
+    await vi.waitFor(() => expect(bannerSkeleton()).toHaveAttribute('data-skeleton', 'off'));
     expect(screen.getAllByRole('button', { name: /mission challenge/i }).length).toBeGreaterThan(0);
     rerender(<HomePage showLogin={vi.fn()} />);
     expect(Get.find(HomeVM)).toBe(vm);
@@ -33,14 +34,16 @@ describe('the home page', () => {
   it('an empty category list shows "no data available" in place of the lobby', async () => {
     server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 1000, data: { banner: [] } })));
     render(<HomePage showLogin={vi.fn()} />);
-    expect(await screen.findByText('no data available')).toBeInTheDocument();
+    // Before the load the list is empty too: wait for the answer, then look.
+    await vi.waitFor(() => expect(Get.find(HomeVM).uiState.value).toBe('success'));
+    expect(screen.getByText('no data available')).toBeInTheDocument();
   });
 
   it('the banner area stays a skeleton after a failed load', async () => {
     server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 5000, message: 'Down' })));
     render(<HomePage showLogin={vi.fn()} />);
     await vi.waitFor(() => expect(Get.find(HomeVM).uiState.value).toBe('error'));
-    expect(screen.getByTestId('custom-skeleton')).toHaveAttribute('data-skeleton', 'on');
+    expect(bannerSkeleton()).toHaveAttribute('data-skeleton', 'on');
   });
 });
 

@@ -81,6 +81,8 @@ beforeEach(async () => {
   });
   vi.spyOn(notifications, 'initFcmTopicSubscription').mockResolvedValue();
   backbone = Get.put(new BackboneVM());
+  // The shell's prize load would replace the queue these tests set up.
+  vi.spyOn(backbone, 'getPersonalAchievement').mockResolvedValue();
   prizes = Get.put(new PrizesVM(), { permanent: true });
   vi.spyOn(prizes, 'openPrize').mockImplementation(async (it) => {
     log.push(`prize ${(it as unknown as { id: number }).id}`);

@@ -50,6 +50,11 @@ export const CommonHelper = {
     return true;
   },
 
+  /** The link as an absolute address (the API's scheme when it has none), or undefined when it is no address. */
+  absoluteLink(url: string): string | undefined {
+    return withScheme(url);
+  },
+
   /** Opens a link in another application, else the fallback link, else shows `errMsg`. */
   async deepLink(
     url: string | null | undefined,

@@ -9,6 +9,7 @@ import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
 import { UserService } from '@/services/user-service';
+import { HomeVM } from '../../home/home-vm';
 import { BackboneVM } from '../backbone-vm';
 import { InboxVM } from '../../inbox/inbox-vm';
 
@@ -23,6 +24,8 @@ async function showShell(options: { signedIn: boolean; masterData?: MasterDataCo
   vi.spyOn(MainService.prototype, 'masterData', 'get').mockReturnValue(options.masterData);
   // The shell's own load (prizes) is not what these cases look at.
   vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();
+  // The home tab's own loads are the home page's concern, not the shell's.
+  vi.spyOn(HomeVM.prototype, 'onRefresh').mockResolvedValue();
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));

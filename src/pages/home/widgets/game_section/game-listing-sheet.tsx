@@ -1,6 +1,9 @@
+import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import type { Rx, RxList } from '@/framework/rx';
 import type { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import type { GameItem } from '../../models/game-item';
+import { GameGridView } from './game-grid-view';
+import './lobby.css';
 
 export interface GameListingSheetProps {
   readonly title: string;
@@ -9,10 +12,25 @@ export interface GameListingSheetProps {
   readonly gameOnTap: (item: GameItem) => void;
   /** Present for a list of provider cards. */
   readonly providerOnTap?: (item: GameItem) => void;
-  readonly favouriteOnTap: (item: GameItem) => Promise<void>;
+  readonly favouriteOnTap: (item: GameItem) => unknown;
 }
 
-/** The "View All" and favourites sheet (stand-in until the sheet's view lands). */
+/** The "View All" and favourites sheet: its title over a scrolling grid of the cards. */
 export function GameListingSheet(props: GameListingSheetProps) {
-  return <div data-testid="game-listing-sheet-stand-in">{props.title}</div>;
+  return (
+    <div className="listing-sheet" data-testid="game-listing-sheet">
+      <h2 className="listing-sheet__title">{props.title}</h2>
+      <div className="listing-sheet__scroll">
+        <CustomSkeleton uiState={props.uiState}>
+          <GameGridView
+            items={props.items}
+            gameOnTap={props.gameOnTap}
+            providerOnTap={props.providerOnTap}
+            favouriteOnTap={props.favouriteOnTap}
+            inset={false}
+          />
+        </CustomSkeleton>
+      </div>
+    </div>
+  );
 }

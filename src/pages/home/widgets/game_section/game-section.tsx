@@ -1,6 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { CommonStateUI } from '@/common/widgets/common-state-ui';
+import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
+import { t } from '@/gen/localizations/translations';
+import type { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import type { HomeLobbyVM } from '../../home-lobby-vm';
+import type { GameItem } from '../../models/game-item';
+import { GameGridView } from './game-grid-view';
+import { LatestPlay, ProductSortingSection } from './lobby-rows';
+import { ProviderCategoryTabBar } from './provider-category-tab-bar';
+import { ProviderSelectionRow } from './provider-selection-row';
+import { TopWinnerSection } from './top-winner-section';
+import './lobby.css';
 
-/** The lobby's game section under the banners (stand-in until the lobby lands). */
-export function GameSection(_props: { readonly vm: HomeLobbyVM }) {
-  return <div data-testid="game-section-stand-in" style={{ minHeight: 200 }} />;
+/** The lobby itself: no category yet, or the "popular_game" one. */
+export function isLobbyCategory(category: ProviderCategory | undefined): boolean {
+  return category === undefined || category.type === 'popular_game';
 }
+
+/** Stable handlers, so cards that did not change are not redrawn. */
+function useHandlers(vm: HomeLobbyVM) {
+  return useMemo(
+    () => ({
+      gameOnTap: (item: GameItem) => void vm.gameOnTap(item),
+      favouriteOnTap: (item: GameItem) => void vm.favouriteOnTap(item),
+    }),
+    [vm],
+  );
+}
+
+const Lobby = observer(function Lobby({ vm }: { readonly vm: HomeLobbyVM }) {
+  const { gameOnTap } = useHandlers(vm);
+  const sections = vm.productSortings.value;
+  return (
+    <CustomSkeleton uiState={vm.providerListState}>
+      <div className="game-section__inset" data-testid="lobby-content">
+        {sections.length > 0 ? (
+          <>
+            {sections.map((section, i) => (
+              <ProductSortingSection
+                key={`${section.category ?? ''}-${section.title ?? ''}-${i}`}
+                section={section}
+                vm={vm}
+                gameOnTap={gameOnTap}
+              />
+            ))}
+            <TopWinnerSection winners={vm.topWinners} />
+          </>
+        ) : (
+          <div style={{ minHeight: 160, display: 'flex' }}>
+            <CommonStateUI.plainEmpty message={t().home.noDataAvailable} />
+          </div>
+        )}
+      </div>
+    </CustomSkeleton>
+  );
+});
+
+const ProviderMode = observer(function ProviderMode({ vm }: { readonly vm: HomeLobbyVM }) {
+  const handlers = useHandlers(vm);
+  return (
+    <div className="game-section__providers">
+      <ProviderSelectionRow
+        uiState={vm.providerListState}
+        providers={vm.providers}
+        selectedProvider={vm.selectedProvider}
+        onTap={(provider) => void vm.providerOnTap(provider)}
+      />
+      <div style={{ height: 12 }} />
+      <CustomSkeleton uiState={vm.gameListState}>
+        <GameGridView
+          items={vm.gameItems}
+          gameOnTap={handlers.gameOnTap}
+          favouriteOnTap={handlers.favouriteOnTap}
+          inset
+        />
+      </CustomSkeleton>
+    </div>
+  );
+});
+
+/**
+ * The lobby under the banners, as pieces of the home page's scroll column: the category bar (it
+ * sticks to the top edge once it gets there), then the lobby or the selected category's games.
+ */
+export const GameSection = observer(function GameSection({ vm }: { readonly vm: HomeLobbyVM }) {
+  const { gameOnTap } = useHandlers(vm);
+  const categories = vm.categories.value;
+  const lobby = isLobbyCategory(vm.selectedCategory.value);
+  return (
+    <>
+      <ProviderCategoryTabBar
+        uiState={vm.uiState}
+        categories={[...categories]}
+        selectedCategory={vm.selectedCategory}
+        onTap={(index) => {
+          const category = categories[index];
+          if (category) vm.selectedCategory.value = category;
+        }}
+      />
+      {lobby ? (
+        <div className="game-section__inset">
+          <CustomSkeleton uiState={vm.providerListState}>
+            <LatestPlay items={vm.latestPlay} gameOnTap={gameOnTap} />
+          </CustomSkeleton>
+        </div>
+      ) : null}
+      <div data-testid="game-section" data-mode={lobby ? 'lobby' : 'provider'}>
+        {lobby ? <Lobby vm={vm} /> : <ProviderMode vm={vm} />}
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,156 @@
+import type { MouseEvent } from 'react';
+import { ImageLoadingView } from '@/common/widgets/image-loading-view';
+import { useInsideActiveSkeleton } from '@/common/widgets/custom-skeleton';
+import { t } from '@/gen/localizations/translations';
+import type { GameItem } from '../../../models/game-item';
+import { rtpLabel } from '../lobby-layout';
+import { GameBadges } from './game-badges';
+import './game-box.css';
+
+function StarIcon({ filled }: { readonly filled: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
+      <path
+        d="M12 3.2l2.7 5.5 6 .9-4.4 4.3 1 6-5.3-2.8-5.4 2.8 1-6L3.3 9.6l6-.9z"
+        fill={filled ? '#FFD700' : 'none'}
+        stroke={filled ? '#FFD700' : '#FFFFFF'}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The name band along a card's bottom edge. */
+function NameOverlay({ item, centred }: { readonly item: GameItem; readonly centred: boolean }) {
+  if (centred) {
+    return (
+      <div className="game-box__overlay game-box__overlay--centred">
+        <span className="game-box__name kit-ellipsis">{item.name ?? ''}</span>
+        {item.gameCount !== undefined ? (
+          <span className="game-box__count kit-ellipsis">{`${item.gameCount} ${t().home.games}`}</span>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div className="game-box__overlay">
+      {item.provider ? <span className="game-box__provider kit-ellipsis">{item.provider}</span> : null}
+      <span className="game-box__name kit-ellipsis">{item.name ?? ''}</span>
+    </div>
+  );
+}
+
+/** Whether the card shows its badge column. */
+function hasBadges(item: GameItem): boolean {
+  return item.isHot === true || item.isTop === true || item.isNew === true;
+}
+
+/** A game's card: picture, badges, favourite star, name band and return-to-player line. */
+export function GameBox(props: {
+  readonly onTap: (item: GameItem) => void;
+  readonly item: GameItem;
+  /** Width over height. */
+  readonly aspectRatio: number;
+  readonly favouriteOnTap?: (item: GameItem) => void;
+}) {
+  const { item } = props;
+  // Placeholder cards under a skeleton stand for nothing: they take no taps, after an error too.
+  const inert = useInsideActiveSkeleton();
+  const favourite = props.favouriteOnTap;
+  const fav = item.isFav === true;
+  const onStar = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (!inert) favourite?.(item);
+  };
+  const rtp = item.rtp === undefined ? undefined : rtpLabel(item.rtp);
+  const label = item.provider ? `${item.name ?? ''}, ${item.provider}` : (item.name ?? '');
+  return (
+    <div
+      className="game-box"
+      style={{ aspectRatio: String(props.aspectRatio) }}
+      data-testid="game-box"
+      data-fav={fav}
+    >
+      <button
+        type="button"
+        className="game-box__tap"
+        aria-label={label}
+        tabIndex={inert ? -1 : undefined}
+        onClick={inert ? undefined : () => props.onTap(item)}
+      />
+      <div className="game-box__picture">
+        <ImageLoadingView
+          imageUrl={item.image}
+          width="100%"
+          height="100%"
+          borderRadius={0}
+          fit="cover"
+          lazy
+          loadingView={<></>}
+        />
+        {hasBadges(item) ? (
+          <div className="game-box__badges">
+            <GameBadges item={item} />
+          </div>
+        ) : null}
+        {favourite ? (
+          <button
+            type="button"
+            className="game-box__star"
+            aria-label={t().home.myFavourite}
+            aria-pressed={fav}
+            tabIndex={inert ? -1 : undefined}
+            onClick={onStar}
+          >
+            <StarIcon filled={fav} />
+          </button>
+        ) : (
+          <span className="game-box__star" aria-hidden="true">
+            <StarIcon filled={fav} />
+          </span>
+        )}
+        <NameOverlay item={item} centred={false} />
+      </div>
+      {rtp ? (
+        <div className="game-box__rtp" style={{ color: rtp.colour }}>
+          {rtp.text}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** A provider's card: picture, badges and its name with the number of games. */
+export function ProviderBox(props: { readonly onTap: (item: GameItem) => void; readonly item: GameItem }) {
+  const { item } = props;
+  const inert = useInsideActiveSkeleton();
+  return (
+    <div className="game-box game-box--provider" data-testid="provider-box">
+      <button
+        type="button"
+        className="game-box__tap"
+        aria-label={item.name ?? ''}
+        tabIndex={inert ? -1 : undefined}
+        onClick={inert ? undefined : () => props.onTap(item)}
+      />
+      <div className="game-box__picture">
+        <ImageLoadingView
+          imageUrl={item.image}
+          width="100%"
+          height="100%"
+          borderRadius={0}
+          fit="cover"
+          lazy
+          loadingView={<></>}
+        />
+        {hasBadges(item) ? (
+          <div className="game-box__badges">
+            <GameBadges item={item} />
+          </div>
+        ) : null}
+        <NameOverlay item={item} centred />
+      </div>
+    </div>
+  );
+}
