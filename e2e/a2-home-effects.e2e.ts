@@ -29,8 +29,10 @@ describe('the home page effects', () => {
   it('emojis fall over the page without taking its taps, then the overlay ends', async () => {
     const { page } = session;
     await showKitPage(page, 'effects');
-    const overlay = page.getByTestId('falling-emoji-overlay');
-    await page.locator('[data-testid="falling-emoji-overlay"][data-state="visible"]').waitFor();
+    // The home page below has its own overlay: only the kit page's one is looked at.
+    const kit = page.locator('#kit-preview');
+    const overlay = kit.getByTestId('falling-emoji-overlay');
+    await kit.locator('[data-testid="falling-emoji-overlay"][data-state="visible"]').waitFor();
     // Something is drawn: the canvas is not blank.
     const painted = await page.waitForFunction(() => {
       const canvas = document.querySelector<HTMLCanvasElement>(
@@ -45,7 +47,7 @@ describe('the home page effects', () => {
     expect(await painted.jsonValue()).toBe(true);
     await page.waitForTimeout(1300);
     await screenshot(page, 'a2-falling-emojis', { settle: false });
-    await page.getByRole('button', { name: 'Live Chat' }).click();
+    await kit.getByRole('button', { name: 'Live Chat' }).click();
     expect(await page.evaluate('window.__a2Taps')).toBe(1);
     expect(await seriousViolations(page)).toEqual([]);
     await page
