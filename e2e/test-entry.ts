@@ -149,5 +149,10 @@ export { AccountService as accountPagesAccountService } from '@/services/account
 export { AuthenticateRepository as accountPagesAuthRepository } from '@/server/repository/authenticate-repository';
 export { BackboneVM as accountPagesBackboneVM } from '@/pages/backbone/backbone-vm';
 
+// The side menu's flows: the home page's effects shown on a kit page.
+export { FallingEmojiOverlay as a2FallingEmojiOverlay } from '@/pages/home/widgets/falling-emoji-overlay';
+export { LiveChatButton as a2LiveChatButton } from '@/pages/home/widgets/live-chat-button';
+export { FallingEffect as a2FallingEffect } from '@/server/entities/app-remote-config';
+
 // The home page's flows: the texts now in force (the home page shows few of them).
 export { t as homeTexts } from '@/gen/localizations/translations';

@@ -5,6 +5,7 @@ import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { BackboneVM } from '@/pages/backbone/backbone-vm';
 import { ChangePinVM } from '@/pages/change-pin/change-pin-vm';
+import { DrawerVM } from '@/pages/drawer/drawer-vm';
 import { PersonalInfoVM } from '@/pages/personal-info/personal-info-vm';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { UserCover } from '@/server/entities/user-cover';
@@ -18,6 +19,8 @@ function spyEvents() {
 }
 
 const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page'];
+// Pages whose view-models log their own view event once their code has loaded.
+const SELF_LOGGING_ROUTES = ['/drawer_screen'];
 
 // The shell's code loads with its first opening; once here, every later push is immediate.
 beforeAll(async () => {
@@ -117,7 +120,10 @@ describe('view events of routes and helpers', () => {
     // members' pages turn guests away).
     const others = CustomRoutePage.getPageList().filter(
       (r) =>
-        r.name !== '/partnership_screen' && r.name !== '/backbone_screen' && !MEMBER_ROUTES.includes(r.name),
+        r.name !== '/partnership_screen' &&
+        r.name !== '/backbone_screen' &&
+        !MEMBER_ROUTES.includes(r.name) &&
+        !SELF_LOGGING_ROUTES.includes(r.name),
     );
     Get.nav.setRoutes(others);
     others.forEach((r) => void Get.nav.toNamed(r.name));
@@ -183,6 +189,23 @@ describe('pages for signed-in members', () => {
       expect(Get.isRegistered(vmClass)).toBe(false);
     },
   );
+});
+
+describe('the side menu', () => {
+  it('opens for a guest too, with its view-model in its route, which goes with it', async () => {
+    const log = spyEvents();
+    Get.put(new UserService(), { permanent: true });
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+    void Get.nav.toNamed('/backbone_screen');
+    void Get.nav.toNamed('/drawer_screen');
+    await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/drawer_screen'));
+    expect(Get.locator.findInScope(DrawerVM, Get.nav.current!.id)).toBeInstanceOf(DrawerVM);
+    // The shell below logs its own events; the menu logs its view once.
+    const menuEvents = log.mock.calls.filter(([, module]) => module === AnalyticModule.sideMenu);
+    expect(menuEvents).toEqual([[AnalyticAction.view, AnalyticModule.sideMenu]]);
+    Get.nav.back();
+    expect(Get.isRegistered(DrawerVM)).toBe(false);
+  });
 });
 
 describe('a page that loads with its first opening', () => {

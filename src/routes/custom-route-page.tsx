@@ -105,6 +105,8 @@ const changePinPage = new LoadedPage(async () => {
   return { createVm: () => new vm.ChangePinVM(), Screen: screen.ChangePinScreen };
 });
 
+const drawerPage = new LoadedPage(async () => (await import('@/pages/drawer/drawer-screen')).drawerPageCode);
+
 const personalInfoPage = new LoadedPage(async () => {
   const [vm, screen] = await Promise.all([
     import('@/pages/personal-info/personal-info-vm'),
@@ -148,7 +150,7 @@ export const CustomRoutePage = {
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
       membersOnly(inboxRoute(AppRoutes.inbox)),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
-      standIn(AppRoutes.drawer, 'Menu'),
+      drawerPage.route(AppRoutes.drawer),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),
       standIn(AppRoutes.attendanceMap, 'Attendance map'),
       standIn(AppRoutes.missionChallenge, 'Mission challenge'),

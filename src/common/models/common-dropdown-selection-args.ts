@@ -17,6 +17,8 @@ export class CommonDropdownSelectionArgs<T> {
   readonly onSelected: (item: CommonDropdown<T>) => void;
   /** Close the page once `onSelected` has run. */
   readonly popOnSelect: boolean;
+  /** A note shown above the options (what the page cannot do here, for instance). */
+  readonly notice?: string;
 
   constructor(fields: {
     title: string;
@@ -27,6 +29,7 @@ export class CommonDropdownSelectionArgs<T> {
     selectedIconSize: number;
     onSelected: (item: CommonDropdown<T>) => void;
     popOnSelect: boolean;
+    notice?: string;
   }) {
     this.title = fields.title;
     this.items = fields.items;
@@ -36,5 +39,6 @@ export class CommonDropdownSelectionArgs<T> {
     this.selectedIconSize = fields.selectedIconSize;
     this.onSelected = fields.onSelected;
     this.popOnSelect = fields.popOnSelect;
+    this.notice = fields.notice;
   }
 }

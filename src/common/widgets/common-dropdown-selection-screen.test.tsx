@@ -184,3 +184,16 @@ describe('the option rows', () => {
     },
   );
 });
+
+describe('the notice above the options', () => {
+  it.each([
+    ['given', 'Only in the app.', 1],
+    ['absent', undefined, 0],
+  ])('is shown when %s', (_name, notice, count) => {
+    mountHome();
+    const base = makeArgs({ popOnSelect: false });
+    void open(new CommonDropdownSelectionArgs<string>({ ...base, notice }));
+    expect(selectionPage().queryAllByRole('note')).toHaveLength(count);
+    if (notice) expect(selectionPage().getByRole('note')).toHaveTextContent(notice);
+  });
+});

@@ -27,6 +27,11 @@ export function CommonDropdownSelectionScreen<T>({ args, onClose }: CommonDropdo
       testId="dropdown-selection-screen"
       appBar={<CommonAppBar title={args.title} onBack={close} />}
     >
+      {args.notice ? (
+        <p className="dropdown-selection__notice" role="note">
+          {args.notice}
+        </p>
+      ) : null}
       <ul className="dropdown-selection__list">
         {args.items.map((item, index) => (
           <Fragment key={index}>

@@ -135,6 +135,7 @@ export const cn = defineSource({
   customAppNameIcon: {
     customAppNameIcon: '自定义应用名称和图标',
     customAppNameIconDesc: '更改后应用将会关闭，请重新打开应用以继续使用我们的服务。',
+    notSupported: '更改应用名称和图标需要使用安卓应用。',
   },
   changeLanguage: {
     changeLanguage: '更改语言',

@@ -136,6 +136,7 @@ export const en = {
     customAppNameIcon: 'Custom app name and icon',
     customAppNameIconDesc:
       'App will be closed once changes is made. Please reopen app to continue using our service.',
+    notSupported: 'Changing the app name and icon needs the Android app.',
   },
   changeLanguage: {
     changeLanguage: 'Change Language',

@@ -137,6 +137,7 @@ export const ms = defineSource({
     customAppNameIcon: 'Nama dan ikon apl tersuai',
     customAppNameIconDesc:
       'Apl akan ditutup sebaik sahaja perubahan dibuat. Sila buka semula apl untuk terus menggunakan perkhidmatan kami.',
+    notSupported: 'Menukar nama dan ikon apl memerlukan apl Android.',
   },
   changeLanguage: {
     changeLanguage: 'Tukar Bahasa',

@@ -1,0 +1,58 @@
+import { showKitPage, TEST_ENTRY } from './app-driver';
+import { seriousViolations } from './axe-check';
+import { openApp, screenshot, type Session } from './browser';
+
+const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
+  const { createElement: h, a2FallingEmojiOverlay: Overlay, a2LiveChatButton: ChatButton, a2FallingEffect: Effect } = app;
+  const effect = new Effect(true, ['🎉', '💰', '✨'], 24, 3);
+  window.__a2Taps = 0;
+  const page = () => h('div', { style: { position: 'relative', height: '100vh' } },
+    h('div', { style: { display: 'flex', justifyContent: 'flex-end', padding: 20 } },
+      h(ChatButton, { active: true, onTap: () => { window.__a2Taps += 1; } })),
+    h(Overlay, { effect }));
+  window.__kitShow = (name) => app.showKitPage({ effects: page }, name);
+})`;
+
+describe('the home page effects', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp();
+    await session.page.locator('.navigator .route-page').first().waitFor();
+    await session.page.evaluate(MOUNT);
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('emojis fall over the page without taking its taps, then the overlay ends', async () => {
+    const { page } = session;
+    await showKitPage(page, 'effects');
+    // The home page below has its own overlay: only the kit page's one is looked at.
+    const kit = page.locator('#kit-preview');
+    const overlay = kit.getByTestId('falling-emoji-overlay');
+    await kit.locator('[data-testid="falling-emoji-overlay"][data-state="visible"]').waitFor();
+    // Something is drawn: the canvas is not blank.
+    const painted = await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        '[data-testid="falling-emoji-overlay"] canvas',
+      );
+      const context = canvas?.getContext('2d');
+      if (!canvas || !context || canvas.width === 0) return false;
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true;
+      return false;
+    });
+    expect(await painted.jsonValue()).toBe(true);
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'a2-falling-emojis', { settle: false });
+    await kit.getByRole('button', { name: 'Live Chat' }).click();
+    expect(await page.evaluate('window.__a2Taps')).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page
+      .locator('[data-testid="falling-emoji-overlay"][data-state="finished"]')
+      .waitFor({ timeout: 8000 });
+    expect(await overlay.locator('canvas').count()).toBe(0);
+  });
+});

@@ -1,0 +1,52 @@
+import { spriteMargin, type Sprite } from './falling-emoji-show';
+import { EMOJI_FONT_FAMILY, textBox } from './warm-up';
+
+function fontOf(size: number): string {
+  return `${size}px ${EMOJI_FONT_FAMILY}`;
+}
+
+function measuringContext(): CanvasRenderingContext2D | null {
+  return document.createElement('canvas').getContext('2d');
+}
+
+/**
+ * Draws `emoji` once at font size `size` over a soft, slightly larger blurred copy of itself, at the
+ * device pixel ratio; the picture is drawn at its logical size on every frame.
+ */
+export async function renderSprite(emoji: string, size: number, pixelRatio: number): Promise<Sprite> {
+  const measure = measuringContext();
+  const box = measure ? textBox(measure, emoji, size) : { w: size, h: size * 1.2 };
+  const margin = spriteMargin(size);
+  const width = box.w + 2 * margin;
+  const height = box.h + 2 * margin;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * pixelRatio);
+  canvas.height = Math.ceil(height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.scale(pixelRatio, pixelRatio);
+    context.font = fontOf(size);
+    context.textBaseline = 'top';
+    // Colour glyphs ignore the fill; a device without an emoji font draws plain glyphs in white.
+    context.fillStyle = '#FFFFFF';
+    context.save();
+    context.filter = 'blur(8px)';
+    context.globalAlpha = 0.8;
+    context.translate(width / 2, height / 2);
+    context.scale(1.25, 1.25);
+    context.translate(-width / 2, -height / 2);
+    context.fillText(emoji, margin, margin);
+    context.restore();
+    context.fillText(emoji, margin, margin);
+  }
+  return {
+    image: canvas,
+    width,
+    height,
+    close: () => {
+      // A zero-size canvas gives its memory back.
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}

@@ -1,0 +1,259 @@
+import type { FallingEffect } from '@/server/entities/app-remote-config';
+import { animationFrames, type FrameScheduler } from '../live-chat-motion';
+
+export const FADE_IN_MS = 1200;
+export const FADE_OUT_MS = 800;
+
+/** One falling emoji; all numbers are decimal. */
+export interface Particle {
+  readonly emoji: string;
+  /** Across the overlay, 0 to 1 of its width. */
+  readonly x: number;
+  /** Offset in the fall cycle and the sway, 0 to 1. */
+  readonly phase: number;
+  /** Seconds for one fall from top to bottom. */
+  readonly period: number;
+  /** Font size in logical pixels, a whole number from 22 to 48. */
+  readonly size: number;
+  readonly swayAmplitude: number;
+  /** Sideways swings per fall. */
+  readonly swayFrequency: number;
+  /** Turns per fall; negative turns the other way. */
+  readonly spin: number;
+}
+
+/** One emoji drawn once with its glow; `width` and `height` are logical pixels. */
+export interface Sprite {
+  readonly image: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  /** Frees the picture. */
+  readonly close: () => void;
+}
+
+export type SpriteRenderer = (emoji: string, size: number, pixelRatio: number) => Promise<Sprite>;
+
+/** The particles of an effect: `count` clamped to 1..60, eight random numbers each, the emojis taking turns. */
+export function buildParticles(effect: FallingEffect, random: () => number = Math.random): Particle[] {
+  const n = Math.min(60, Math.max(1, effect.count));
+  const particles: Particle[] = [];
+  for (let i = 0; i < n; i++) {
+    const r = Array.from({ length: 8 }, () => random()) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const fast = r[2] < 0.3;
+    particles.push({
+      emoji: effect.emojis[i % effect.emojis.length] ?? '',
+      x: r[0],
+      phase: r[1],
+      period: fast ? 6 + 3 * r[3] : 10 + 8 * r[3],
+      // Halves away from zero; every value here is positive.
+      size: Math.round(22 + 26 * r[4]),
+      swayAmplitude: 10 + 20 * r[5],
+      swayFrequency: 1 + 2 * r[6],
+      spin: (r[7] - 0.5) * 2,
+    });
+  }
+  return particles;
+}
+
+/** The sprite cache key: the emoji, "_", and the size with its fraction (34 is "34.0"). */
+export function spriteKey(particle: Pick<Particle, 'emoji' | 'size'>): string {
+  const size = Number.isInteger(particle.size) ? particle.size.toFixed(1) : String(particle.size);
+  return `${particle.emoji}_${size}`;
+}
+
+/** The glow's room around an emoji of font size `size`, on every side. */
+export function spriteMargin(size: number): number {
+  return size * 0.25 + 24;
+}
+
+/** Where a particle is at `t` seconds in an overlay of `width` × `height` with a sprite `spriteHeight` high. */
+export function particlePose(
+  particle: Particle,
+  t: number,
+  width: number,
+  height: number,
+  spriteHeight: number,
+): { x: number; y: number; angle: number } {
+  const cycle = t / particle.period + particle.phase;
+  const p = cycle - Math.floor(cycle);
+  const sway = Math.sin(2 * Math.PI * (p * particle.swayFrequency + particle.phase));
+  return {
+    x: particle.x * width + sway * particle.swayAmplitude,
+    y: p * (height + spriteHeight) - spriteHeight / 2,
+    angle: particle.spin * p * 2 * Math.PI,
+  };
+}
+
+/** The part of a 2D context the painter uses. */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  'save' | 'restore' | 'translate' | 'rotate' | 'drawImage'
+>;
+
+/** Copies every particle's sprite at its pose; particles without a sprite are skipped. */
+export function paintFrame(
+  context: PaintContext,
+  particles: readonly Particle[],
+  sprites: ReadonlyMap<string, Sprite>,
+  t: number,
+  width: number,
+  height: number,
+): void {
+  for (const particle of particles) {
+    const sprite = sprites.get(spriteKey(particle));
+    if (!sprite) continue;
+    const pose = particlePose(particle, t, width, height, sprite.height);
+    context.save();
+    context.translate(pose.x, pose.y);
+    context.rotate(pose.angle);
+    context.drawImage(sprite.image, -sprite.width / 2, -sprite.height / 2, sprite.width, sprite.height);
+    context.restore();
+  }
+}
+
+export interface ShowOptions {
+  readonly renderSprite: SpriteRenderer;
+  readonly frames?: FrameScheduler;
+  readonly random?: () => number;
+  /** Visibility or the end changed: the view draws again. */
+  readonly onStateChange?: () => void;
+  /** A new elapsed time: the painter paints again. */
+  readonly onTick?: () => void;
+}
+
+/**
+ * One showing of the effect: preparing the sprites, the frame clock, the stop timer and the fades.
+ * Prepared once; after the fade-out it draws nothing for the rest of its life.
+ */
+export class FallingEmojiShow {
+  private _particles: Particle[] | undefined;
+  readonly sprites = new Map<string, Sprite>();
+  /** Seconds of running since the start, paused while the page is hidden. */
+  elapsed = 0;
+  prepared = false;
+  /** The frame clock and stop timer exist: the overlay draws. */
+  started = false;
+  /** The fade's target. */
+  visible = false;
+  finished = false;
+  private disposed = false;
+  private paused = false;
+  private frame: number | undefined;
+  private lastFrame: number | undefined;
+  private stopTimer: ReturnType<typeof setTimeout> | undefined;
+  private fadeOutTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly frames: FrameScheduler;
+
+  constructor(
+    readonly effect: FallingEffect,
+    private readonly options: ShowOptions,
+  ) {
+    this.frames = options.frames ?? animationFrames;
+  }
+
+  get particles(): readonly Particle[] {
+    this._particles ??= buildParticles(this.effect, this.options.random);
+    return this._particles;
+  }
+
+  /** Renders each distinct sprite once, one after another, then starts the show. */
+  async prepareAndStart(pixelRatio: number): Promise<void> {
+    if (this.prepared) return;
+    this.prepared = true;
+    for (const particle of this.particles) {
+      const key = spriteKey(particle);
+      if (this.sprites.has(key)) continue;
+      const sprite = await this.options.renderSprite(particle.emoji, particle.size, pixelRatio);
+      if (this.disposed) {
+        sprite.close();
+        return;
+      }
+      this.sprites.set(key, sprite);
+    }
+    this.start();
+  }
+
+  private start(): void {
+    this.started = true;
+    this.requestTick();
+    this.stopTimer = setTimeout(() => this.fadeOut(), this.effect.durationSeconds * 1000);
+    this.options.onStateChange?.();
+    // After the next frame the fade-in begins.
+    this.frames.request(() => {
+      if (this.disposed || this.finished || !this.stopTimer) return;
+      this.visible = true;
+      this.options.onStateChange?.();
+    });
+  }
+
+  private fadeOut(): void {
+    this.stopTimer = undefined;
+    if (this.disposed) return;
+    this.visible = false;
+    this.options.onStateChange?.();
+    this.fadeOutTimer = setTimeout(() => this.onFadeOutEnd(), FADE_OUT_MS);
+  }
+
+  /** The end of the fade-out: the clock stops and nothing is drawn any more. */
+  onFadeOutEnd(): void {
+    if (this.visible || this.disposed) return;
+    this.stopTicking();
+    this.finished = true;
+    this.options.onStateChange?.();
+  }
+
+  /** The page is hidden: the clock holds; it goes on from there once the page is back. */
+  pause(): void {
+    this.paused = true;
+    this.stopTicking();
+  }
+
+  resume(): void {
+    this.paused = false;
+    if (this.started && !this.finished && !this.disposed) this.requestTick();
+  }
+
+  get isTicking(): boolean {
+    return this.frame !== undefined;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopTicking();
+    if (this.stopTimer) clearTimeout(this.stopTimer);
+    if (this.fadeOutTimer) clearTimeout(this.fadeOutTimer);
+    this.stopTimer = undefined;
+    for (const sprite of this.sprites.values()) sprite.close();
+    this.sprites.clear();
+  }
+
+  private requestTick(): void {
+    if (this.paused || this.frame !== undefined) return;
+    this.lastFrame = undefined;
+    this.frame = this.frames.request(this.tick);
+  }
+
+  private stopTicking(): void {
+    if (this.frame !== undefined) this.frames.cancel(this.frame);
+    this.frame = undefined;
+  }
+
+  private readonly tick = (now: number): void => {
+    if (this.lastFrame !== undefined) {
+      // Microsecond steps, as the frame clock gives them.
+      this.elapsed = Math.round((this.elapsed + (now - this.lastFrame) / 1000) * 1e6) / 1e6;
+      this.options.onTick?.();
+    }
+    this.lastFrame = now;
+    this.frame = this.frames.request(this.tick);
+  };
+}
