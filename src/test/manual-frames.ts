@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '@/pages/home/widgets/live-chat-motion';
+import type { FrameScheduler } from '@/pages/home/widgets/frame-scheduler';
 
 /** Animation frames the test hands out itself, at the times it chooses. */
 export class ManualFrames implements FrameScheduler {

@@ -10,6 +10,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { safeNetworkUri } from '@/utils/helpers/web-address';
+import { afterNextPaint } from '@/utils/helpers/after-paint';
 import { FallingEmojiOverlay } from '../home/widgets/falling-emoji-overlay';
 
 /**
@@ -54,9 +55,11 @@ export class SplashVM extends BaseVM {
   override onReady(): void {
     super.onReady();
     void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.splash);
-    // The shell's code arrives while the splash loads the start-up data.
-    Get.nav.prefetch(AppRoutes.backbone);
-    void FallingEmojiOverlay.warmUp(Get.tryFind(RemoteConfigManager)?.config?.fallingEffect);
+    // The shell's code arrives while the splash loads the start-up data, once the splash is on screen.
+    afterNextPaint(() => {
+      Get.nav.prefetch(AppRoutes.backbone);
+      void FallingEmojiOverlay.warmUp(Get.tryFind(RemoteConfigManager)?.config?.fallingEffect);
+    });
     this.initialize();
   }
 

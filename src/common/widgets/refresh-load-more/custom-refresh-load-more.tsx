@@ -148,7 +148,7 @@ const PullIndicator = observer(function PullIndicator(props: {
       data-testid="pull-indicator"
       data-state={state}
     >
-      <IndicatorView text={text} measureRef={props.measureRef} keepInSkeleton />
+      <IndicatorView text={text} measureRef={props.measureRef} keepInSkeleton animate={visible} />
     </div>
   );
 });

@@ -8,6 +8,8 @@ export interface IndicatorViewProps {
   readonly measureRef?: Ref<HTMLDivElement>;
   /** Marks the view as kept as it is inside an active skeleton. */
   readonly keepInSkeleton?: boolean;
+  /** False while the view is only laid out to be measured: the animation's code then stays unloaded. */
+  readonly animate?: boolean;
 }
 
 /** The loader in its white circle, with an optional line under it. */
@@ -16,13 +18,17 @@ export function IndicatorView(props: IndicatorViewProps) {
   return (
     <div ref={props.measureRef} className="refresh-load-more__indicator-view" {...keep}>
       <div className="refresh-load-more__circle">
-        <CustomVectorAnimation
-          path={Assets.lotties.lottieLoader}
-          width={36}
-          height={36}
-          fit="contain"
-          essential
-        />
+        {props.animate === false ? (
+          <span style={{ display: 'block', width: 36, height: 36 }} />
+        ) : (
+          <CustomVectorAnimation
+            path={Assets.lotties.lottieLoader}
+            width={36}
+            height={36}
+            fit="contain"
+            essential
+          />
+        )}
       </div>
       {props.text ? <span className="refresh-load-more__text">{props.text}</span> : null}
     </div>
