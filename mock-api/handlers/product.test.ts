@@ -31,13 +31,18 @@ beforeEach(() => {
 });
 
 describe('the mock catalogue', () => {
-  it('holds over two thousand games with distinct codes, each with a served picture', async () => {
+  it('holds over two thousand games with distinct codes, each with its own sized picture', async () => {
     const games = allGames();
     expect(games.length).toBeGreaterThanOrEqual(2000);
     expect(new Set(games.map((g) => `${g.wallet}|${g.gameCode}`)).size).toBe(games.length);
-    const art = await fetch(games[0]!.art);
+    const prefix = 'data:image/svg+xml,';
+    expect(games.every((g) => g.art.startsWith(prefix))).toBe(true);
+    expect(decodeURIComponent(games[0]!.art.slice(prefix.length))).toMatch(
+      /^<svg [^>]*width="220" height="258"/,
+    );
+    // The picture addresses the mock also answers by name.
+    const art = await fetch(`${GAME_ART_HOST}/game-art/${games[0]!.gameCode}.svg`);
     expect(art.headers.get('Content-Type')).toBe('image/svg+xml');
-    expect(await art.text()).toMatch(/^<svg [^>]*width="220" height="258"/);
     expect((await fetch(`${GAME_ART_HOST}/game-art/NOPE.svg`)).status).toBe(404);
   });
 
