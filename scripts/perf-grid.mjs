@@ -1,15 +1,10 @@
-// Grid scroll benchmark: the mock-mode build, the lobby's game grid filled with 1,000 games
-// through its own load-more, then scripted scrolls from top to bottom under 4x CPU throttling in
-// Chromium. It prints the 95th-percentile frame time (goal 20 ms) and the JavaScript heap before
-// and after ten scrolls (goal: at most 10 % growth). A benchmark, not a test: it only reports.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Grid scroll benchmark, run by `npm run perf` on its preview server: the lobby's game grid filled
+// with 1,000 games through its own load-more, then scripted scrolls from top to bottom under 4x CPU
+// throttling in Chromium. It prints the 95th-percentile frame time (goal 20 ms) and the JavaScript
+// heap before and after ten scrolls (goal: at most 10 % growth). A benchmark, not a test: it only reports.
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+import { CHROMIUM_FLAGS } from './chromium.mjs';
 
-const PORT = Number(process.env.PERF_GRID_PORT ?? 4391);
-const URL_ROOT = `http://127.0.0.1:${PORT}/`;
-const OUT_DIR = 'dist-mock';
 const GAMES = Number(process.env.PERF_GRID_GAMES ?? 1000);
 const SCROLLS = Number(process.env.PERF_GRID_SCROLLS ?? 10);
 const THROTTLE = Number(process.env.PERF_GRID_THROTTLE ?? 4);
@@ -18,19 +13,6 @@ const STEP_PX = Number(process.env.PERF_GRID_STEP ?? 120);
 const HEAP_STEP_PX = 900;
 const GOAL = { p95FrameMs: 20, heapGrowth: 0.1 };
 const SCENARIO_KEY = 'tarvik.mock.scenario';
-
-async function waitForServer(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`Preview server did not start at ${url}`);
-}
 
 /** The lobby's scroll view: the nearest scrolling ancestor of the grid. */
 const SCROLLER = `(() => {
@@ -96,37 +78,13 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? 0;
 };
 
-export async function main() {
-  if (!existsSync(`${OUT_DIR}/index.html`)) {
-    execFileSync(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'mock', '--outDir', OUT_DIR, '--logLevel', 'warn'],
-      { stdio: 'inherit' },
-    );
-  }
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--mode',
-      'mock',
-      '--outDir',
-      OUT_DIR,
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ],
-    { stdio: 'ignore' },
-  );
+/** Runs the benchmark against the mock build served at `urlRoot`. */
+export async function gridBenchmark({ urlRoot, executablePath }) {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    await waitForServer(URL_ROOT);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
     const page = await context.newPage();
     // Every provider answers with the long catalogue, so one grid can hold 1,000 games.
@@ -141,7 +99,7 @@ export async function main() {
         }),
       );
     }
-    await page.goto(URL_ROOT);
+    await page.goto(urlRoot);
     const lobby = await page
       .locator('[data-testid="category-chip"]')
       .first()
@@ -186,8 +144,5 @@ export async function main() {
     console.log(missed.length > 0 ? `Grid goal missed: ${missed.join(', ')}` : 'Grid goal holds.');
   } finally {
     await browser.close();
-    server.kill();
   }
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) await main();

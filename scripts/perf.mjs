@@ -10,6 +10,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+import { gridBenchmark } from './perf-grid.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const URL_ROOT = `http://127.0.0.1:${PORT}/`;
@@ -148,7 +149,9 @@ async function runLighthouse(executablePath) {
 }
 
 /** Benchmarks of single screens, run on the same preview server after the start-up figures. */
-async function extraBenchmarks(_context) {}
+async function extraBenchmarks(context) {
+  await gridBenchmark(context);
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -248,4 +251,3 @@ async function main() {
 }
 
 await main();
-await (await import('./perf-grid.mjs')).main();

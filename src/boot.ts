@@ -1,8 +1,9 @@
 // The page's script: the launch screen in index.html is put on screen before the start-up code is
 // evaluated, so a slow device shows the logo at once instead of after the whole start-up bundle.
 
+import { nextPaint } from './utils/helpers/after-paint';
+
 const LOGO_WAIT_MS = 500;
-const FRAME_WAIT_MS = 100;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -12,9 +13,7 @@ function delay(ms: number): Promise<void> {
 async function launchScreenPainted(): Promise<void> {
   const logo = document.querySelector<HTMLImageElement>('.boot-splash img');
   if (logo) await Promise.race([logo.decode().catch(() => undefined), delay(LOGO_WAIT_MS)]);
-  // A background tab draws no frames; the cap keeps its start from waiting for one.
-  const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  await Promise.race([painted, delay(FRAME_WAIT_MS)]);
+  await nextPaint();
 }
 
 void launchScreenPainted().then(() => import('./main'));

@@ -7,7 +7,6 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
-import { inboxRoute } from '@/pages/inbox/inbox-route';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -29,10 +28,13 @@ function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
   };
 }
 
-/** What a page that loads with its first opening brings: its view-model and its screen. */
+/** What a page that loads with its first opening brings: its screen and how each push binds it. */
 interface PageCode {
-  readonly createVm: () => object;
   readonly Screen: ComponentType;
+  /** Creates the page's own view-model with each push. */
+  readonly createVm?: () => object;
+  /** Or, for a page over a shared view-model, readies that one with each push. */
+  readonly bind?: () => void;
 }
 
 /**
@@ -51,7 +53,9 @@ export class LoadedPage {
       prepare: () => this.prepare(),
       prefetch: () => void this.prepareQuietly(),
       binding: () => {
-        if (this.code) Get.put(this.code.createVm());
+        const code = this.code;
+        if (code?.bind) code.bind();
+        else if (code?.createVm) Get.put(code.createVm());
       },
       page: () => {
         const Screen = this.code?.Screen;
@@ -105,6 +109,22 @@ const changePinPage = new LoadedPage(async () => {
   return { createVm: () => new vm.ChangePinVM(), Screen: screen.ChangePinScreen };
 });
 
+// The inbox page shows the shell's one inbox view-model, which each push reloads.
+const inboxPage = new LoadedPage(async () => {
+  const [{ InboxVM }, { InboxPage }] = await Promise.all([
+    import('@/pages/inbox/inbox-vm'),
+    import('@/pages/inbox/inbox-page'),
+  ]);
+  return {
+    bind: () => InboxVM.bindOnScreenEntry(),
+    Screen: function SharedInboxPage() {
+      // The binding registered it; the page only reads it.
+      const vm = Get.tryFind(InboxVM);
+      return vm ? <InboxPage vm={vm} /> : null;
+    },
+  };
+});
+
 const drawerPage = new LoadedPage(async () => (await import('@/pages/drawer/drawer-screen')).drawerPageCode);
 
 const personalInfoPage = new LoadedPage(async () => {
@@ -148,7 +168,7 @@ export const CustomRoutePage = {
       membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),
-      membersOnly(inboxRoute(AppRoutes.inbox)),
+      membersOnly(inboxPage.route(AppRoutes.inbox)),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       drawerPage.route(AppRoutes.drawer),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),

@@ -10,7 +10,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { safeNetworkUri } from '@/utils/helpers/web-address';
-import { afterNextPaint } from '@/utils/helpers/after-paint';
+import { nextPaint } from '@/utils/helpers/after-paint';
 import { FallingEmojiOverlay } from '../home/widgets/falling-emoji-overlay';
 
 /**
@@ -56,7 +56,7 @@ export class SplashVM extends BaseVM {
     super.onReady();
     void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.splash);
     // The shell's code arrives while the splash loads the start-up data, once the splash is on screen.
-    afterNextPaint(() => {
+    void nextPaint().then(() => {
       Get.nav.prefetch(AppRoutes.backbone);
       void FallingEmojiOverlay.warmUp(Get.tryFind(RemoteConfigManager)?.config?.fallingEffect);
     });

@@ -2,18 +2,12 @@
 const FRAME_WAIT_MS = 100;
 
 /**
- * Runs `fn` once the next frame has been painted (or after a short cap when no frame comes), so
+ * Resolves once the next frame has been painted (or after a short cap when no frame comes), so
  * work that the current screen does not need stays out of its first paint.
  */
-export function afterNextPaint(fn: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  }
-  setTimeout(run, FRAME_WAIT_MS);
+export function nextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
 }

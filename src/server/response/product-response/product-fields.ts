@@ -2,7 +2,6 @@ import {
   asJsonMap,
   isJsonMap,
   JsonReadError,
-  jsonEquals,
   readList,
   readNumber,
   readObject,
@@ -81,13 +80,6 @@ export function writeFields<T>(record: T, table: FieldTable<T>): JsonMap {
 }
 
 /** A record equals another of exactly its class whose written maps are deeply equal. */
-export function sameFields<T extends { toJson(): JsonMap }>(a: T, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof b !== 'object' || b === null || Object.getPrototypeOf(b) !== Object.getPrototypeOf(a))
-    return false;
-  return jsonEquals(a.toJson(), (b as T).toJson());
-}
-
 function hashText(textValue: string): number {
   let hash = 0;
   for (let i = 0; i < textValue.length; i++) hash = (Math.imul(hash, 31) + textValue.charCodeAt(i)) | 0;
@@ -104,7 +96,7 @@ function hashValue(value: unknown): number {
   return hashText(`${typeof value}:${textForm(value)}`);
 }
 
-/** A hash that agrees with `sameFields`: the XOR of the hashes of the present fields. */
+/** A hash that agrees with `sameRecord`: the XOR of the hashes of the present fields. */
 export function fieldsHash<T>(record: T, table: FieldTable<T>): number {
   let hash = 0;
   for (const key of Object.keys(table)) {

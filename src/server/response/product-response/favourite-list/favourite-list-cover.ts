@@ -1,12 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  listOfRecords,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, listOfRecords, type FieldTable } from '../product-fields';
 import { GameList } from '../provider-list/game-list';
 
 const FIELDS: FieldTable<FavouriteListCover> = {
@@ -32,7 +26,7 @@ export class FavouriteListCover {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

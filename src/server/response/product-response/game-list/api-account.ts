@@ -1,13 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  num,
-  text,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, num, text, type FieldTable } from '../product-fields';
 
 const FIELDS: FieldTable<ApiAccount> = {
   user_id: num,
@@ -36,7 +29,7 @@ export class ApiAccount {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

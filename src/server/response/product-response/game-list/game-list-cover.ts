@@ -1,8 +1,8 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
+import { sameRecord } from '@/utils/json/json-readers';
 import {
   fieldsHash,
   readFields,
-  sameFields,
   writeFields,
   listOfRecords,
   objectOfRecord,
@@ -44,7 +44,7 @@ export class GameListCover {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

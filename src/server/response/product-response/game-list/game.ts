@@ -1,8 +1,7 @@
-import { asJsonMap, type FieldsOf, type JsonMap } from '@/utils/json/json-readers';
+import { asJsonMap, type FieldsOf, type JsonMap, sameRecord } from '@/utils/json/json-readers';
 import {
   fieldsHash,
   readFields,
-  sameFields,
   writeFields,
   flag,
   num,
@@ -78,7 +77,7 @@ export class Game {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

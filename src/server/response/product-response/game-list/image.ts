@@ -1,5 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, sameFields, writeFields, text, type FieldTable } from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, text, type FieldTable } from '../product-fields';
 
 const FIELDS: FieldTable<Image> = {
   desktop: text,
@@ -26,7 +27,7 @@ export class Image {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

@@ -1,14 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  flag,
-  num,
-  text,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, flag, num, text, type FieldTable } from '../product-fields';
 
 const FIELDS: FieldTable<Info> = {
   banner: text,
@@ -47,7 +39,7 @@ export class Info {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

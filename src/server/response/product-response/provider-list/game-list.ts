@@ -1,14 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  flag,
-  num,
-  text,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, flag, num, text, type FieldTable } from '../product-fields';
 
 const FIELDS: FieldTable<GameList> = {
   name: text,
@@ -75,7 +67,7 @@ export class GameList {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

@@ -1,13 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  listOfRecords,
-  text,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, listOfRecords, text, type FieldTable } from '../product-fields';
 import { ProductSortingItem } from './product-sorting-item';
 
 const FIELDS: FieldTable<ProductSorting> = {
@@ -42,7 +35,7 @@ export class ProductSorting {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

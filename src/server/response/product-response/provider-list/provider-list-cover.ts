@@ -1,13 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  listOfRecords,
-  text,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, listOfRecords, text, type FieldTable } from '../product-fields';
 import { GameList } from './game-list';
 import { ProductSorting } from './product-sorting';
 import { RecentGame } from './recent-game';
@@ -46,7 +39,7 @@ export class ProviderListCover {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

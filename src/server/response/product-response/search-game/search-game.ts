@@ -1,13 +1,6 @@
 import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import {
-  fieldsHash,
-  readFields,
-  sameFields,
-  writeFields,
-  num,
-  text,
-  type FieldTable,
-} from '../product-fields';
+import { sameRecord } from '@/utils/json/json-readers';
+import { fieldsHash, readFields, writeFields, num, text, type FieldTable } from '../product-fields';
 
 const FIELDS: FieldTable<SearchGame> = {
   name: text,
@@ -44,7 +37,7 @@ export class SearchGame {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other);
+    return sameRecord(this, other);
   }
 
   hashCode(): number {

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { useInsideActiveSkeleton } from '@/common/widgets/custom-skeleton';
 import { t } from '@/gen/localizations/translations';
@@ -46,6 +46,29 @@ function hasBadges(item: GameItem): boolean {
   return item.isHot === true || item.isTop === true || item.isNew === true;
 }
 
+/** A card's picture, sized by its card and loaded lazily, with its badges and what lies over it. */
+function CardPicture({ item, children }: { readonly item: GameItem; readonly children: ReactNode }) {
+  return (
+    <div className="game-box__picture">
+      <ImageLoadingView
+        imageUrl={item.image}
+        width="100%"
+        height="100%"
+        borderRadius={0}
+        fit="cover"
+        lazy
+        loadingView={<></>}
+      />
+      {hasBadges(item) ? (
+        <div className="game-box__badges">
+          <GameBadges item={item} />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
 /** A game's card: picture, badges, favourite star, name band and return-to-player line. */
 export function GameBox(props: {
   readonly onTap: (item: GameItem) => void;
@@ -79,21 +102,7 @@ export function GameBox(props: {
         tabIndex={inert ? -1 : undefined}
         onClick={inert ? undefined : () => props.onTap(item)}
       />
-      <div className="game-box__picture">
-        <ImageLoadingView
-          imageUrl={item.image}
-          width="100%"
-          height="100%"
-          borderRadius={0}
-          fit="cover"
-          lazy
-          loadingView={<></>}
-        />
-        {hasBadges(item) ? (
-          <div className="game-box__badges">
-            <GameBadges item={item} />
-          </div>
-        ) : null}
+      <CardPicture item={item}>
         {favourite ? (
           <button
             type="button"
@@ -111,7 +120,7 @@ export function GameBox(props: {
           </span>
         )}
         <NameOverlay item={item} centred={false} />
-      </div>
+      </CardPicture>
       {rtp ? (
         <div className="game-box__rtp" style={{ color: rtp.colour }}>
           {rtp.text}
@@ -134,23 +143,9 @@ export function ProviderBox(props: { readonly onTap: (item: GameItem) => void; r
         tabIndex={inert ? -1 : undefined}
         onClick={inert ? undefined : () => props.onTap(item)}
       />
-      <div className="game-box__picture">
-        <ImageLoadingView
-          imageUrl={item.image}
-          width="100%"
-          height="100%"
-          borderRadius={0}
-          fit="cover"
-          lazy
-          loadingView={<></>}
-        />
-        {hasBadges(item) ? (
-          <div className="game-box__badges">
-            <GameBadges item={item} />
-          </div>
-        ) : null}
+      <CardPicture item={item}>
         <NameOverlay item={item} centred />
-      </div>
+      </CardPicture>
     </div>
   );
 }
