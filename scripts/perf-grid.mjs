@@ -3,7 +3,6 @@
 // throttling in Chromium. It prints the 95th-percentile frame time (goal 20 ms) and the JavaScript
 // heap before and after ten scrolls (goal: at most 10 % growth). A benchmark, not a test: it only reports.
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS } from './chromium.mjs';
 
 const GAMES = Number(process.env.PERF_GRID_GAMES ?? 1000);
 const SCROLLS = Number(process.env.PERF_GRID_SCROLLS ?? 10);
@@ -12,7 +11,6 @@ const THROTTLE = Number(process.env.PERF_GRID_THROTTLE ?? 4);
 const STEP_PX = Number(process.env.PERF_GRID_STEP ?? 120);
 const HEAP_STEP_PX = 900;
 const GOAL = { p95FrameMs: 20, heapGrowth: 0.1 };
-const SCENARIO_KEY = 'tarvik.mock.scenario';
 
 /** The lobby's scroll view: the nearest scrolling ancestor of the grid. */
 const SCROLLER = `(() => {
@@ -78,17 +76,21 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? 0;
 };
 
-/** Runs the benchmark against the mock build served at `urlRoot`. */
-export async function gridBenchmark({ urlRoot, executablePath }) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+/**
+ * Runs the benchmark against the build served at `urlRoot`, with Chromium's `flags` (the first one,
+ * headless, left out) and the served mock `mockApi`.
+ */
+export async function gridBenchmark({ urlRoot, executablePath, flags, mockApi }) {
+  const browser = await chromium.launch({ executablePath, args: flags.slice(1) });
+  // Every provider answers with the long catalogue, so one grid can hold 1,000 games.
+  mockApi.useScenario('lobbyLongGameList');
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      ignoreHTTPSErrors: true,
+    });
     const page = await context.newPage();
-    // Every provider answers with the long catalogue, so one grid can hold 1,000 games.
-    await page.addInitScript(([key]) => sessionStorage.setItem(key, 'lobbyLongGameList'), [SCENARIO_KEY]);
     if (process.env.PERF_GRID_NO_PICTURES) {
       // Tells the cost of painting the pictures apart from the cost of the grid itself.
       await page.addInitScript(() =>
@@ -143,6 +145,7 @@ export async function gridBenchmark({ urlRoot, executablePath }) {
     if (growth > GOAL.heapGrowth) missed.push('heap growth');
     console.log(missed.length > 0 ? `Grid goal missed: ${missed.join(', ')}` : 'Grid goal holds.');
   } finally {
+    mockApi.useScenario(undefined);
     await browser.close();
   }
 }

@@ -1,20 +1,21 @@
-// Performance budget: the mock-mode build served locally, measured by Lighthouse (mobile, simulated
-// throttling; the median of three runs, on a start that ends on the home page) and by the JavaScript
-// the page asks for before the splash paints and by the time the home banner shows, with the mock's
-// own chunks counted apart. A benchmark, not a test: it prints its figures
-// and exits non-zero when a budget is missed.
+// Performance budget: the mock-mode build, without the in-page mock, served locally against the mock
+// platform API served over the network (scripts/perf-mock-server.mjs), measured by Lighthouse (mobile,
+// simulated throttling; the median of three runs, on a start that ends on the home page) and by the
+// JavaScript the page asks for before the splash paints and by the time the home banner shows. A
+// benchmark, not a test: it prints its figures and exits non-zero when a budget is missed.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { gridBenchmark } from './perf-grid.mjs';
+import { startServedMock } from './perf-mock-server.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4390);
 const URL_ROOT = `http://127.0.0.1:${PORT}/`;
-const OUT_DIR = 'dist-mock';
+const MOCK_PORT = Number(process.env.PERF_MOCK_PORT ?? 4443);
+const OUT_DIR = 'dist-perf';
 const RUNS = 3;
 const BUDGET = { splashJsGzipKb: 130, bannerJsGzipKb: 260, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
 const FLAGS = [
@@ -38,31 +39,6 @@ async function waitForServer(url, ms = 30_000) {
   throw new Error(`Preview server did not start at ${url}`);
 }
 
-/**
- * The files that only the mock platform API brings: every chunk reachable from the mock's entry
- * that the app's own graph (the page entry and its imports, the mock's entry left out) never reaches.
- */
-function mockFiles() {
-  const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8'));
-  const isMockEntry = (key) => key.startsWith('mock-api/');
-  const reach = (keys, skip) => {
-    const seen = new Set();
-    const walk = (key) => {
-      if (seen.has(key) || skip(key) || !manifest[key]) return;
-      seen.add(key);
-      for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])])
-        walk(next);
-    };
-    keys.forEach(walk);
-    return seen;
-  };
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  const app = reach(entries, isMockEntry);
-  const mock = reach(Object.keys(manifest).filter(isMockEntry), () => false);
-  const files = [...mock].filter((key) => !app.has(key)).map((key) => `/${manifest[key].file}`);
-  return new Set([...files, '/mockServiceWorker.js']);
-}
-
 /** The moments of the start road that the JavaScript figures are taken at, each by what enters the page. */
 const MOMENTS = {
   splash: '[data-testid="splash-logo-view"]',
@@ -76,9 +52,13 @@ const MOMENTS = {
  * taken in the page itself: when its element enters the DOM, then the next frame (the paint). What
  * the app fetches after a moment (preloads, later pages) does not count for it.
  */
-async function startupJavaScript(executablePath, mock) {
-  const browser = await chromium.launch({ executablePath, args: FLAGS.slice(1) });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+async function startupJavaScript(executablePath, flags) {
+  const browser = await chromium.launch({ executablePath, args: flags.slice(1) });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    ignoreHTTPSErrors: true,
+  });
   const page = await context.newPage();
   await page.addInitScript((moments) => {
     window.__moments = {};
@@ -110,25 +90,22 @@ async function startupJavaScript(executablePath, mock) {
   }));
   await browser.close();
   const startedAt = new Map(started);
-  // The mock API's own chunks are development tooling that a production build does not serve.
-  const isMock = (s) => mock.has(new URL(s.url).pathname);
   const sum = (list) => list.reduce((n, s) => n + s.gzip, 0);
   const all = [...bodies].map(([url, gzip]) => ({ url, gzip, at: startedAt.get(url) ?? 0 }));
   const before = (name) => {
     const scripts = all.filter((s) => s.at < moments[name]);
-    return { all: sum(scripts), app: sum(scripts.filter((s) => !isMock(s))), scripts };
+    return { gzip: sum(scripts), scripts };
   };
   return {
     splash: before('splash'),
     shell: before('shell'),
     banner: before('banner'),
     later: all.filter((s) => s.at >= moments.banner),
-    isMock,
   };
 }
 
-async function runLighthouse(executablePath) {
-  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: FLAGS });
+async function runLighthouse(executablePath, flags) {
+  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: flags });
   try {
     const result = await lighthouse(
       URL_ROOT,
@@ -155,8 +132,53 @@ async function extraBenchmarks(context) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The start road's figures, printed, with the names of missed budgets pushed to `missed`. */
+async function startupFigures(executablePath, flags, missed) {
+  const js = await startupJavaScript(executablePath, flags);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(executablePath, flags));
+  const lh = {
+    score: median(runs.map((r) => r.score)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    totalBytes: median(runs.map((r) => r.totalBytes)),
+    cls: median(runs.map((r) => r.cls)),
+  };
+  const kb = (n) => (n / 1024).toFixed(1);
+  const each = (pick) => runs.map((r) => Math.round(pick(r))).join(', ');
+  console.log(`Lighthouse, median of ${RUNS} runs (each run in brackets)`);
+  console.log(`Performance score      ${lh.score}   [${each((r) => r.score)}]`);
+  console.log(
+    `LCP                    ${Math.round(lh.lcpMs)} ms   (budget ${BUDGET.lcpMs} ms)   [${each((r) => r.lcpMs)}]`,
+  );
+  console.log(
+    `TBT                    ${Math.round(lh.tbtMs)} ms   (budget ${BUDGET.tbtMs} ms)   [${each((r) => r.tbtMs)}]`,
+  );
+  console.log(`Total bytes            ${kb(lh.totalBytes)} KB`);
+  console.log(
+    `CLS                    ${lh.cls.toFixed(3)}   (budget ${BUDGET.cls})   [${runs.map((r) => r.cls.toFixed(3)).join(', ')}]`,
+  );
+  const line = (label, figure, budget) =>
+    console.log(`${label.padEnd(23)}${kb(figure.gzip)} KB${budget ? ` (budget ${budget} KB)` : ''}`);
+  line('JS before splash paint', js.splash, BUDGET.splashJsGzipKb);
+  line('JS before tab shell', js.shell);
+  line('JS by home banner', js.banner, BUDGET.bannerJsGzipKb);
+  for (const s of js.banner.scripts) {
+    const tag = js.splash.scripts.includes(s) ? '  (before splash)' : '';
+    console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}${tag}`);
+  }
+  if (js.later.length > 0) console.log('Fetched once the banner showed (not counted):');
+  for (const s of js.later) console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}`);
+  if (js.splash.gzip / 1024 > BUDGET.splashJsGzipKb) missed.push('JavaScript before the splash');
+  if (js.banner.gzip / 1024 > BUDGET.bannerJsGzipKb) missed.push('JavaScript by the home banner');
+  if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');
+  if (lh.tbtMs > BUDGET.tbtMs) missed.push('TBT');
+  if (lh.cls > BUDGET.cls) missed.push('CLS');
+}
+
 async function main() {
-  // The mock mode: production code and minification, with the mock platform API; never deployed.
+  // The mock mode's settings with production code and minification; the mock answers from outside
+  // the page, as a platform API would.
   execFileSync(
     process.execPath,
     [
@@ -170,8 +192,10 @@ async function main() {
       '--logLevel',
       'warn',
     ],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', env: { ...process.env, VITE_MOCK_API: 'off' } },
   );
+  const mockApi = await startServedMock({ port: MOCK_PORT });
+  const flags = [...FLAGS, ...mockApi.chromiumFlags];
   const server = spawn(
     process.execPath,
     [
@@ -186,59 +210,21 @@ async function main() {
       '--strictPort',
       '--host',
       '127.0.0.1',
+      // The mock server's own Vite instance holds the project's lock; this one only serves files.
+      '--bypass-lock',
     ],
     { stdio: 'ignore' },
   );
   try {
     await waitForServer(URL_ROOT);
     const executablePath = chromiumPath();
-    const js = await startupJavaScript(executablePath, mockFiles());
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(executablePath));
-    const lh = {
-      score: median(runs.map((r) => r.score)),
-      lcpMs: median(runs.map((r) => r.lcpMs)),
-      tbtMs: median(runs.map((r) => r.tbtMs)),
-      totalBytes: median(runs.map((r) => r.totalBytes)),
-      cls: median(runs.map((r) => r.cls)),
-    };
-    const kb = (n) => (n / 1024).toFixed(1);
-    const each = (pick) => runs.map((r) => Math.round(pick(r))).join(', ');
-    console.log(`Lighthouse, median of ${RUNS} runs (each run in brackets)`);
-    console.log(`Performance score      ${lh.score}   [${each((r) => r.score)}]`);
-    console.log(
-      `LCP                    ${Math.round(lh.lcpMs)} ms   (budget ${BUDGET.lcpMs} ms)   [${each((r) => r.lcpMs)}]`,
-    );
-    console.log(
-      `TBT                    ${Math.round(lh.tbtMs)} ms   (budget ${BUDGET.tbtMs} ms)   [${each((r) => r.tbtMs)}]`,
-    );
-    console.log(`Total bytes            ${kb(lh.totalBytes)} KB`);
-    console.log(
-      `CLS                    ${lh.cls.toFixed(3)}   (budget ${BUDGET.cls})   [${runs.map((r) => r.cls.toFixed(3)).join(', ')}]`,
-    );
-    const line = (label, figure, budget) =>
-      console.log(
-        `${label.padEnd(23)}${kb(figure.app)} KB app${budget ? ` (budget ${budget} KB)` : ''} + ${kb(figure.all - figure.app)} KB mock API`,
-      );
-    line('JS before splash paint', js.splash, BUDGET.splashJsGzipKb);
-    line('JS before tab shell', js.shell);
-    line('JS by home banner', js.banner, BUDGET.bannerJsGzipKb);
-    for (const s of js.banner.scripts) {
-      const tags = [js.isMock(s) ? 'mock' : '', js.splash.scripts.includes(s) ? 'before splash' : '']
-        .filter(Boolean)
-        .join(', ');
-      console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}${tags ? `  (${tags})` : ''}`);
-    }
-    if (js.later.length > 0) console.log('Fetched once the banner showed (not counted):');
-    for (const s of js.later) console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}`);
     const missed = [];
-    if (js.splash.app / 1024 > BUDGET.splashJsGzipKb) missed.push('JavaScript before the splash');
-    if (js.banner.app / 1024 > BUDGET.bannerJsGzipKb) missed.push('JavaScript by the home banner');
-    if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');
-    if (lh.tbtMs > BUDGET.tbtMs) missed.push('TBT');
-    if (lh.cls > BUDGET.cls) missed.push('CLS');
+    // PERF_ONLY=startup or PERF_ONLY=grid runs one half, while working on it.
+    const only = process.env.PERF_ONLY;
+    if (only !== 'grid') await startupFigures(executablePath, flags, missed);
     // Further benchmarks: one call each here, pushing the names of missed budgets.
-    await extraBenchmarks({ urlRoot: URL_ROOT, executablePath, missed });
+    if (only !== 'startup')
+      await extraBenchmarks({ urlRoot: URL_ROOT, executablePath, flags, mockApi, missed });
     if (missed.length > 0) {
       console.log(`Budget missed: ${missed.join(', ')}`);
       process.exitCode = 1;
@@ -247,6 +233,7 @@ async function main() {
     }
   } finally {
     server.kill();
+    await mockApi.close();
   }
 }
 
