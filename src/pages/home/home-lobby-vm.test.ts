@@ -106,10 +106,18 @@ describe('the lobby category', () => {
   });
 
   it('a failed lobby load keeps the placeholders under the skeleton', async () => {
+    await signIn();
     offline('get', '/provider-list');
     vm.selectedCategory.value = lobbyTab;
     await until(() => vm.providerListState.value === UIStateEnum.error);
     expect([vm.latestPlay.length, vm.gameItems.length]).toEqual([6, 30]);
+  });
+
+  it("a guest gets no latest-play placeholders, since latest play is a member's own", async () => {
+    vm.selectedCategory.value = lobbyTab;
+    expect([vm.latestPlay.length, vm.gameItems.length]).toEqual([0, 30]);
+    await until(() => vm.providerListState.value === UIStateEnum.success);
+    expect(vm.latestPlay.length).toBe(0);
   });
 
   it('the category worker logs each change, also to none, and resets the paging', async () => {

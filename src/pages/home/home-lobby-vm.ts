@@ -164,7 +164,11 @@ export abstract class HomeLobbyVM extends BaseVM {
         customSorting: category.custom_sorting,
       });
       if (lobby) {
-        this.latestPlay.value = GameItem.placeholders(LATEST_PLAY_PLACEHOLDERS);
+        // Latest play is a member's own: a guest's reply never has one, so a placeholder row would
+        // only vanish again and move the lobby up under the reader's eyes.
+        this.latestPlay.value = AccountService.isSignedIn
+          ? GameItem.placeholders(LATEST_PLAY_PLACEHOLDERS)
+          : [];
         this.gameItems.value = GameItem.placeholders(GRID_PLACEHOLDERS);
       } else {
         this.providers.value = placeholderProviders();
