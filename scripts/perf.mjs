@@ -3,18 +3,17 @@
 // simulated throttling; the median of three runs, on a start that ends on the home page) and by the
 // JavaScript the page asks for before the splash paints and by the time the home banner shows. A
 // benchmark, not a test: it prints its figures and exits non-zero when a budget is missed.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { gridBenchmark } from './perf-grid.mjs';
-import { startServedMock } from './perf-mock-server.mjs';
+import { startPerfServer } from './perf-mock-server.mjs';
 
-const PORT = Number(process.env.PERF_PORT ?? 4390);
-const URL_ROOT = `http://127.0.0.1:${PORT}/`;
-const MOCK_PORT = Number(process.env.PERF_MOCK_PORT ?? 4443);
+const PORT = Number(process.env.PERF_PORT ?? 4443);
 const OUT_DIR = 'dist-perf';
 const RUNS = 3;
 const BUDGET = { splashJsGzipKb: 130, bannerJsGzipKb: 260, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
@@ -24,20 +23,6 @@ const FLAGS = [
   // Chromium refuses to start as root without this; ordinary users keep the sandbox.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-async function waitForServer(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`Preview server did not start at ${url}`);
-}
 
 /** The moments of the start road that the JavaScript figures are taken at, each by what enters the page. */
 const MOMENTS = {
@@ -52,7 +37,7 @@ const MOMENTS = {
  * taken in the page itself: when its element enters the DOM, then the next frame (the paint). What
  * the app fetches after a moment (preloads, later pages) does not count for it.
  */
-async function startupJavaScript(executablePath, flags) {
+async function startupJavaScript(url, executablePath, flags) {
   const browser = await chromium.launch({ executablePath, args: flags.slice(1) });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -81,7 +66,7 @@ async function startupJavaScript(executablePath, flags) {
       // a redirected or aborted script has no body
     }
   });
-  await page.goto(URL_ROOT);
+  await page.goto(url);
   await page.locator(MOMENTS.banner).waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const { moments, started } = await page.evaluate(() => ({
@@ -104,16 +89,44 @@ async function startupJavaScript(executablePath, flags) {
   };
 }
 
-async function runLighthouse(executablePath, flags) {
+/**
+ * The requests on the simulated LCP's optimistic path that take 100 ms or more, and the simulated
+ * main-thread time before it: where the LCP figure comes from.
+ */
+async function simulatedLcpPath({ lhr, artifacts }) {
+  const settings = lhr.configSettings;
+  const lcp = await LanternLargestContentfulPaint.request(
+    {
+      trace: artifacts.Trace,
+      devtoolsLog: artifacts.DevtoolsLog,
+      gatherContext: artifacts.GatherContext,
+      settings,
+      URL: artifacts.URL,
+      simulator: null,
+    },
+    { computedCache: new Map(), settings },
+  );
+  const timings = [...lcp.optimisticEstimate.nodeTimings].sort((a, b) => a[1].startTime - b[1].startTime);
+  const cpuMs = timings
+    .filter(([node]) => node.type === 'cpu')
+    .reduce((n, [, t]) => n + t.endTime - t.startTime, 0);
+  const requests = timings
+    .filter(([node, t]) => node.type === 'network' && t.endTime - t.startTime >= 100)
+    .map(([node, t]) => ({ url: node.request.url, startMs: t.startTime, endMs: t.endTime }));
+  return { cpuMs, requests };
+}
+
+async function runLighthouse(url, executablePath, flags) {
   const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: flags });
   try {
     const result = await lighthouse(
-      URL_ROOT,
+      url,
       { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
       { extends: 'lighthouse:default', settings: { formFactor: 'mobile', throttlingMethod: 'simulate' } },
     );
     const lhr = result.lhr;
     return {
+      lcpPath: await simulatedLcpPath(result),
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       tbtMs: lhr.audits['total-blocking-time'].numericValue,
@@ -133,10 +146,10 @@ async function extraBenchmarks(context) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The start road's figures, printed, with the names of missed budgets pushed to `missed`. */
-async function startupFigures(executablePath, flags, missed) {
-  const js = await startupJavaScript(executablePath, flags);
+async function startupFigures(url, executablePath, flags, missed) {
+  const js = await startupJavaScript(url, executablePath, flags);
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(executablePath, flags));
+  for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(url, executablePath, flags));
   const lh = {
     score: median(runs.map((r) => r.score)),
     lcpMs: median(runs.map((r) => r.lcpMs)),
@@ -171,6 +184,14 @@ async function startupFigures(executablePath, flags, missed) {
   for (const s of js.later) console.log(`  ${kb(s.gzip).padStart(7)} KB  ${new URL(s.url).pathname}`);
   if (js.splash.gzip / 1024 > BUDGET.splashJsGzipKb) missed.push('JavaScript before the splash');
   if (js.banner.gzip / 1024 > BUDGET.bannerJsGzipKb) missed.push('JavaScript by the home banner');
+  const path = runs[runs.length - 1].lcpPath;
+  console.log(`Simulated LCP path (last run): ${Math.round(path.cpuMs)} ms main thread, and these requests:`);
+  for (const r of path.requests) {
+    const name = r.url.startsWith('data:') ? 'data: picture' : r.url.replace(/\?.*$/, '');
+    console.log(
+      `  ${String(Math.round(r.startMs)).padStart(6)} - ${String(Math.round(r.endMs)).padStart(6)} ms  ${name}`,
+    );
+  }
   if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');
   if (lh.tbtMs > BUDGET.tbtMs) missed.push('TBT');
   if (lh.cls > BUDGET.cls) missed.push('CLS');
@@ -194,37 +215,17 @@ async function main() {
     ],
     { stdio: 'inherit', env: { ...process.env, VITE_MOCK_API: 'off' } },
   );
-  const mockApi = await startServedMock({ port: MOCK_PORT });
-  const flags = [...FLAGS, ...mockApi.chromiumFlags];
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--mode',
-      'mock',
-      '--outDir',
-      OUT_DIR,
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      // The mock server's own Vite instance holds the project's lock; this one only serves files.
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
+  const server = await startPerfServer({ port: PORT, distDir: OUT_DIR });
+  const flags = [...FLAGS, ...server.chromiumFlags];
   try {
-    await waitForServer(URL_ROOT);
     const executablePath = chromiumPath();
     const missed = [];
     // PERF_ONLY=startup or PERF_ONLY=grid runs one half, while working on it.
     const only = process.env.PERF_ONLY;
-    if (only !== 'grid') await startupFigures(executablePath, flags, missed);
+    if (only !== 'grid') await startupFigures(server.pageUrl, executablePath, flags, missed);
     // Further benchmarks: one call each here, pushing the names of missed budgets.
     if (only !== 'startup')
-      await extraBenchmarks({ urlRoot: URL_ROOT, executablePath, flags, mockApi, missed });
+      await extraBenchmarks({ urlRoot: server.pageUrl, executablePath, flags, mockApi: server, missed });
     if (missed.length > 0) {
       console.log(`Budget missed: ${missed.join(', ')}`);
       process.exitCode = 1;
@@ -232,8 +233,7 @@ async function main() {
       console.log('Budget holds.');
     }
   } finally {
-    server.kill();
-    await mockApi.close();
+    await server.close();
   }
 }
 
