@@ -45,6 +45,12 @@ describe('the home page effects', () => {
       return false;
     });
     expect(await painted.jsonValue()).toBe(true);
+    // Each emoji moves by its own compositor animation, not by frames drawn on the page.
+    const moving = await kit
+      .locator('[data-testid="falling-emoji-overlay"] canvas')
+      .evaluateAll((canvases) => canvases.map((canvas) => canvas.getAnimations().length));
+    expect(moving.length).toBeGreaterThan(0);
+    expect(moving.every((n) => n === 1)).toBe(true);
     await page.waitForTimeout(1300);
     await screenshot(page, 'a2-falling-emojis', { settle: false });
     await kit.getByRole('button', { name: 'Live Chat' }).click();

@@ -1,9 +1,17 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { appLifecyclePort } from '@/platform/app-lifecycle';
 import { motionPreferencePort } from '@/platform/motion-preference';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
 import { renderSprite } from './emoji-sprites';
-import { FADE_IN_MS, FADE_OUT_MS, FallingEmojiShow, paintFrame } from './falling-emoji-show';
+import {
+  FADE_IN_MS,
+  FADE_OUT_MS,
+  FallingEmojiShow,
+  particleKeyframes,
+  spriteKey,
+  type Particle,
+  type Sprite,
+} from './falling-emoji-show';
 
 const SKELETON_ON = '[data-skeleton="on"]';
 
@@ -24,12 +32,75 @@ function devicePixelRatioOf(element: HTMLElement): number {
   return element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
 }
 
+/** The compositor animations under `element` (none where the browser has no Web Animations). */
+function animationsIn(element: HTMLElement | null): Animation[] {
+  return element && typeof element.getAnimations === 'function'
+    ? element.getAnimations({ subtree: true })
+    : [];
+}
+
+/**
+ * One emoji: its sprite copied once onto its own small canvas, then moved and turned by a compositor
+ * animation, so the page's main thread does no work for it frame by frame.
+ */
+function EmojiParticle(props: {
+  readonly particle: Particle;
+  readonly sprite: Sprite;
+  readonly area: { readonly width: number; readonly height: number };
+}) {
+  const { particle, sprite, area } = props;
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useLayoutEffect(() => {
+    const surface = canvas.current;
+    const context = surface?.getContext('2d');
+    if (!surface || !context) return;
+    const ratio = devicePixelRatioOf(surface);
+    surface.width = Math.ceil(sprite.width * ratio);
+    surface.height = Math.ceil(sprite.height * ratio);
+    context.drawImage(sprite.image, 0, 0, surface.width, surface.height);
+    return () => {
+      // A zero-size canvas gives its memory back.
+      surface.width = 0;
+      surface.height = 0;
+    };
+  }, [sprite]);
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const animation = element.animate(particleKeyframes(particle, area.width, area.height, sprite), {
+      duration: particle.period * 1000,
+      iterations: Infinity,
+      iterationStart: particle.phase,
+      easing: 'linear',
+    });
+    return () => animation.cancel();
+  }, [particle, sprite, area]);
+
+  return (
+    <canvas
+      ref={canvas}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: sprite.width,
+        height: sprite.height,
+        // Off screen until its animation places it.
+        transform: 'translate(-9999px, 0)',
+        willChange: 'transform',
+      }}
+    />
+  );
+}
+
 /** The drawing side of the falling-emoji overlay; loaded with the first overlay shown. */
 export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect }) {
   const host = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [show, setShow] = useState<FallingEmojiShow | undefined>(undefined);
+  const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
   const [reduced] = useState(() => motionPreferencePort.get().reduced);
   // A later change of the input does not touch a show that has started.
   const [initialEffect] = useState(effect);
@@ -39,24 +110,15 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
     if (reduced) return;
     const element = host.current;
     if (!element) return;
+    // The particles move in the compositor: the show keeps no frame clock of its own.
     const current = new FallingEmojiShow(initialEffect, {
       renderSprite,
-      onStateChange: redraw,
-      onTick: () => paint(current),
+      onStateChange: () => {
+        if (current.started) setArea({ width: element.clientWidth, height: element.clientHeight });
+        redraw();
+      },
+      clock: false,
     });
-    const paint = (target: FallingEmojiShow) => {
-      const surface = canvas.current;
-      const context = surface?.getContext('2d');
-      if (!surface || !context) return;
-      const ratio = devicePixelRatioOf(surface);
-      const width = surface.clientWidth;
-      const height = surface.clientHeight;
-      if (surface.width !== Math.round(width * ratio)) surface.width = Math.round(width * ratio);
-      if (surface.height !== Math.round(height * ratio)) surface.height = Math.round(height * ratio);
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      context.clearRect(0, 0, width, height);
-      paintFrame(context, target.particles, target.sprites, target.elapsed, width, height);
-    };
     setShow(current);
     const begin = () => {
       if (element.closest(SKELETON_ON) === null) void current.prepareAndStart(devicePixelRatioOf(element));
@@ -66,6 +128,11 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
       if (!covered) begin();
     });
     const stopLifecycle = appLifecyclePort.get().subscribe((state) => {
+      // The fall holds while the page is hidden and goes on from there once it is back.
+      for (const animation of animationsIn(element)) {
+        if (state === 'resumed') animation.play();
+        else animation.pause();
+      }
       if (state === 'resumed') current.resume();
       else current.pause();
     });
@@ -93,7 +160,12 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
         contain: 'strict',
       }}
     >
-      {drawing ? <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} /> : null}
+      {drawing && area
+        ? show.particles.map((particle, i) => {
+            const sprite = show.sprites.get(spriteKey(particle));
+            return sprite ? <EmojiParticle key={i} particle={particle} sprite={sprite} area={area} /> : null;
+          })
+        : null}
     </div>
   );
 }

@@ -4,11 +4,10 @@ import {
   buildParticles,
   FADE_OUT_MS,
   FallingEmojiShow,
-  paintFrame,
+  particleKeyframes,
   particlePose,
   spriteKey,
   spriteMargin,
-  type PaintContext,
   type Particle,
   type Sprite,
 } from './falling-emoji-show';
@@ -107,25 +106,26 @@ describe('sprites and poses', () => {
     expect(at.angle).toBeCloseTo(pose.angle, 6);
   });
 
-  it('paints only the particles whose sprite is ready, each at its logical size', () => {
-    const calls: string[] = [];
-    const context = {
-      save: () => calls.push('save'),
-      restore: () => calls.push('restore'),
-      translate: (x: number, y: number) => calls.push(`translate ${x} ${y}`),
-      rotate: (angle: number) => calls.push(`rotate ${angle}`),
-      drawImage: (_image: unknown, ...box: number[]) => calls.push(`draw ${box.join(' ')}`),
-    } as unknown as PaintContext;
-    const sprite = { image: {} as CanvasImageSource, width: 80, height: 100, close: () => undefined };
-    paintFrame(
-      context,
-      [particle, { ...particle, emoji: '✨' }],
-      new Map([['🎉_30.0', sprite]]),
-      0,
-      400,
-      900,
-    );
-    expect(calls).toEqual(['save', 'translate 200 -50', 'rotate 0', 'draw -40 -50 80 100', 'restore']);
+  it('plays one fall as keyframes that centre the sprite on the pose, from its phase', () => {
+    const moving = { ...particle, phase: 0.25, swayFrequency: 2 };
+    const sprite = { width: 80, height: 100 };
+    const frames = particleKeyframes(moving, 400, 900, sprite, 8);
+    expect(frames.map((f) => f.offset)).toEqual([0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1]);
+    // Keyframe k is the pose k/8 of a fall past the phase the round starts from.
+    frames.forEach((frame, k) => {
+      const pose = particlePose(moving, (k / 8 - moving.phase) * moving.period, 400, 900, 100);
+      const [, left, top, angle] =
+        /translate\((.+)px, (.+)px\) rotate\((.+)rad\)/.exec(frame.transform) ?? [];
+      if (k < 8) {
+        expect(Number(left) + 40).toBeCloseTo(pose.x, 6);
+        expect(Number(top) + 50).toBeCloseTo(pose.y, 6);
+        expect(Number(angle)).toBeCloseTo(pose.angle, 6);
+      } else {
+        // The round ends half a sprite below the bottom edge, a whole turn on.
+        expect(Number(top) + 50).toBeCloseTo(950, 6);
+        expect(Number(angle)).toBeCloseTo(2 * Math.PI, 6);
+      }
+    });
   });
 });
 
@@ -170,6 +170,25 @@ describe('the show', () => {
     expect(show.finished).toBe(true);
     expect(show.isTicking).toBe(false);
     expect(frames.pending).toBe(0);
+  });
+
+  it('a show the compositor moves runs no frame clock, yet fades in, out and ends', async () => {
+    const show = new FallingEmojiShow(effect(3, ['🎉'], 2), {
+      renderSprite: renderer,
+      frames,
+      random: sequence(0.5),
+      clock: false,
+    });
+    await show.prepareAndStart(2);
+    // The one frame asked for is the fade-in's.
+    expect(frames.pending).toBe(1);
+    frames.run(0);
+    expect([show.visible, show.isTicking, frames.pending]).toEqual([true, false, 0]);
+    show.pause();
+    show.resume();
+    expect(frames.pending).toBe(0);
+    vi.advanceTimersByTime(2000 + FADE_OUT_MS);
+    expect([show.finished, show.elapsed]).toEqual([true, 0]);
   });
 
   it('with a 1 s effect the stop comes during the fade-in, and it still finishes', async () => {

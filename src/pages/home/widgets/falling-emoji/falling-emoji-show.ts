@@ -84,7 +84,17 @@ export function particlePose(
   spriteHeight: number,
 ): { x: number; y: number; angle: number } {
   const cycle = t / particle.period + particle.phase;
-  const p = cycle - Math.floor(cycle);
+  return poseAt(particle, cycle - Math.floor(cycle), width, height, spriteHeight);
+}
+
+/** The pose at progress `p` (0 to 1) of one fall. */
+function poseAt(
+  particle: Particle,
+  p: number,
+  width: number,
+  height: number,
+  spriteHeight: number,
+): { x: number; y: number; angle: number } {
   const sway = Math.sin(2 * Math.PI * (p * particle.swayFrequency + particle.phase));
   return {
     x: particle.x * width + sway * particle.swayAmplitude,
@@ -93,31 +103,31 @@ export function particlePose(
   };
 }
 
-/** The part of a 2D context the painter uses. */
-export type PaintContext = Pick<
-  CanvasRenderingContext2D,
-  'save' | 'restore' | 'translate' | 'rotate' | 'drawImage'
->;
+/** Poses per fall in a particle's keyframes: between two of them the sway stays within a pixel of its curve. */
+export const KEYFRAMES_PER_FALL = 64;
 
-/** Copies every particle's sprite at its pose; particles without a sprite are skipped. */
-export function paintFrame(
-  context: PaintContext,
-  particles: readonly Particle[],
-  sprites: ReadonlyMap<string, Sprite>,
-  t: number,
+/**
+ * One fall of a particle as keyframes the compositor plays, so no frame of the show runs on the main
+ * thread: at each of `steps + 1` even points of the fall, a transform that puts the centre of an
+ * element of the sprite's size, laid at the overlay's top left corner, on the particle's pose.
+ * Played linearly, for `period` seconds a round, from the round's `phase`.
+ */
+export function particleKeyframes(
+  particle: Particle,
   width: number,
   height: number,
-): void {
-  for (const particle of particles) {
-    const sprite = sprites.get(spriteKey(particle));
-    if (!sprite) continue;
-    const pose = particlePose(particle, t, width, height, sprite.height);
-    context.save();
-    context.translate(pose.x, pose.y);
-    context.rotate(pose.angle);
-    context.drawImage(sprite.image, -sprite.width / 2, -sprite.height / 2, sprite.width, sprite.height);
-    context.restore();
+  sprite: Pick<Sprite, 'width' | 'height'>,
+  steps: number = KEYFRAMES_PER_FALL,
+): { offset: number; transform: string }[] {
+  const frames: { offset: number; transform: string }[] = [];
+  for (let k = 0; k <= steps; k++) {
+    const p = k / steps;
+    const pose = poseAt(particle, p, width, height, sprite.height);
+    const left = pose.x - sprite.width / 2;
+    const top = pose.y - sprite.height / 2;
+    frames.push({ offset: p, transform: `translate(${left}px, ${top}px) rotate(${pose.angle}rad)` });
   }
+  return frames;
 }
 
 export interface ShowOptions {
@@ -126,8 +136,13 @@ export interface ShowOptions {
   readonly random?: () => number;
   /** Visibility or the end changed: the view draws again. */
   readonly onStateChange?: () => void;
-  /** A new elapsed time: the painter paints again. */
+  /** A new elapsed time: a painter paints again. */
   readonly onTick?: () => void;
+  /**
+   * False when the view moves the particles itself (in the compositor): then no frame clock runs
+   * and `elapsed` stays 0. True by default.
+   */
+  readonly clock?: boolean;
 }
 
 /**
@@ -237,7 +252,7 @@ export class FallingEmojiShow {
   }
 
   private requestTick(): void {
-    if (this.paused || this.frame !== undefined) return;
+    if (this.options.clock === false || this.paused || this.frame !== undefined) return;
     this.lastFrame = undefined;
     this.frame = this.frames.request(this.tick);
   }
