@@ -14,6 +14,9 @@ function measuringContext(): CanvasRenderingContext2D | null {
  * device pixel ratio; the picture is drawn at its logical size on every frame.
  */
 export async function renderSprite(emoji: string, size: number, pixelRatio: number): Promise<Sprite> {
+  // Laying out an emoji at a new size costs a few milliseconds: one sprite per task keeps the
+  // preparation from holding the page in one long task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const measure = measuringContext();
   const box = measure ? textBox(measure, emoji, size) : { w: size, h: size * 1.2 };
   const margin = spriteMargin(size);

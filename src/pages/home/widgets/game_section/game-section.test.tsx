@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AccountService } from '@/services/account-service';
 import { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import { GameList } from '@/server/response/product-response/provider-list/game-list';
 import { ProductSorting } from '@/server/response/product-response/provider-list/product-sorting';
@@ -65,6 +66,23 @@ describe('lobby or provider mode', () => {
     await userEvent.click(chips[2]!);
     expect(vm.selectedCategory.value).toBe(live);
     expect(screen.getByTestId('game-section')).toHaveAttribute('data-mode', 'provider');
+  });
+});
+
+describe('the latest-play row while the lobby loads', () => {
+  // A guest's lobby answer never has latest plays: a row of placeholders would vanish with the
+  // answer and pull the sections below up.
+  it.each([
+    ['a member', true, 6],
+    ['a guest', false, 0],
+  ])('%s (signed in: %s) sees %i placeholder cards', (_, signedIn, cards) => {
+    vi.spyOn(AccountService, 'isSignedIn', 'get').mockReturnValue(signedIn);
+    const vm = lobbyVm();
+    vm.providerListState.value = UIStateEnum.loading;
+    vm.latestPlay.value = GameItem.placeholders(6);
+    render(<GameSection vm={vm} />);
+    const row = screen.queryByTestId('latest-play');
+    expect(row === null ? 0 : row.querySelectorAll('.lobby-row__card').length).toBe(cards);
   });
 });
 

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { t } from '@/gen/localizations/translations';
+import { AccountService } from '@/services/account-service';
 import type { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import type { HomeLobbyVM } from '../../home-lobby-vm';
 import type { GameItem } from '../../models/game-item';
@@ -99,7 +100,8 @@ export const GameSection = observer(function GameSection({ vm }: { readonly vm: 
           if (category) vm.selectedCategory.value = category;
         }}
       />
-      {lobby ? (
+      {/* A guest has played nothing: no row of placeholders stands for a row that never comes. */}
+      {lobby && AccountService.isSignedIn ? (
         <div className="game-section__inset">
           <CustomSkeleton uiState={vm.providerListState}>
             <LatestPlay items={vm.latestPlay} gameOnTap={gameOnTap} />
