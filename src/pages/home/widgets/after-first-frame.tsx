@@ -1,23 +1,26 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { nextPaint } from '@/utils/helpers/after-paint';
 
+const NOTHING_PAINTED = Symbol('nothing painted');
+
 /**
- * False until the frame that first showed the caller has been painted, then true. Lets a screen
- * put what is above the fold on screen in one step and build the rest in the next.
+ * False until a frame has been painted since `key` was first seen, then true; false again for a
+ * new key. Lets a screen put what is in view on screen in one step and build the rest in the next.
  */
-export function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
+export function usePaintedSince(key: unknown): boolean {
+  const [painted, setPainted] = useState<unknown>(NOTHING_PAINTED);
+  const done = Object.is(painted, key);
   useEffect(() => {
-    if (painted) return undefined;
+    if (done) return undefined;
     let live = true;
     void nextPaint().then(() => {
-      if (live) setPainted(true);
+      if (live) setPainted(() => key);
     });
     return () => {
       live = false;
     };
-  }, [painted]);
-  return painted;
+  }, [key, done]);
+  return done;
 }
 
 /**
@@ -31,7 +34,7 @@ export function AfterFirstFrame({
   readonly reserve?: CSSProperties['minHeight'];
   readonly children: ReactNode;
 }) {
-  const painted = usePaintedOnce();
+  const painted = usePaintedSince(AfterFirstFrame);
   if (painted) return <>{children}</>;
   return <div style={{ minHeight: reserve }} data-testid="after-first-frame" aria-hidden="true" />;
 }

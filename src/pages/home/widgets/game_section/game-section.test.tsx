@@ -8,7 +8,7 @@ import { TopWinner } from '@/server/response/product-response/provider-list/top-
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { HomeVM } from '../../home-vm';
 import { GameItem } from '../../models/game-item';
-import { GameSection } from './game-section';
+import { GameSection, SECTIONS_IN_FIRST_FRAME } from './game-section';
 
 const lobby = new ProviderCategory('Lobby', 'popular_game');
 const slots = new ProviderCategory('Slots', 'slot');
@@ -43,7 +43,7 @@ describe('lobby or provider mode', () => {
     expect(screen.getByTestId('game-section')).toHaveAttribute('data-mode', mode);
   });
 
-  it('lobby sections come with the top winners; without sections only "no data available" shows', () => {
+  it('lobby sections come with the top winners; without sections only "no data available" shows', async () => {
     const vm = lobbyVm();
     vm.topWinners.value = [TopWinner.fromJson({ username: 'ah***', currency: 'MYR', amount: '1500.00' })];
     render(<GameSection vm={vm} />);
@@ -52,9 +52,24 @@ describe('lobby or provider mode', () => {
     act(() => {
       vm.productSortings.value = [section('Hot Games', 1)];
     });
-    expect(screen.getByTestId('top-winner-section')).toHaveTextContent('+MYR 1500.00');
+    expect(await screen.findByTestId('top-winner-section')).toHaveTextContent('+MYR 1500.00');
     // One entry still offers "View All".
     expect(screen.getByRole('button', { name: 'View All Hot Games' })).toBeInTheDocument();
+  });
+
+  it('the first sections show with the answer, the ones below and the top winners a frame later', async () => {
+    const vm = lobbyVm();
+    vm.topWinners.value = [TopWinner.fromJson({ username: 'ah***', currency: 'MYR', amount: '1500.00' })];
+    render(<GameSection vm={vm} />);
+    act(() => {
+      vm.productSortings.value = ['A', 'B', 'C', 'D'].map((title) => section(title, 2));
+    });
+    const titles = () =>
+      screen.getAllByTestId('product-sorting-section').map((row) => row.getAttribute('aria-label'));
+    expect(titles()).toEqual(['A', 'B'].slice(0, SECTIONS_IN_FIRST_FRAME));
+    expect(screen.queryByTestId('top-winner-section')).toBeNull();
+    await screen.findByTestId('top-winner-section');
+    expect(titles()).toEqual(['A', 'B', 'C', 'D']);
   });
 
   it('a chip tap selects its category; the selected chip is pressed', async () => {
