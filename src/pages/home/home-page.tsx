@@ -12,7 +12,7 @@ import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { LiveChatHelper } from '@/utils/helpers/live-chat-helper';
 import { HomeVM } from './home-vm';
-import { AfterFirstFrame } from './widgets/after-first-frame';
+import { AfterFirstFrame } from '@/common/widgets/after-first-frame';
 import { BannerSwiper } from './widgets/banner/banner-swiper';
 import { FallingEmojiOverlay } from './widgets/falling-emoji-overlay';
 import { GameSection } from './widgets/game_section/game-section';

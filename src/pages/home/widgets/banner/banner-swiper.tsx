@@ -6,7 +6,7 @@ import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import type { RxList } from '@/framework/rx';
 import type { HomeBanner } from '@/server/response/main-response/home/home-banner';
 import type { SwiperController } from '../../models/swiper-controller';
-import { usePaintedSince } from '../after-first-frame';
+import { usePaintedSince } from '@/common/widgets/after-first-frame';
 import { BannerCarouselDriver, PAGE_ANIMATION_MS } from './banner-carousel-driver';
 import './banner-swiper.css';
 

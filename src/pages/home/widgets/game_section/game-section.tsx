@@ -7,7 +7,7 @@ import { AccountService } from '@/services/account-service';
 import type { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import type { HomeLobbyVM } from '../../home-lobby-vm';
 import type { GameItem } from '../../models/game-item';
-import { usePaintedSince } from '../after-first-frame';
+import { usePaintedSince } from '@/common/widgets/after-first-frame';
 import { GameGridView } from './game-grid-view';
 import { LatestPlay, ProductSortingSection } from './lobby-rows';
 import { ProviderCategoryTabBar } from './provider-category-tab-bar';
