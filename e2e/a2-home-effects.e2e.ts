@@ -33,18 +33,14 @@ describe('the home page effects', () => {
     const kit = page.locator('#kit-preview');
     const overlay = kit.getByTestId('falling-emoji-overlay');
     await kit.locator('[data-testid="falling-emoji-overlay"][data-state="visible"]').waitFor();
-    // Something is drawn: the canvas is not blank.
-    const painted = await page.waitForFunction(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>(
-        '[data-testid="falling-emoji-overlay"] canvas',
-      );
-      const context = canvas?.getContext('2d');
-      if (!canvas || !context || canvas.width === 0) return false;
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true;
-      return false;
-    });
-    expect(await painted.jsonValue()).toBe(true);
+    // Something is drawn, and it moves: the lower half of the page (nothing else moves there)
+    // differs between two moments. The canvas may be drawn off the page's thread, so the screen is
+    // looked at rather than the canvas.
+    await kit.locator('[data-testid="falling-emoji-overlay"][data-painted="true"]').waitFor();
+    const clip = { x: 0, y: 450, width: 412, height: 400 };
+    const before = await page.screenshot({ clip });
+    await page.waitForTimeout(300);
+    expect((await page.screenshot({ clip })).equals(before)).toBe(false);
     await page.waitForTimeout(1300);
     await screenshot(page, 'a2-falling-emojis', { settle: false });
     await kit.getByRole('button', { name: 'Live Chat' }).click();

@@ -42,14 +42,18 @@ export async function renderSprite(emoji: string, size: number, pixelRatio: numb
     context.restore();
     context.fillText(emoji, margin, margin);
   }
-  return {
-    image: canvas,
-    width,
-    height,
-    close: () => {
-      // A zero-size canvas gives its memory back.
-      canvas.width = 0;
-      canvas.height = 0;
-    },
+  // A zero-size canvas gives its memory back.
+  const release = () => {
+    canvas.width = 0;
+    canvas.height = 0;
   };
+  if (typeof createImageBitmap === 'function') {
+    // A bitmap can be handed to the painter thread; the canvas is not needed any more.
+    const bitmap = await createImageBitmap(canvas).catch(() => undefined);
+    if (bitmap) {
+      release();
+      return { image: bitmap, width, height, close: () => bitmap.close() };
+    }
+  }
+  return { image: canvas, width, height, close: release };
 }

@@ -4,6 +4,7 @@ import { motionPreferencePort } from '@/platform/motion-preference';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
 import { renderSprite } from './emoji-sprites';
 import { FADE_IN_MS, FADE_OUT_MS, FallingEmojiShow, paintFrame } from './falling-emoji-show';
+import { OffscreenPainter } from './offscreen-painter';
 
 const SKELETON_ON = '[data-skeleton="on"]';
 
@@ -33,6 +34,8 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
   const [reduced] = useState(() => motionPreferencePort.get().reduced);
   // A later change of the input does not touch a show that has started.
   const [initialEffect] = useState(effect);
+  // Whether a frame with emojis has been drawn (by this page or by the painter thread).
+  const [painted, setPainted] = useState(false);
 
   // The show belongs to this mounting: a new overlay (or StrictMode's second mounting) starts over.
   useEffect(() => {
@@ -44,18 +47,35 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
       onStateChange: redraw,
       onTick: () => paint(current),
     });
+    let painter: OffscreenPainter | undefined;
+    let paintedOnce = false;
     const paint = (target: FallingEmojiShow) => {
       const surface = canvas.current;
-      const context = surface?.getContext('2d');
-      if (!surface || !context) return;
+      if (!surface) return;
       const ratio = devicePixelRatioOf(surface);
       const width = surface.clientWidth;
       const height = surface.clientHeight;
+      if (painter?.canvas !== surface) {
+        painter?.dispose();
+        painter = OffscreenPainter.tryCreate(surface, target.particles, target.sprites, () =>
+          setPainted(true),
+        );
+      }
+      if (painter) {
+        painter.frame(target.elapsed, width, height, ratio);
+        return;
+      }
+      const context = surface.getContext('2d');
+      if (!context) return;
       if (surface.width !== Math.round(width * ratio)) surface.width = Math.round(width * ratio);
       if (surface.height !== Math.round(height * ratio)) surface.height = Math.round(height * ratio);
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, width, height);
       paintFrame(context, target.particles, target.sprites, target.elapsed, width, height);
+      if (!paintedOnce && target.sprites.size > 0) {
+        paintedOnce = true;
+        setPainted(true);
+      }
     };
     setShow(current);
     const begin = () => {
@@ -72,6 +92,7 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
     return () => {
       stopWatching();
       stopLifecycle();
+      painter?.dispose();
       current.dispose();
     };
   }, [initialEffect, reduced]);
@@ -84,6 +105,7 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
       aria-hidden="true"
       data-testid="falling-emoji-overlay"
       data-state={show?.finished ? 'finished' : drawing ? (visible ? 'visible' : 'hidden') : 'idle'}
+      data-painted={painted || undefined}
       style={{
         position: 'absolute',
         inset: 0,
