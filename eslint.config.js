@@ -51,6 +51,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-mock/**',
+      'dist-perf/**',
       'node_modules/**',
       'public/**',
       'android/**',

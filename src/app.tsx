@@ -6,6 +6,7 @@ import { ever } from '@/framework/workers';
 import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
+import { whenIdle } from '@/utils/helpers/after-paint';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { loadedLiveChat } from '@/utils/helpers/live-chat-loader';
 import { appServices } from '@/utils/mixins/app-service-mixin';
@@ -37,9 +38,7 @@ const LiveChatHostSlot = observer(function LiveChatHostSlot({ children }: { chil
  * up, a later dialog (the no-network one among them) still opens when the network has gone.
  */
 function preloadDialogFramesWhenIdle(): void {
-  const preload = () => void DialogHelper.preloadFrames();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 200);
+  whenIdle(() => void DialogHelper.preloadFrames());
 }
 
 /** Installs the route table and opens the first route unless one is open; returns the unsubscriber. */

@@ -29,6 +29,11 @@ export class NotificationService extends ResponseHandlerMixin(
     return (NotificationService._instance ??= new NotificationService());
   }
 
+  /** Completes once a push-topic subscription under way has ended (at once when none is). */
+  static async topicSubscriptionSettled(): Promise<void> {
+    await NotificationService._instance?.runningTopicSubscription?.catch(() => undefined);
+  }
+
   /** Set by the home page once it has shown its announcements; never set back. */
   isHomeReady = false;
 

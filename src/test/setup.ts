@@ -7,6 +7,7 @@ import { server } from '@mock-api/node';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
 import { unbindAppContext } from '@/server/body/app-context';
+import { NotificationService } from '@/services/notification-service';
 import { UpdatePrompt } from '@/services/update-prompt';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 
@@ -35,8 +36,10 @@ beforeEach(() => {
   resetGameRecords();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A subscription the home page started runs on over the network: it ends before the services go.
+  await NotificationService.topicSubscriptionSettled();
   server.resetHandlers();
 });
 

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { Rx } from '@/framework/rx';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import {
   CustomSkeleton,
   SKELETON_INERT_ATTRIBUTE,
   SKELETON_KEEP_ATTRIBUTE,
+  SKELETON_LEAF_ATTRIBUTE,
+  SKELETON_MEDIA_HOLDER_ATTRIBUTE,
   SKELETON_SOLID_ATTRIBUTE,
   skeletonMarker,
   useInsideActiveSkeleton,
@@ -43,5 +46,53 @@ describe('skeleton markers', () => {
     ['inert', SKELETON_INERT_ATTRIBUTE],
   ] as const)('the %s marker sets %s', (kind, attribute) => {
     expect(skeletonMarker(kind)).toEqual({ [attribute]: 'true' });
+  });
+});
+
+describe('placeholder shapes', () => {
+  function Content({ rows }: { rows: Rx<number> }) {
+    return (
+      <div data-testid="list">
+        {Array.from({ length: rows.value }, (_, i) => (
+          <p key={i} data-testid={`row-${i}`}>
+            <img alt="" />
+          </p>
+        ))}
+      </div>
+    );
+  }
+  const Observed = observer(Content);
+  const marks = (id: string) => {
+    const element = screen.getByTestId(id);
+    return [
+      element.hasAttribute(SKELETON_LEAF_ATTRIBUTE),
+      element.hasAttribute(SKELETON_MEDIA_HOLDER_ATTRIBUTE),
+    ];
+  };
+
+  it('leaves and picture holders are marked while on, and again as the content changes', async () => {
+    const state = new Rx(UIStateEnum.loading);
+    const rows = new Rx(0);
+    render(
+      <CustomSkeleton uiState={state}>
+        <Observed rows={rows} />
+      </CustomSkeleton>,
+    );
+    // An empty list is a leaf; a row holds a picture.
+    expect(marks('list')).toEqual([true, false]);
+    act(() => {
+      rows.value = 2;
+    });
+    await vi.waitFor(() => expect(marks('list')).toEqual([false, false]));
+    expect(marks('row-1')).toEqual([false, true]);
+    expect(screen.getByTestId('row-1').querySelector('img')).toHaveAttribute(SKELETON_LEAF_ATTRIBUTE);
+    act(() => {
+      state.value = UIStateEnum.success;
+      rows.value = 0;
+    });
+    act(() => {
+      state.value = UIStateEnum.loading;
+    });
+    expect(marks('list')).toEqual([true, false]);
   });
 });

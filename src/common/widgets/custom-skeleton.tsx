@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Rx } from '@/framework/rx';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import './custom-skeleton.css';
@@ -20,6 +28,52 @@ export function skeletonMarker(kind: 'keep' | 'solid' | 'inert'): Record<string,
         ? SKELETON_SOLID_ATTRIBUTE
         : SKELETON_INERT_ATTRIBUTE;
   return { [name]: 'true' };
+}
+
+/** Set by the skeleton on each element inside it that has no element inside it. */
+export const SKELETON_LEAF_ATTRIBUTE = 'data-skeleton-leaf';
+/** Set by the skeleton on each element inside it that holds a picture, a drawing or a video. */
+export const SKELETON_MEDIA_HOLDER_ATTRIBUTE = 'data-skeleton-media-holder';
+
+const MEDIA_TAGS = new Set(['img', 'svg', 'video', 'canvas']);
+
+function markElement(element: Element): void {
+  element.toggleAttribute(SKELETON_LEAF_ATTRIBUTE, element.firstElementChild === null);
+  let holdsMedia = false;
+  for (let child = element.firstElementChild; child && !holdsMedia; child = child.nextElementSibling) {
+    holdsMedia = MEDIA_TAGS.has(child.localName);
+  }
+  element.toggleAttribute(SKELETON_MEDIA_HOLDER_ATTRIBUTE, holdsMedia);
+}
+
+function markInside(root: Element): void {
+  for (const element of root.querySelectorAll('*')) markElement(element);
+}
+
+/**
+ * Marks the leaves and picture holders inside `root` while the skeleton is on, and keeps the marks
+ * right as the content changes. The placeholder styles select these marks: a stylesheet that finds
+ * leaves by what they contain would be asked again about every element on every change of the page.
+ */
+function useLeafMarks(root: RefObject<HTMLDivElement | null>, enabled: boolean): void {
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!enabled || !element) return undefined;
+    markInside(element);
+    if (typeof MutationObserver === 'undefined') return undefined;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target !== element && record.target instanceof Element) markElement(record.target);
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          markElement(node);
+          markInside(node);
+        }
+      }
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [root, enabled]);
 }
 
 const SkeletonOnContext = createContext(false);
@@ -50,10 +104,13 @@ export const CustomSkeleton = observer(function CustomSkeleton(props: CustomSkel
   const count = switches.enabled === enabled ? switches.count : switches.count + 1;
   if (switches.enabled !== enabled) setSwitches({ enabled, count });
   const animate = (props.switchAnimation ?? true) && count > 0;
+  const root = useRef<HTMLDivElement>(null);
+  useLeafMarks(root, enabled);
   // Two identical fades alternate so that every switch restarts the animation without remounting.
   const fade = animate ? ` custom-skeleton__content--fade-${count % 2 === 0 ? 'a' : 'b'}` : '';
   return (
     <div
+      ref={root}
       className={`custom-skeleton${enabled ? ' custom-skeleton--on' : ''}${fade}`}
       data-testid="custom-skeleton"
       data-skeleton={enabled ? 'on' : 'off'}

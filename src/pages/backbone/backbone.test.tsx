@@ -28,6 +28,8 @@ async function showShell(signedIn: boolean) {
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));
   await screen.findByTestId('backbone_screen');
+  // The page in the bars is built a frame after them.
+  await screen.findByTestId('backbone-page-stack');
   await act(async () => undefined);
   return { vm: Get.find(BackboneVM), load };
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseScreen } from '@/base/base-screen';
 import type { BaseScreenConfiguration } from '@/base/base-screen-configuration';
 import { KeepAliveWrapper } from '@/base/keep-alive-wrapper';
+import { AfterFirstFrame } from '@/common/widgets/after-first-frame';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { useScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
@@ -94,7 +95,10 @@ export const BackbonePageArea = observer(function BackbonePageArea({ vm }: { rea
   return (
     <div className="backbone-area">
       <CustomSkeleton uiState={vm.uiState}>
-        <PageStack vm={vm} />
+        {/* The bars come first; the page in them is built in the next step. */}
+        <AfterFirstFrame reserve="100%">
+          <PageStack vm={vm} />
+        </AfterFirstFrame>
       </CustomSkeleton>
     </div>
   );

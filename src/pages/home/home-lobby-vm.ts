@@ -17,6 +17,7 @@ import type { ProviderCategory } from '@/server/response/main-response/home/prov
 import type { Game } from '@/server/response/product-response/game-list/game';
 import type { GameListCover } from '@/server/response/product-response/game-list/game-list-cover';
 import { GameList } from '@/server/response/product-response/provider-list/game-list';
+import type { ProviderListCover } from '@/server/response/product-response/provider-list/provider-list-cover';
 import type { ProductSorting } from '@/server/response/product-response/provider-list/product-sorting';
 import type { ProductSortingItem } from '@/server/response/product-response/provider-list/product-sorting-item';
 import type { RecentGame } from '@/server/response/product-response/provider-list/recent-game';
@@ -184,28 +185,8 @@ export abstract class HomeLobbyVM extends BaseVM {
       }
       if (!(result instanceof ApiSuccess)) return;
       const cover = result.response.data;
-      if (lobby) {
-        this.latestPlay.value = this._gameItemsFromRecentGames(cover?.recent_game);
-        this.providers.clear();
-        const popular = this._gameItemsFromGameLists(cover?.game_list);
-        this.popularGames.value = popular;
-        this.gameItems.value = popular;
-        this.productSortings.value = cover?.product_sorting ?? [];
-        this.topWinners.value = cover?.top_winners ?? [];
-        this.selectedProvider.value = undefined;
-      } else {
-        this.latestPlay.clear();
-        this.providers.value = cover?.game_list ?? [];
-        this.gameItems.clear();
-        this.productSortings.clear();
-        this.topWinners.clear();
-        let choice: GameList | undefined =
-          pendingWallet === undefined ? this.providers.value[0] : this._resolvePreselect(pendingWallet);
-        const preselected = pendingWallet !== undefined && choice?.wallet === pendingWallet;
-        if (this._providerNeedsLogin(choice, preselected)) choice = undefined;
-        this.selectedProvider.value = choice;
-        if (pendingWallet !== undefined && choice !== undefined) this._scrollPageToTop();
-      }
+      // One change for the whole answer: the lobby is drawn once for it.
+      runInAction(() => this._applyProviderList(cover, lobby, pendingWallet));
       if (this.selectedProvider.value !== undefined) {
         this._resetPagination();
         await this._getGameList((data) => this._initGameData(data));
@@ -213,6 +194,35 @@ export abstract class HomeLobbyVM extends BaseVM {
         this.gameListState.value = UIStateEnum.success;
       }
     });
+  }
+
+  private _applyProviderList(
+    cover: ProviderListCover | undefined,
+    lobby: boolean,
+    pendingWallet: string | undefined,
+  ): void {
+    if (lobby) {
+      this.latestPlay.value = this._gameItemsFromRecentGames(cover?.recent_game);
+      this.providers.clear();
+      const popular = this._gameItemsFromGameLists(cover?.game_list);
+      this.popularGames.value = popular;
+      this.gameItems.value = popular;
+      this.productSortings.value = cover?.product_sorting ?? [];
+      this.topWinners.value = cover?.top_winners ?? [];
+      this.selectedProvider.value = undefined;
+    } else {
+      this.latestPlay.clear();
+      this.providers.value = cover?.game_list ?? [];
+      this.gameItems.clear();
+      this.productSortings.clear();
+      this.topWinners.clear();
+      let choice: GameList | undefined =
+        pendingWallet === undefined ? this.providers.value[0] : this._resolvePreselect(pendingWallet);
+      const preselected = pendingWallet !== undefined && choice?.wallet === pendingWallet;
+      if (this._providerNeedsLogin(choice, preselected)) choice = undefined;
+      this.selectedProvider.value = choice;
+      if (pendingWallet !== undefined && choice !== undefined) this._scrollPageToTop();
+    }
   }
 
   /** True when the provider is for members only and nobody is signed in; may open the sign-in sheet. */

@@ -12,6 +12,7 @@ import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { LiveChatHelper } from '@/utils/helpers/live-chat-helper';
 import { HomeVM } from './home-vm';
+import { AfterFirstFrame } from '@/common/widgets/after-first-frame';
 import { BannerSwiper } from './widgets/banner/banner-swiper';
 import { FallingEmojiOverlay } from './widgets/falling-emoji-overlay';
 import { GameSection } from './widgets/game_section/game-section';
@@ -94,8 +95,11 @@ export const HomePage = observer(function HomePage({ showLogin }: { readonly sho
           </CustomSkeleton>
         </div>
         <HomeMarquee text={vm.scrollingMessage} />
-        <LobbySlot vm={vm} />
-        <div className="home-page__bottom" />
+        {/* The lobby starts below the banners: it is built a frame after the top of the page. */}
+        <AfterFirstFrame reserve="100dvh">
+          <LobbySlot vm={vm} />
+          <div className="home-page__bottom" />
+        </AfterFirstFrame>
       </CustomRefreshLoadMore>
       {effect ? <FallingEmojiOverlay effect={effect} /> : null}
     </div>

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';
 import { server } from '@mock-api/node';
@@ -109,6 +110,23 @@ describe('the home load', () => {
     dialogs[0]?.close();
     await vi.waitFor(() => expect(log).toContain('push ready=true'));
     expect(log.some((l) => l.startsWith('prize'))).toBe(false);
+  });
+
+  it('the answer reaches the page as one change: banners, categories and the selection together', async () => {
+    const vm = new HomeVM(() => undefined);
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(
+        `${vm.banners.length} banners, ${vm.categories.length} tabs, ${vm.selectedCategory.value?.type}`,
+      );
+    });
+    await vm._getHomeData();
+    stop();
+    // Placeholders, then the answer: no state with new banners and old tabs in between.
+    expect(seen.slice(-2)).toEqual([
+      '1 banners, 6 tabs, undefined',
+      expect.stringMatching(/^[2-9] banners, \d+ tabs, popular_game$/),
+    ]);
   });
 
   it('does not start a second achievement load while the shell is loading one', async () => {

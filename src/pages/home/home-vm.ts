@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
@@ -97,10 +98,13 @@ export class HomeVM extends AnnouncementMixin(HomeLobbyVM) {
     );
     if (!(result instanceof ApiSuccess)) return;
     const cover = result.response.data;
-    this.banners.assignAll(cover?.banner ?? []);
-    this.categories.assignAll(cover?.provider_category ?? []);
-    this.selectedCategory.value = this.categories.value[0];
-    this.announcements.value = cover?.annoucement_data;
+    // One change for the whole answer: the page is drawn once for it.
+    runInAction(() => {
+      this.banners.assignAll(cover?.banner ?? []);
+      this.categories.assignAll(cover?.provider_category ?? []);
+      this.selectedCategory.value = this.categories.value[0];
+      this.announcements.value = cover?.annoucement_data;
+    });
     void this.showAnnouncement().then(() => this._showNotification());
   }
 

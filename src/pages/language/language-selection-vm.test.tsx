@@ -10,6 +10,7 @@ import { LanguageOption, MasterDataCover } from '@/server/entities/master-data-c
 import { AccountService } from '@/services/account-service';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
+import { NotificationService } from '@/services/notification-service';
 import { Currency } from '@/utils/enums/currency';
 import { DependencyHelper } from '@/utils/helpers/dependency-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
@@ -57,6 +58,9 @@ beforeEach(async () => {
   LocaleSettings.reset();
   analytics = new MemoryAnalytics();
   analyticsPort.set(analytics);
+  // The push-topic subscriptions of the start-up and of the home page are not under test here, and
+  // a run of them would outlive a test.
+  vi.spyOn(NotificationService.prototype, 'initFcmTopicSubscription').mockResolvedValue();
   await DependencyHelper.initDependecies();
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/backbone_screen');

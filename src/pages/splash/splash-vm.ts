@@ -10,7 +10,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { safeNetworkUri } from '@/utils/helpers/web-address';
-import { nextPaint } from '@/utils/helpers/after-paint';
+import { nextPaint, whenIdle } from '@/utils/helpers/after-paint';
 import { FallingEmojiOverlay } from '../home/widgets/falling-emoji-overlay';
 
 /**
@@ -55,10 +55,12 @@ export class SplashVM extends BaseVM {
   override onReady(): void {
     super.onReady();
     void this.firebaseEventManager.logEvent(AnalyticAction.view, AnalyticModule.splash);
-    // The shell's code arrives while the splash loads the start-up data, once the splash is on screen.
+    // The shell's code arrives while the splash loads the start-up data, once the splash is on screen;
+    // the emoji warm-up waits for a quiet moment, so it never holds up the shell's first frame.
+    const effect = Get.tryFind(RemoteConfigManager)?.config?.fallingEffect;
     void nextPaint().then(() => {
       Get.nav.prefetch(AppRoutes.backbone);
-      void FallingEmojiOverlay.warmUp(Get.tryFind(RemoteConfigManager)?.config?.fallingEffect);
+      whenIdle(() => void FallingEmojiOverlay.warmUp(effect));
     });
     this.initialize();
   }

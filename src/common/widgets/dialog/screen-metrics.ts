@@ -58,10 +58,18 @@ function same(a: ScreenMetrics, b: ScreenMetrics): boolean {
 }
 
 let cached: ScreenMetrics | undefined;
+// A reading holds until the running script ends: React asks again in the commit of the render that
+// read it, and a fresh reading there would lay out the whole new screen at once.
+let fresh = false;
 
 function snapshot(): ScreenMetrics {
+  if (fresh && cached) return cached;
   const next = read();
   if (!cached || !same(cached, next)) cached = next;
+  fresh = true;
+  queueMicrotask(() => {
+    fresh = false;
+  });
   return cached;
 }
 

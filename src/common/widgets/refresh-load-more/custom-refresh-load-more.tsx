@@ -74,12 +74,27 @@ export function CustomRefreshLoadMore(props: CustomRefreshLoadMoreProps) {
   });
 
   // Measured once: the arm distance, the content's travel at full pull and the load-more margin.
+  // The indicator is hidden and out of the flow, so it is read once the browser has laid it out
+  // anyway: reading it in the commit would lay out the whole new screen there and then.
   useLayoutEffect(() => {
-    const measuredHeight = indicatorRef.current?.offsetHeight ?? 0;
-    if (measuredHeight > 0 && parts.measuredHeight() === 0) {
+    const element = indicatorRef.current;
+    if (!element) return undefined;
+    const take = () => {
+      const measuredHeight = element.offsetHeight;
+      if (measuredHeight <= 0 || parts.measuredHeight() !== 0) return false;
       parts.measure(measuredHeight);
       setHeight(measuredHeight);
+      return true;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      take();
+      return undefined;
     }
+    const observer = new ResizeObserver(() => {
+      if (take()) observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [parts]);
 
   useEffect(() => {

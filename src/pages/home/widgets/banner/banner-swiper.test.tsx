@@ -134,3 +134,20 @@ describe('the carousel view', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe('pictures of new banners', () => {
+  it('the banner in view gets its picture at once, the others a painted frame later', async () => {
+    const list = new RxList<HomeBanner>(banners(3));
+    const { container } = render(
+      <BannerSwiper controller={new SwiperController()} banners={list} onTap={vi.fn()} />,
+    );
+    const pictures = () => container.querySelectorAll('.banner-swiper__page img').length;
+    expect(pictures()).toBe(1);
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(pictures()).toBe(3);
+    act(() => list.assignAll(banners(4).slice(1)));
+    expect(pictures()).toBe(1);
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(pictures()).toBe(3);
+  });
+});

@@ -6,6 +6,7 @@ import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import type { RxList } from '@/framework/rx';
 import type { HomeBanner } from '@/server/response/main-response/home/home-banner';
 import type { SwiperController } from '../../models/swiper-controller';
+import { usePaintedSince } from '@/common/widgets/after-first-frame';
 import { BannerCarouselDriver, PAGE_ANIMATION_MS } from './banner-carousel-driver';
 import './banner-swiper.css';
 
@@ -79,6 +80,8 @@ export const BannerSwiper = observer(function BannerSwiper({
     driver.dragEnd(delta);
   };
   const tapped = useRef(true);
+  // Each picture is a document of its own to build: those out of view follow a frame after new banners.
+  const allPictures = usePaintedSince(list[0]);
 
   const position = driver.position.value;
   const style = {
@@ -121,14 +124,16 @@ export const BannerSwiper = observer(function BannerSwiper({
                   if (tapped.current) onTap(banner);
                 }}
               >
-                <ImageLoadingView
-                  imageUrl={banner.mobile}
-                  width="100%"
-                  height="100%"
-                  fit="fitWidth"
-                  borderRadius={0}
-                  alt=""
-                />
+                {allPictures || i === position.index ? (
+                  <ImageLoadingView
+                    imageUrl={banner.mobile}
+                    width="100%"
+                    height="100%"
+                    fit="fitWidth"
+                    borderRadius={0}
+                    alt=""
+                  />
+                ) : null}
               </button>
             ))}
           </div>

@@ -11,9 +11,12 @@ function measuringContext(): CanvasRenderingContext2D | null {
 
 /**
  * Draws `emoji` once at font size `size` over a soft, slightly larger blurred copy of itself, at the
- * device pixel ratio; the picture is drawn at its logical size on every frame.
+ * device pixel ratio; each particle shows a copy of it at its logical size.
  */
 export async function renderSprite(emoji: string, size: number, pixelRatio: number): Promise<Sprite> {
+  // Laying out an emoji at a new size costs a few milliseconds: one sprite per task keeps the
+  // preparation from holding the page in one long task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const measure = measuringContext();
   const box = measure ? textBox(measure, emoji, size) : { w: size, h: size * 1.2 };
   const margin = spriteMargin(size);

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AccountService } from '@/services/account-service';
 import { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import { GameList } from '@/server/response/product-response/provider-list/game-list';
 import { ProductSorting } from '@/server/response/product-response/provider-list/product-sorting';
@@ -7,7 +8,7 @@ import { TopWinner } from '@/server/response/product-response/provider-list/top-
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { HomeVM } from '../../home-vm';
 import { GameItem } from '../../models/game-item';
-import { GameSection } from './game-section';
+import { GameSection, SECTIONS_IN_FIRST_FRAME } from './game-section';
 
 const lobby = new ProviderCategory('Lobby', 'popular_game');
 const slots = new ProviderCategory('Slots', 'slot');
@@ -42,7 +43,7 @@ describe('lobby or provider mode', () => {
     expect(screen.getByTestId('game-section')).toHaveAttribute('data-mode', mode);
   });
 
-  it('lobby sections come with the top winners; without sections only "no data available" shows', () => {
+  it('lobby sections come with the top winners; without sections only "no data available" shows', async () => {
     const vm = lobbyVm();
     vm.topWinners.value = [TopWinner.fromJson({ username: 'ah***', currency: 'MYR', amount: '1500.00' })];
     render(<GameSection vm={vm} />);
@@ -51,9 +52,24 @@ describe('lobby or provider mode', () => {
     act(() => {
       vm.productSortings.value = [section('Hot Games', 1)];
     });
-    expect(screen.getByTestId('top-winner-section')).toHaveTextContent('+MYR 1500.00');
+    expect(await screen.findByTestId('top-winner-section')).toHaveTextContent('+MYR 1500.00');
     // One entry still offers "View All".
     expect(screen.getByRole('button', { name: 'View All Hot Games' })).toBeInTheDocument();
+  });
+
+  it('the first sections show with the answer, the ones below and the top winners a frame later', async () => {
+    const vm = lobbyVm();
+    vm.topWinners.value = [TopWinner.fromJson({ username: 'ah***', currency: 'MYR', amount: '1500.00' })];
+    render(<GameSection vm={vm} />);
+    act(() => {
+      vm.productSortings.value = ['A', 'B', 'C', 'D'].map((title) => section(title, 2));
+    });
+    const titles = () =>
+      screen.getAllByTestId('product-sorting-section').map((row) => row.getAttribute('aria-label'));
+    expect(titles()).toEqual(['A', 'B'].slice(0, SECTIONS_IN_FIRST_FRAME));
+    expect(screen.queryByTestId('top-winner-section')).toBeNull();
+    await screen.findByTestId('top-winner-section');
+    expect(titles()).toEqual(['A', 'B', 'C', 'D']);
   });
 
   it('a chip tap selects its category; the selected chip is pressed', async () => {
@@ -65,6 +81,23 @@ describe('lobby or provider mode', () => {
     await userEvent.click(chips[2]!);
     expect(vm.selectedCategory.value).toBe(live);
     expect(screen.getByTestId('game-section')).toHaveAttribute('data-mode', 'provider');
+  });
+});
+
+describe('the latest-play row while the lobby loads', () => {
+  // A guest's lobby answer never has latest plays: a row of placeholders would vanish with the
+  // answer and pull the sections below up.
+  it.each([
+    ['a member', true, 6],
+    ['a guest', false, 0],
+  ])('%s (signed in: %s) sees %i placeholder cards', (_, signedIn, cards) => {
+    vi.spyOn(AccountService, 'isSignedIn', 'get').mockReturnValue(signedIn);
+    const vm = lobbyVm();
+    vm.providerListState.value = UIStateEnum.loading;
+    vm.latestPlay.value = GameItem.placeholders(6);
+    render(<GameSection vm={vm} />);
+    const row = screen.queryByTestId('latest-play');
+    expect(row === null ? 0 : row.querySelectorAll('.lobby-row__card').length).toBe(cards);
   });
 });
 

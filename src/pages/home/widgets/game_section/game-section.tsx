@@ -3,9 +3,11 @@ import { useMemo } from 'react';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { t } from '@/gen/localizations/translations';
+import { AccountService } from '@/services/account-service';
 import type { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import type { HomeLobbyVM } from '../../home-lobby-vm';
 import type { GameItem } from '../../models/game-item';
+import { usePaintedSince } from '@/common/widgets/after-first-frame';
 import { GameGridView } from './game-grid-view';
 import { LatestPlay, ProductSortingSection } from './lobby-rows';
 import { ProviderCategoryTabBar } from './provider-category-tab-bar';
@@ -29,13 +31,18 @@ function useHandlers(vm: HomeLobbyVM) {
   );
 }
 
+/** Lobby sections that can be in view as the lobby arrives; those below follow a frame later. */
+export const SECTIONS_IN_FIRST_FRAME = 2;
+
 const Lobby = observer(function Lobby({ vm }: { readonly vm: HomeLobbyVM }) {
   const { gameOnTap } = useHandlers(vm);
-  const sections = vm.productSortings.value;
+  const all = vm.productSortings.value;
+  const rest = usePaintedSince(all[0]);
+  const sections = rest ? all : all.slice(0, SECTIONS_IN_FIRST_FRAME);
   return (
     <CustomSkeleton uiState={vm.providerListState}>
       <div className="game-section__inset" data-testid="lobby-content">
-        {sections.length > 0 ? (
+        {all.length > 0 ? (
           <>
             {sections.map((section, i) => (
               <ProductSortingSection
@@ -45,7 +52,7 @@ const Lobby = observer(function Lobby({ vm }: { readonly vm: HomeLobbyVM }) {
                 gameOnTap={gameOnTap}
               />
             ))}
-            <TopWinnerSection winners={vm.topWinners} />
+            {rest ? <TopWinnerSection winners={vm.topWinners} /> : null}
           </>
         ) : (
           <div style={{ minHeight: 160, display: 'flex' }}>
@@ -99,7 +106,8 @@ export const GameSection = observer(function GameSection({ vm }: { readonly vm: 
           if (category) vm.selectedCategory.value = category;
         }}
       />
-      {lobby ? (
+      {/* A guest has played nothing: no row of placeholders stands for a row that never comes. */}
+      {lobby && AccountService.isSignedIn ? (
         <div className="game-section__inset">
           <CustomSkeleton uiState={vm.providerListState}>
             <LatestPlay items={vm.latestPlay} gameOnTap={gameOnTap} />
