@@ -563,9 +563,10 @@
     ],
 
     // app images
+    // Shown at most 50 px wide: 192 px stays sharp at a phone's pixel ratio at a fraction of the bytes.
     'img_app_icon.png': [
-      512,
-      512,
+      192,
+      192,
       (x, w, h) => {
         rr(x, 0, 0, w, h, w * 0.22);
         x.fillStyle = brand(x, w, h);
@@ -577,7 +578,7 @@
           font: orbitron,
           weight: 900,
           glow: 'rgba(0,0,0,0.35)',
-          glowBlur: 20,
+          glowBlur: w * 0.04,
         });
         star(x, w * 0.74, h * 0.26, w * 0.08, C.goldLight, 4, 0.3);
       },
