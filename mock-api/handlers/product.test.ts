@@ -9,7 +9,8 @@ import { ProviderListParam } from '@/server/body/provider-list-param';
 import { SearchGameParam } from '@/server/body/search-game-param';
 import { Network } from '@/server/network';
 import { ProductRepository } from '@/server/repository/product-repository';
-import { allGames, GAME_ART_HOST } from '../fixtures/games';
+import { drawGameArt } from '../fixtures/game-art';
+import { allGames, GAME_ART_HOST, providerArtUrl } from '../fixtures/games';
 import { resetGameRecords } from '../game-records';
 import { personas } from '../personas';
 
@@ -31,21 +32,13 @@ beforeEach(() => {
 });
 
 describe('the mock catalogue', () => {
-  it('holds over two thousand games with distinct codes, each with its own sized picture', async () => {
+  it('holds over two thousand games with distinct codes, each with its own picture address', () => {
     const games = allGames();
     expect(games.length).toBeGreaterThanOrEqual(2000);
     expect(new Set(games.map((g) => `${g.wallet}|${g.gameCode}`)).size).toBe(games.length);
-    const prefix = 'data:image/svg+xml,';
-    expect(games.every((g) => g.art.startsWith(prefix))).toBe(true);
-    expect(decodeURIComponent(games[0]!.art.slice(prefix.length))).toMatch(
-      /^<svg [^>]*width="220" height="258"/,
-    );
-    // The picture addresses the mock also answers by name.
-    const art = await fetch(`${GAME_ART_HOST}/game-art/${games[0]!.gameCode}.svg`);
-    expect(art.headers.get('Content-Type')).toBe('image/svg+xml');
-    expect((await fetch(`${GAME_ART_HOST}/game-art/NOPE.svg`)).status).toBe(404);
+    expect(new Set(games.map((g) => g.art)).size).toBe(games.length);
+    expect(games.every((g) => g.art.startsWith(`${GAME_ART_HOST}/game-art/`))).toBe(true);
   });
-
   it('pages a provider through its whole list without overlap', async () => {
     const first = await page('aurora', 1, 30);
     const fourth = await page('aurora', 4);
@@ -71,6 +64,51 @@ describe('the mock catalogue', () => {
     expect(data?.recent_game).toEqual([]);
     expect(data?.product_sorting?.[0]?.isProviderSection()).toBe(true);
     expect(data?.top_winners?.[0]?.amount).toMatch(/^\d+$/);
+  });
+});
+
+/** Width and height from a PNG's header, or undefined when the bytes are no PNG. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (!signature.every((byte, i) => bytes[i] === byte)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+describe('the mock picture host', () => {
+  const game = () => allGames()[0]!;
+
+  it.each([
+    ['a game', () => game().art, { width: 220, height: 258 }],
+    ['a provider', () => providerArtUrl('tidal'), { width: 120, height: 120 }],
+  ])('answers %s picture as a PNG of its size that may be kept for good', async (_, url, size) => {
+    const response = await fetch(url());
+    expect(response.status).toBe(200);
+    expect(response.headers.get('Content-Type')).toBe('image/png');
+    expect(response.headers.get('Cache-Control')).toMatch(/max-age=\d{7,}.*immutable/);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(pngSize(bytes)).toEqual(size);
+    expect(Number(response.headers.get('Content-Length'))).toBe(bytes.length);
+  });
+
+  it('draws the same picture every time, and another for another game', async () => {
+    const bytes = async (url: string) => new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const [first, again, other] = [
+      drawGameArt({ hue: 280, id: 10001 }),
+      await bytes(game().art),
+      await bytes(allGames()[1]!.art),
+    ];
+    expect(again).toEqual(first);
+    expect(other).not.toEqual(first);
+  });
+
+  it.each([
+    ['an unknown game', `${GAME_ART_HOST}/game-art/NOPE-0001.png`],
+    ['a game code without a provider part', `${GAME_ART_HOST}/game-art/NOPE.png`],
+    ['another kind of file', `${GAME_ART_HOST}/game-art/AUR-0001.svg`],
+    ['an unknown provider', `${GAME_ART_HOST}/provider-art/nobody.png`],
+  ])('has no picture for %s', async (_, url) => {
+    expect((await fetch(url)).status).toBe(404);
   });
 });
 

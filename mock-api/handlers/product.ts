@@ -5,10 +5,10 @@ import {
   findGame,
   GAME_ART_HOST,
   GAME_PAGE_HOST,
-  gameArtSvg,
+  gameArtPng,
   gamesOf,
   LOBBY_TYPE,
-  providerArtSvg,
+  providerArtPng,
   providerArtUrl,
   providerByWallet,
   providersOf,
@@ -203,16 +203,33 @@ function gameEntry(game: GameFixture, member: Persona | undefined) {
   };
 }
 
-function svg(body: string | undefined): Response {
-  if (body === undefined) return new HttpResponse(null, { status: 404 });
-  return new HttpResponse(body, {
-    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+// Pictures never change under one address: browsers and proxies keep them as long as they like.
+const ART_CACHE = 'public, max-age=31536000, immutable';
+const drawn = new Map<string, Uint8Array | undefined>();
+const DRAWN_KEPT = 300;
+
+/** A drawn picture, kept for its next request (a page asks again after a reload). */
+function artResponse(key: string, draw: () => Uint8Array | undefined): Response {
+  let bytes = drawn.get(key);
+  if (!drawn.has(key)) {
+    bytes = draw();
+    if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
+    drawn.set(key, bytes);
+  }
+  if (bytes === undefined) return new HttpResponse(null, { status: 404 });
+  return new HttpResponse(bytes, {
+    headers: {
+      'Content-Type': 'image/png',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': ART_CACHE,
+    },
   });
 }
 
-function artFile(param: string | readonly string[] | undefined): string {
+/** The name of a picture file without its `.png`, or '' for any other file. */
+function artName(param: string | readonly string[] | undefined): string {
   const name = typeof param === 'string' ? param : '';
-  return name.endsWith('.svg') ? name.slice(0, -4) : '';
+  return name.endsWith('.png') ? name.slice(0, -4) : '';
 }
 
 export const handlers: HttpHandler[] = [
@@ -374,6 +391,12 @@ export const handlers: HttpHandler[] = [
     return ok(null, 'Password changed');
   }),
 
-  http.get(`${GAME_ART_HOST}/game-art/:file`, ({ params }) => svg(gameArtSvg(artFile(params.file)))),
-  http.get(`${GAME_ART_HOST}/provider-art/:file`, ({ params }) => svg(providerArtSvg(artFile(params.file)))),
+  http.get(`${GAME_ART_HOST}/game-art/:file`, ({ params }) => {
+    const code = artName(params.file);
+    return artResponse(`game/${code}`, () => (code ? gameArtPng(code) : undefined));
+  }),
+  http.get(`${GAME_ART_HOST}/provider-art/:file`, ({ params }) => {
+    const wallet = artName(params.file);
+    return artResponse(`provider/${wallet}`, () => (wallet ? providerArtPng(wallet) : undefined));
+  }),
 ];

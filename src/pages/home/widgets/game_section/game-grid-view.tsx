@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import type { RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
@@ -7,6 +7,11 @@ import type { GameItem } from '../../models/game-item';
 import { GameBox, ProviderBox } from './game_box/game-box';
 import { GRID_ASPECT } from './lobby-layout';
 import './lobby.css';
+
+const COLUMNS = 3;
+// The grid is drawn in blocks of rows, each of a height known before its cards are drawn, so the
+// browser skips the blocks far from the screen without anything moving when they come back.
+const BLOCK_CELLS = COLUMNS * 16;
 
 interface CellProps {
   readonly item: GameItem;
@@ -52,16 +57,27 @@ export const GameGridView = observer(function GameGridView(props: {
       </div>
     );
   }
+  const blocks: (readonly GameItem[])[] = [];
+  for (let start = 0; start < items.length; start += BLOCK_CELLS)
+    blocks.push(items.slice(start, start + BLOCK_CELLS));
   return (
     <div className="game-grid" style={{ padding }} data-testid="game-grid" data-count={items.length}>
-      {items.map((item, i) => (
-        <GridCell
-          key={`${item.productGameId ?? item.gameCode ?? ''}-${i}`}
-          item={item}
-          gameOnTap={props.gameOnTap}
-          providerOnTap={props.providerOnTap}
-          favouriteOnTap={props.favouriteOnTap}
-        />
+      {blocks.map((block, b) => (
+        <div
+          key={b}
+          className="game-grid__block"
+          style={{ '--rows': Math.ceil(block.length / COLUMNS) } as CSSProperties}
+        >
+          {block.map((item, i) => (
+            <GridCell
+              key={`${item.productGameId ?? item.gameCode ?? ''}-${b * BLOCK_CELLS + i}`}
+              item={item}
+              gameOnTap={props.gameOnTap}
+              providerOnTap={props.providerOnTap}
+              favouriteOnTap={props.favouriteOnTap}
+            />
+          ))}
+        </div>
       ))}
     </div>
   );

@@ -7,18 +7,10 @@ import { rtpLabel } from '../lobby-layout';
 import { GameBadges } from './game-badges';
 import './game-box.css';
 
+// Drawn from a style sheet picture rather than an inline drawing: an inline drawing costs every card
+// a paint layer of its own.
 function StarIcon({ filled }: { readonly filled: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-      <path
-        d="M12 3.2l2.7 5.5 6 .9-4.4 4.3 1 6-5.3-2.8-5.4 2.8 1-6L3.3 9.6l6-.9z"
-        fill={filled ? '#FFD700' : 'none'}
-        stroke={filled ? '#FFD700' : '#FFFFFF'}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <span className={`game-box__star-icon${filled ? ' game-box__star-icon--filled' : ''}`} />;
 }
 
 /** The name band along a card's bottom edge. */
