@@ -33,23 +33,21 @@ describe('the home page effects', () => {
     const kit = page.locator('#kit-preview');
     const overlay = kit.getByTestId('falling-emoji-overlay');
     await kit.locator('[data-testid="falling-emoji-overlay"][data-state="visible"]').waitFor();
-    // Something is drawn: the canvas is not blank.
-    const painted = await page.waitForFunction(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>(
-        '[data-testid="falling-emoji-overlay"] canvas',
-      );
-      const context = canvas?.getContext('2d');
-      if (!canvas || !context || canvas.width === 0) return false;
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true;
-      return false;
-    });
-    expect(await painted.jsonValue()).toBe(true);
-    // Each emoji moves by its own compositor animation, not by frames drawn on the page.
-    const moving = await kit
-      .locator('[data-testid="falling-emoji-overlay"] canvas')
-      .evaluateAll((canvases) => canvases.map((canvas) => canvas.getAnimations().length));
-    expect(moving.length).toBeGreaterThan(0);
+    // Each emoji is a drawn picture moved by its own compositor animation, not frames drawn on the page.
+    const emojis = kit.locator('[data-testid="falling-emoji-overlay"] img');
+    await page.waitForFunction(
+      () => {
+        const images = [
+          ...document.querySelectorAll<HTMLImageElement>(
+            '#kit-preview [data-testid="falling-emoji-overlay"] img',
+          ),
+        ];
+        return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    const moving = await emojis.evaluateAll((images) => images.map((image) => image.getAnimations().length));
     expect(moving.every((n) => n === 1)).toBe(true);
     await page.waitForTimeout(1300);
     await screenshot(page, 'a2-falling-emojis', { settle: false });
@@ -59,6 +57,6 @@ describe('the home page effects', () => {
     await page
       .locator('[data-testid="falling-emoji-overlay"][data-state="finished"]')
       .waitFor({ timeout: 8000 });
-    expect(await overlay.locator('canvas').count()).toBe(0);
+    expect(await overlay.locator('img, canvas').count()).toBe(0);
   });
 });

@@ -42,14 +42,30 @@ export async function renderSprite(emoji: string, size: number, pixelRatio: numb
     context.restore();
     context.fillText(emoji, margin, margin);
   }
+  // As an encoded picture the browser decodes and draws it off the page's main thread; a canvas on
+  // the page would be turned into a picture again on the main thread for every frame it shows in.
+  const blob = context ? await encoded(canvas) : undefined;
+  const url = blob ? URL.createObjectURL(blob) : undefined;
   return {
     image: canvas,
+    url,
     width,
     height,
     close: () => {
+      if (url) URL.revokeObjectURL(url);
       // A zero-size canvas gives its memory back.
       canvas.width = 0;
       canvas.height = 0;
     },
   };
+}
+
+function encoded(canvas: HTMLCanvasElement): Promise<Blob | undefined> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/png');
+    } catch {
+      resolve(undefined);
+    }
+  });
 }

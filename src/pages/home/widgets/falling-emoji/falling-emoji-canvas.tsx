@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { appLifecyclePort } from '@/platform/app-lifecycle';
 import { motionPreferencePort } from '@/platform/motion-preference';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
@@ -40,8 +40,9 @@ function animationsIn(element: HTMLElement | null): Animation[] {
 }
 
 /**
- * One emoji: its sprite copied once onto its own small canvas, then moved and turned by a compositor
- * animation, so the page's main thread does no work for it frame by frame.
+ * One emoji, moved and turned by a compositor animation, so the page's main thread does no work for
+ * it frame by frame: its sprite's encoded picture, or where there is none a copy of the sprite on a
+ * small canvas of its own.
  */
 function EmojiParticle(props: {
   readonly particle: Particle;
@@ -49,12 +50,13 @@ function EmojiParticle(props: {
   readonly area: { readonly width: number; readonly height: number };
 }) {
   const { particle, sprite, area } = props;
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const element = useRef<HTMLImageElement & HTMLCanvasElement>(null);
 
   useLayoutEffect(() => {
-    const surface = canvas.current;
-    const context = surface?.getContext('2d');
-    if (!surface || !context) return;
+    const surface = element.current;
+    if (sprite.url || !(surface instanceof HTMLCanvasElement)) return;
+    const context = surface.getContext('2d');
+    if (!context) return;
     const ratio = devicePixelRatioOf(surface);
     surface.width = Math.ceil(sprite.width * ratio);
     surface.height = Math.ceil(sprite.height * ratio);
@@ -67,9 +69,9 @@ function EmojiParticle(props: {
   }, [sprite]);
 
   useEffect(() => {
-    const element = canvas.current;
-    if (!element || typeof element.animate !== 'function') return;
-    const animation = element.animate(particleKeyframes(particle, area.width, area.height, sprite), {
+    const target = element.current;
+    if (!target || typeof target.animate !== 'function') return;
+    const animation = target.animate(particleKeyframes(particle, area.width, area.height, sprite), {
       duration: particle.period * 1000,
       iterations: Infinity,
       iterationStart: particle.phase,
@@ -78,20 +80,20 @@ function EmojiParticle(props: {
     return () => animation.cancel();
   }, [particle, sprite, area]);
 
-  return (
-    <canvas
-      ref={canvas}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: sprite.width,
-        height: sprite.height,
-        // Off screen until its animation places it.
-        transform: 'translate(-9999px, 0)',
-        willChange: 'transform',
-      }}
-    />
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: sprite.width,
+    height: sprite.height,
+    // Off screen until its animation places it.
+    transform: 'translate(-9999px, 0)',
+    willChange: 'transform',
+  };
+  return sprite.url ? (
+    <img ref={element} src={sprite.url} alt="" decoding="async" style={style} />
+  ) : (
+    <canvas ref={element} style={style} />
   );
 }
 

@@ -25,6 +25,8 @@ export interface Particle {
 /** One emoji drawn once with its glow; `width` and `height` are logical pixels. */
 export interface Sprite {
   readonly image: CanvasImageSource;
+  /** The picture as an image address, where the browser could encode one; freed by `close`. */
+  readonly url?: string;
   readonly width: number;
   readonly height: number;
   /** Frees the picture. */
