@@ -21,7 +21,9 @@ const SCROLLER = `(() => {
 
 async function fillGrid(page) {
   // The first category after the lobby lists providers; its first provider's games fill the grid.
-  await page.locator('[data-testid="category-chip"]').nth(1).click();
+  // A tap, as on a phone: a mouse left over the grid would make every scrolled frame check what
+  // it hovers, which no phone does.
+  await page.locator('[data-testid="category-chip"]').nth(1).tap();
   await page.locator('[data-testid="game-grid"]').waitFor({ timeout: 20_000 });
   for (let round = 0; round < 400; round++) {
     const count = await loadedGames(page);
@@ -88,6 +90,7 @@ export async function gridBenchmark({ urlRoot, executablePath, flags, mockApi })
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       isMobile: true,
+      hasTouch: true,
       ignoreHTTPSErrors: true,
     });
     const page = await context.newPage();
