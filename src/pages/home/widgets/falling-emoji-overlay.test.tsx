@@ -34,6 +34,24 @@ describe('FallingEmojiOverlay', () => {
     expect(element).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it("starts each emoji's fall once: the fades do not restart it", async () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    Object.defineProperty(HTMLCanvasElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      render(<FallingEmojiOverlay effect={effect} />);
+      const element = await overlay();
+      await vi.waitFor(() => expect(element.dataset.state).toBe('hidden'));
+      await vi.waitFor(() => expect(animate).toHaveBeenCalled());
+      const started = [animate.mock.calls.length, cancel.mock.calls.length];
+      act(() => frames.run(0));
+      expect(element.dataset.state).toBe('visible');
+      expect([animate.mock.calls.length, cancel.mock.calls.length]).toEqual(started);
+    } finally {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).animate;
+    }
+  });
+
   it('under reduced motion draws nothing and asks for no frames', async () => {
     motion.reduced = true;
     render(<FallingEmojiOverlay effect={effect} />);

@@ -116,7 +116,10 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
     const current = new FallingEmojiShow(initialEffect, {
       renderSprite,
       onStateChange: () => {
-        if (current.started) setArea({ width: element.clientWidth, height: element.clientHeight });
+        // Measured once: a new area would restart every fall, here at the fades.
+        if (current.started) {
+          setArea((area) => area ?? { width: element.clientWidth, height: element.clientHeight });
+        }
         redraw();
       },
       clock: false,
@@ -135,8 +138,6 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
         if (state === 'resumed') animation.play();
         else animation.pause();
       }
-      if (state === 'resumed') current.resume();
-      else current.pause();
     });
     return () => {
       stopWatching();
