@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { applyMockScenario, inApp, resetMockScenarios } from './app-driver';
+import { applyMockScenario, inApp, onRoute, resetMockScenarios, signInAndRestart } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
 const MEMBER_TOKEN = 'mock-token-new-member';
-
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.navigator[data-route="${route}"]`).waitFor();
-}
 
 async function openSideMenu(page: Page): Promise<void> {
   await inApp(page, `void app.Get.nav.toNamed('/drawer_screen')`);
@@ -136,12 +132,7 @@ describe('the side menu', () => {
 
   it('clears the cache of a signed-in member: signed out and back through the splash', async () => {
     const { page } = session;
-    await inApp(
-      page,
-      `app.Get.find(app.UserService).setUserCover(new app.UserCover(${JSON.stringify(MEMBER_TOKEN)}, 'MYR'))`,
-    );
-    await page.reload();
-    await onRoute(page, '/backbone_screen');
+    await signInAndRestart(page, MEMBER_TOKEN);
     expect(await inApp(page, 'app.Get.find(app.UserService).isUserLogin')).toBe(true);
     await openSideMenu(page);
     await page.getByTestId('drawer-clearCache').click();

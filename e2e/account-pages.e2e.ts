@@ -1,27 +1,10 @@
 import type { Page } from 'playwright-core';
-import { inApp } from './app-driver';
+import { inApp, onRoute } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
 const MEMBER = { token: 'mock-token-new-member', mobile: '60123456789', pin: '123456', name: 'nora88' };
 const NEW_PIN = '246802';
-
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.navigator[data-route="${route}"]`).waitFor();
-}
-
-/** Starts the app signed in as nora88 (the session is stored, then the app starts again). */
-async function openAsMember(): Promise<Session> {
-  const session = await openApp();
-  await onRoute(session.page, '/backbone_screen');
-  await inApp(
-    session.page,
-    `app.Get.find(app.UserService).setUserCover(new app.UserCover(${JSON.stringify(MEMBER.token)}, 'MYR'))`,
-  );
-  await session.page.reload();
-  await onRoute(session.page, '/backbone_screen');
-  return session;
-}
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await inApp(page, `void app.Get.nav.toNamed(${JSON.stringify(route)})`);
@@ -40,7 +23,7 @@ describe('the change-PIN page', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openAsMember();
+    session = await openAppAsMember(MEMBER.token);
   });
 
   afterAll(async () => {
@@ -90,7 +73,7 @@ describe('the personal-information page', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openAsMember();
+    session = await openAppAsMember(MEMBER.token);
     await openRoute(session.page, '/personal_info_screen');
     await session.page.getByTestId('personal-info-username').getByText(MEMBER.name).waitFor();
   });

@@ -59,3 +59,18 @@ export async function showKitPage(page: Page, name: string): Promise<void> {
   await page.evaluate(`window.__kitShow(${JSON.stringify(name)})`);
   await page.locator(`#kit-preview[data-page="${name}"]`).waitFor();
 }
+
+/** Waits until the navigator shows `route`. */
+export async function onRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.navigator[data-route="${route}"]`).waitFor();
+}
+
+/** Stores the session of the member with `token`, then starts the app again onto the tab shell. */
+export async function signInAndRestart(page: Page, token: string): Promise<void> {
+  await inApp(
+    page,
+    `app.Get.find(app.UserService).setUserCover(new app.UserCover(${JSON.stringify(token)}, 'MYR'))`,
+  );
+  await page.reload();
+  await onRoute(page, '/backbone_screen');
+}

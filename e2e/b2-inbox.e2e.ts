@@ -1,26 +1,10 @@
 import type { Page } from 'playwright-core';
-import { inApp } from './app-driver';
+import { onRoute } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openAppAsMember, screenshot, type Session } from './browser';
 
 // nora88, who signs in with 60123456789 and PIN 123456; the mock gives her five messages, four unread.
 const MEMBER_TOKEN = 'mock-token-new-member';
-
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.navigator[data-route="${route}"]`).waitFor();
-}
-
-async function openAsMember(): Promise<Session> {
-  const session = await openApp();
-  await onRoute(session.page, '/backbone_screen');
-  await inApp(
-    session.page,
-    `app.Get.find(app.UserService).setUserCover(new app.UserCover(${JSON.stringify(MEMBER_TOKEN)}, 'MYR'))`,
-  );
-  await session.page.reload();
-  await onRoute(session.page, '/backbone_screen');
-  return session;
-}
 
 const badge = (page: Page) => page.getByTestId('backbone-app-bar').getByTestId('inbox-badge');
 
@@ -28,7 +12,7 @@ describe('the inbox', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openAsMember();
+    session = await openAppAsMember(MEMBER_TOKEN);
   });
 
   afterAll(async () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
+import { onRoute, signInAndRestart } from './app-driver';
 
 /** A phone held upright. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -52,6 +53,17 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   };
 }
 
+/**
+ * Opens the app, waits for its first page, then runs `mount`: a script that gives the kit preview
+ * the pages a flow shows (see `showKitPage`).
+ */
+export async function openKitApp(mount: string): Promise<Session> {
+  const session = await openApp();
+  await session.page.locator('.navigator .route-page').first().waitFor();
+  await session.page.evaluate(mount);
+  return session;
+}
+
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
 export async function screenshot(
   page: Page,
@@ -68,4 +80,12 @@ export async function screenshot(
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** Starts the app signed in as the member with `token` (the session is stored, then the app starts again). */
+export async function openAppAsMember(token: string): Promise<Session> {
+  const session = await openApp();
+  await onRoute(session.page, '/backbone_screen');
+  await signInAndRestart(session.page, token);
+  return session;
 }

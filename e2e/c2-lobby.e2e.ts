@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
-import { inApp } from './app-driver';
+import { inApp, onRoute } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
 const MEMBER_TOKEN = 'mock-token-new-member';
 const GAME_PAGE = 'https://games.tarvik.test/**';
-
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.navigator[data-route="${route}"]`).waitFor();
-}
 
 /** Waits for the home tab's lobby, loaded and out of its skeletons. */
 async function openLobby(page: Page): Promise<void> {
@@ -21,18 +17,6 @@ async function openLobby(page: Page): Promise<void> {
 }
 
 const homeScroll = (page: Page) => page.locator('[data-testid="home_page"] .refresh-load-more__scroll');
-
-async function openAsMember(): Promise<Session> {
-  const session = await openApp();
-  await onRoute(session.page, '/backbone_screen');
-  await inApp(
-    session.page,
-    `app.Get.find(app.UserService).setUserCover(new app.UserCover(${JSON.stringify(MEMBER_TOKEN)}, 'MYR'))`,
-  );
-  await session.page.reload();
-  await onRoute(session.page, '/backbone_screen');
-  return session;
-}
 
 const chip = (page: Page, name: string) =>
   page.getByTestId('category-bar').getByRole('button', { name, exact: true });
@@ -55,7 +39,7 @@ describe('the lobby for a signed-in member', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openAsMember();
+    session = await openAppAsMember(MEMBER_TOKEN);
     await session.page.route(GAME_PAGE, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Game</title><h1>Game on</h1>' }),
     );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openKitApp, screenshot, type Session } from './browser';
 
 /**
  * A receipt upload as a deposit form would draw it around the file picker field, pushed as a page
@@ -71,9 +71,7 @@ describe('the file picker field at a phone size', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
-    await session.page.evaluate(MOUNT);
+    session = await openKitApp(MOUNT);
     await session.page.getByTestId('file-picker-kit').waitFor();
   });
 

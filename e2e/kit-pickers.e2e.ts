@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openKitApp, screenshot, type Session } from './browser';
 
 /**
  * Pushes a page with a date field and a drop-down field onto the running app's navigator, so the
@@ -55,9 +55,7 @@ describe('date and drop-down pickers at a phone size', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
-    await session.page.evaluate(MOUNT);
+    session = await openKitApp(MOUNT);
     await session.page.getByTestId('kit-pickers').waitFor();
   });
 

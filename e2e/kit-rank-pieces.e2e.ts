@@ -1,6 +1,6 @@
 import { showKitPage, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openKitApp, screenshot, type Session } from './browser';
 
 const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   const { createElement: h, RankProgressCard, UserRank, ExpandableSection, ExpandableTogglePosition,
@@ -45,9 +45,7 @@ describe('the rank card and small pieces at a phone size', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
-    await session.page.evaluate(MOUNT);
+    session = await openKitApp(MOUNT);
   });
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openApp, openKitApp, screenshot, type Session } from './browser';
 
 /**
  * A long paged list in the refresh and load-more list, above the running app: 30 rows a page,
@@ -68,9 +68,7 @@ describe('the refresh and load-more list at a phone size', () => {
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
-    await session.page.evaluate(MOUNT);
+    session = await openKitApp(MOUNT);
     await session.page.getByText('Deposit #1030').waitFor({ state: 'attached' });
     cdp = await session.context.newCDPSession(session.page);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { showKitPage, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, screenshot, type Session } from './browser';
+import { openKitApp, screenshot, type Session } from './browser';
 
 /**
  * The kit's text, PIN and amount fields in their states, on a page of their own above the running
@@ -55,9 +55,7 @@ describe('text, PIN and amount fields at a phone size', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
-    await session.page.evaluate(MOUNT);
+    session = await openKitApp(MOUNT);
   });
 
   afterAll(async () => {

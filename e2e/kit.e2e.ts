@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { showKitPage, TEST_ENTRY } from './app-driver';
-import { openApp, screenshot, type Session } from './browser';
+import { openKitApp, screenshot, type Session } from './browser';
 
 /**
  * Renders the kit's components on a page of their own, above the running app, with the app's own
@@ -62,9 +62,7 @@ describe('the UI kit at a phone size', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp();
-    await session.page.locator('.navigator .route-page').first().waitFor();
-    await session.page.evaluate(MOUNT);
+    session = await openKitApp(MOUNT);
   });
 
   afterAll(async () => {
