@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { appLifecyclePort, FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { FakeMotionPreference, motionPreferencePort } from '@/platform/motion-preference';
 import { FallingEffect } from '@/server/entities/app-remote-config';
 import { ManualFrames } from '@/test/manual-frames';
@@ -49,6 +50,27 @@ describe('FallingEmojiOverlay', () => {
       expect([animate.mock.calls.length, cancel.mock.calls.length]).toEqual(started);
     } finally {
       delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).animate;
+    }
+  });
+
+  it('holds the falls while the page is hidden and lets them go on once it is back', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    appLifecyclePort.set(lifecycle);
+    const falls = [{ pause: vi.fn(), play: vi.fn() }];
+    Object.defineProperty(HTMLDivElement.prototype, 'getAnimations', {
+      value: () => falls,
+      configurable: true,
+    });
+    try {
+      render(<FallingEmojiOverlay effect={effect} />);
+      const element = await overlay();
+      await vi.waitFor(() => expect(element.dataset.state).toBe('hidden'));
+      act(() => lifecycle.emit('paused'));
+      expect([falls[0]?.pause.mock.calls.length, falls[0]?.play.mock.calls.length]).toEqual([1, 0]);
+      act(() => lifecycle.emit('resumed'));
+      expect([falls[0]?.pause.mock.calls.length, falls[0]?.play.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      delete (HTMLDivElement.prototype as Partial<HTMLDivElement>).getAnimations;
     }
   });
 

@@ -112,7 +112,6 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
     if (reduced) return;
     const element = host.current;
     if (!element) return;
-    // The particles move in the compositor: the show keeps no frame clock of its own.
     const current = new FallingEmojiShow(initialEffect, {
       renderSprite,
       onStateChange: () => {
@@ -122,7 +121,6 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
         }
         redraw();
       },
-      clock: false,
     });
     setShow(current);
     const begin = () => {

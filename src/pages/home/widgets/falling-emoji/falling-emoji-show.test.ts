@@ -159,36 +159,17 @@ describe('the show', () => {
     expect(rendered).toEqual(['🎉_35', '✨_35']);
     expect(show.started).toBe(true);
     expect(show.visible).toBe(false);
+    // The one frame asked for is the fade-in's: the particles move without a clock of the show's.
+    expect(frames.pending).toBe(1);
     frames.run(0);
     expect(show.visible).toBe(true);
-    frames.run(500);
-    expect(show.elapsed).toBe(0.5);
+    expect(frames.pending).toBe(0);
     vi.advanceTimersByTime(3000);
     expect(show.visible).toBe(false);
     expect(show.finished).toBe(false);
     vi.advanceTimersByTime(FADE_OUT_MS);
     expect(show.finished).toBe(true);
-    expect(show.isTicking).toBe(false);
     expect(frames.pending).toBe(0);
-  });
-
-  it('a show the compositor moves runs no frame clock, yet fades in, out and ends', async () => {
-    const show = new FallingEmojiShow(effect(3, ['🎉'], 2), {
-      renderSprite: renderer,
-      frames,
-      random: sequence(0.5),
-      clock: false,
-    });
-    await show.prepareAndStart(2);
-    // The one frame asked for is the fade-in's.
-    expect(frames.pending).toBe(1);
-    frames.run(0);
-    expect([show.visible, show.isTicking, frames.pending]).toEqual([true, false, 0]);
-    show.pause();
-    show.resume();
-    expect(frames.pending).toBe(0);
-    vi.advanceTimersByTime(2000 + FADE_OUT_MS);
-    expect([show.finished, show.elapsed]).toEqual([true, 0]);
   });
 
   it('with a 1 s effect the stop comes during the fade-in, and it still finishes', async () => {
@@ -224,19 +205,6 @@ describe('the show', () => {
     expect(closed).toEqual(['🎉_35']);
     expect(show.started).toBe(false);
     expect(frames.pending).toBe(0);
-  });
-
-  it('holds its clock while the page is hidden and goes on from there', async () => {
-    const show = showOf(effect(1, ['🎉'], 30));
-    await show.prepareAndStart(1);
-    frames.run(0);
-    frames.run(1000);
-    show.pause();
-    expect(show.isTicking).toBe(false);
-    show.resume();
-    frames.run(60_000);
-    frames.run(60_250);
-    expect(show.elapsed).toBe(1.25);
   });
 
   it('disposing frees every sprite and stops the timers', async () => {

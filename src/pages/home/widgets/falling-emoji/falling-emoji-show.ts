@@ -138,34 +138,23 @@ export interface ShowOptions {
   readonly random?: () => number;
   /** Visibility or the end changed: the view draws again. */
   readonly onStateChange?: () => void;
-  /** A new elapsed time: a painter paints again. */
-  readonly onTick?: () => void;
-  /**
-   * False when the view moves the particles itself (in the compositor): then no frame clock runs
-   * and `elapsed` stays 0. True by default.
-   */
-  readonly clock?: boolean;
 }
 
 /**
- * One showing of the effect: preparing the sprites, the frame clock, the stop timer and the fades.
- * Prepared once; after the fade-out it draws nothing for the rest of its life.
+ * One showing of the effect: preparing the sprites, the stop timer and the fades. The view moves
+ * the particles itself (`particleKeyframes`), so the show keeps no frame clock. Prepared once;
+ * after the fade-out it draws nothing for the rest of its life.
  */
 export class FallingEmojiShow {
   private _particles: Particle[] | undefined;
   readonly sprites = new Map<string, Sprite>();
-  /** Seconds of running since the start, paused while the page is hidden. */
-  elapsed = 0;
   prepared = false;
-  /** The frame clock and stop timer exist: the overlay draws. */
+  /** The stop timer exists: the overlay draws. */
   started = false;
   /** The fade's target. */
   visible = false;
   finished = false;
   private disposed = false;
-  private paused = false;
-  private frame: number | undefined;
-  private lastFrame: number | undefined;
   private stopTimer: ReturnType<typeof setTimeout> | undefined;
   private fadeOutTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly frames: FrameScheduler;
@@ -201,7 +190,6 @@ export class FallingEmojiShow {
 
   private start(): void {
     this.started = true;
-    this.requestTick();
     this.stopTimer = setTimeout(() => this.fadeOut(), this.effect.durationSeconds * 1000);
     this.options.onStateChange?.();
     // After the next frame the fade-in begins.
@@ -220,57 +208,19 @@ export class FallingEmojiShow {
     this.fadeOutTimer = setTimeout(() => this.onFadeOutEnd(), FADE_OUT_MS);
   }
 
-  /** The end of the fade-out: the clock stops and nothing is drawn any more. */
+  /** The end of the fade-out: nothing is drawn any more. */
   onFadeOutEnd(): void {
     if (this.visible || this.disposed) return;
-    this.stopTicking();
     this.finished = true;
     this.options.onStateChange?.();
   }
 
-  /** The page is hidden: the clock holds; it goes on from there once the page is back. */
-  pause(): void {
-    this.paused = true;
-    this.stopTicking();
-  }
-
-  resume(): void {
-    this.paused = false;
-    if (this.started && !this.finished && !this.disposed) this.requestTick();
-  }
-
-  get isTicking(): boolean {
-    return this.frame !== undefined;
-  }
-
   dispose(): void {
     this.disposed = true;
-    this.stopTicking();
     if (this.stopTimer) clearTimeout(this.stopTimer);
     if (this.fadeOutTimer) clearTimeout(this.fadeOutTimer);
     this.stopTimer = undefined;
     for (const sprite of this.sprites.values()) sprite.close();
     this.sprites.clear();
   }
-
-  private requestTick(): void {
-    if (this.options.clock === false || this.paused || this.frame !== undefined) return;
-    this.lastFrame = undefined;
-    this.frame = this.frames.request(this.tick);
-  }
-
-  private stopTicking(): void {
-    if (this.frame !== undefined) this.frames.cancel(this.frame);
-    this.frame = undefined;
-  }
-
-  private readonly tick = (now: number): void => {
-    if (this.lastFrame !== undefined) {
-      // Microsecond steps, as the frame clock gives them.
-      this.elapsed = Math.round((this.elapsed + (now - this.lastFrame) / 1000) * 1e6) / 1e6;
-      this.options.onTick?.();
-    }
-    this.lastFrame = now;
-    this.frame = this.frames.request(this.tick);
-  };
 }
