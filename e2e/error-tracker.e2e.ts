@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { ERROR_LOG_CREDENTIAL } from '../mock-api/fixtures/config';
-import { applyMockScenario, inApp } from './app-driver';
+import { applyMockScenario, inApp, signInAndRestart } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -19,12 +19,7 @@ describe('the error tracker in the browser', () => {
     });
     const { page } = session;
     await page.getByTestId('backbone_screen').waitFor();
-    await inApp(
-      page,
-      `app.Get.find(app.UserService).setUserCover(new app.UserCover('${MEMBER_TOKEN}', 'MYR'))`,
-    );
-    await page.reload();
-    await page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
+    await signInAndRestart(page, MEMBER_TOKEN);
   });
 
   afterAll(async () => {

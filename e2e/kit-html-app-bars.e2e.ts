@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { inApp, showKitPage, TEST_ENTRY } from './app-driver';
+import { inApp, showKitPage, signInAndRestart, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -154,11 +154,7 @@ describe('the shell app bar at a phone size', () => {
     session = await openWithFlag();
     const { page } = session;
     await waitForShell(page);
-    await inApp(
-      page,
-      `app.Get.find(app.UserService).setUserCover(new app.UserCover('mock-token-vip-member', 'MYR'))`,
-    );
-    await page.reload();
+    await signInAndRestart(page, 'mock-token-vip-member');
     await waitForShell(page);
     const bar = page.getByTestId('backbone-app-bar');
     await bar.getByTestId('wallet-balance').getByText('12850.75').waitFor();

@@ -37,7 +37,6 @@ export function LiveChatButton({ onTap, active }: { readonly onTap: () => void; 
         className="live-chat-button"
         data-motion={motion === 'off' ? undefined : motion}
         data-testid="live-chat-motion"
-        style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}
       >
         <span className="live-chat-button__ring" aria-hidden="true" data-testid="live-chat-ring" />
         <span className="live-chat-button__picture" aria-hidden="true" data-testid="live-chat-picture">
