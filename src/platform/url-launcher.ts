@@ -1,21 +1,50 @@
 import { browserPlugin } from './capacitor-plugins';
 import { definePort } from './port';
 
-/** Opens links in other applications. */
+/**
+ * Which links a caller lets leave the app, judged on the parsed address. Whatever a rule says, the
+ * launcher never opens a scheme that runs code in the app or reaches its local data.
+ */
+export type LinkRule = (uri: URL) => boolean;
+
+/** Opens links in other applications; a call without a rule judges by `defaultLinkRule`. */
 export interface UrlLauncher {
-  /** Whether the platform can open this link at all. */
-  canLaunch(url: string): Promise<boolean>;
-  /** Opens the link outside the app; false when it could not. */
-  launch(url: string): Promise<boolean>;
+  /** Whether the platform can open this link at all, under the caller's rule. */
+  canLaunch(url: string, rule?: LinkRule): Promise<boolean>;
+  /** Opens the link outside the app; false when it could not or the rule refuses it. */
+  launch(url: string, rule?: LinkRule): Promise<boolean>;
   /** Opens the system's settings page of this app; false where there is none. */
   openAppSettings(): Promise<boolean>;
 }
 
-// Links come from the server and from members' messages: only schemes that open another app or
-// page, never ones that run code in ours (javascript:, data:, blob:, file:).
-const OPENABLE_SCHEMES = new Set([
-  'http:',
-  'https:',
+// Schemes that run code in our page, read local files or reach the device's components: no rule
+// can let these out.
+const NEVER_OPENED = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'blob:',
+  'file:',
+  'filesystem:',
+  'content:',
+  'intent:',
+  'about:',
+  'view-source:',
+  'chrome:',
+  'chrome-extension:',
+]);
+
+const WEB_SCHEMES = ['http:', 'https:'];
+
+/** A rule that lets through exactly these schemes (as `URL.protocol` writes them, with the colon). */
+export function schemeRule(schemes: readonly string[]): LinkRule {
+  const allowed = new Set(schemes);
+  return (uri) => allowed.has(uri.protocol);
+}
+
+/** Links from the server in general: pages, phone, mail, Telegram, chat apps and the app store. */
+export const defaultLinkRule = schemeRule([
+  ...WEB_SCHEMES,
   'tg:',
   'mailto:',
   'tel:',
@@ -25,13 +54,39 @@ const OPENABLE_SCHEMES = new Set([
   'market:',
 ]);
 
-/** Whether a link parses and uses a scheme the app may hand to another application. */
-export function isOpenableLink(url: string): boolean {
+/** The schemes of links the operator writes into announcements and messages. */
+export const MESSAGE_LINK_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'tel:', 'mailto:', 'tg:'];
+
+/** Announcement and message links: web pages, phone, mail and Telegram only. */
+export const messageLinkRule = schemeRule(MESSAGE_LINK_SCHEMES);
+
+const webLinkRule = schemeRule(WEB_SCHEMES);
+
+/**
+ * A provider's download or quick-login link: web addresses anywhere; inside the Android shell also
+ * the provider app's own scheme, which only another installed app can take.
+ */
+export function providerAppLinkRule(insideShell: boolean): LinkRule {
+  return insideShell ? () => true : webLinkRule;
+}
+
+function parsedLink(url: string): URL | undefined {
   try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+    return new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** The parsed link when it is of no never-opened scheme and passes the rule. */
+function checkedLink(url: string, rule: LinkRule = defaultLinkRule): URL | undefined {
+  const uri = parsedLink(url);
+  return uri !== undefined && !NEVER_OPENED.has(uri.protocol) && rule(uri) ? uri : undefined;
+}
+
+/** Whether a link parses, is of no never-opened scheme, and passes the rule. */
+export function isOpenableLink(url: string, rule?: LinkRule): boolean {
+  return checkedLink(url, rule) !== undefined;
 }
 
 export class FakeUrlLauncher implements UrlLauncher {
@@ -40,11 +95,11 @@ export class FakeUrlLauncher implements UrlLauncher {
   /** Links the fake pretends no application can open. */
   readonly unopenable = new Set<string>();
 
-  async canLaunch(url: string): Promise<boolean> {
-    return isOpenableLink(url) && !this.unopenable.has(url);
+  async canLaunch(url: string, rule?: LinkRule): Promise<boolean> {
+    return isOpenableLink(url, rule) && !this.unopenable.has(url);
   }
-  async launch(url: string): Promise<boolean> {
-    if (!(await this.canLaunch(url))) return false;
+  async launch(url: string, rule?: LinkRule): Promise<boolean> {
+    if (!(await this.canLaunch(url, rule))) return false;
     this.launched.push(url);
     return true;
   }
@@ -54,12 +109,12 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-class BrowserUrlLauncher implements UrlLauncher {
-  async canLaunch(url: string): Promise<boolean> {
-    return isOpenableLink(url);
+export class BrowserUrlLauncher implements UrlLauncher {
+  async canLaunch(url: string, rule?: LinkRule): Promise<boolean> {
+    return isOpenableLink(url, rule);
   }
-  async launch(url: string): Promise<boolean> {
-    if (!isOpenableLink(url)) return false;
+  async launch(url: string, rule?: LinkRule): Promise<boolean> {
+    if (!isOpenableLink(url, rule)) return false;
     const opened = window.open(url, '_blank', 'noopener,noreferrer');
     // With "noopener" browsers return null even on success; only a thrown error means refusal.
     void opened;
@@ -70,13 +125,15 @@ class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-class CapacitorUrlLauncher extends BrowserUrlLauncher {
-  override async launch(url: string): Promise<boolean> {
-    if (!isOpenableLink(url)) return false;
-    if (/^https?:/i.test(url)) {
+export class CapacitorUrlLauncher extends BrowserUrlLauncher {
+  override async launch(url: string, rule?: LinkRule): Promise<boolean> {
+    const uri = checkedLink(url, rule);
+    if (!uri) return false;
+    if (WEB_SCHEMES.includes(uri.protocol)) {
       await (await browserPlugin()).plugin.open({ url });
       return true;
     }
+    // The shell hands a link of another scheme to whichever installed app claims it.
     window.open(url, '_system');
     return true;
   }

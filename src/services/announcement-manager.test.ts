@@ -1,16 +1,16 @@
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
-import { JsonObjectData } from '@/server/entities/json-object-data';
+import { HomeAnnouncement } from '@/server/response/main-response/home/home-announcement';
 import { AnnouncementManager } from './announcement-manager';
 
-const a1 = new JsonObjectData({ id: 1, type: 'image', content: 'Welcome' });
-const a2 = new JsonObjectData({ id: 2, type: 'text', content: 'Maintenance' });
+const a1 = HomeAnnouncement.fromJson({ id: 1, type: 'image', content: 'Welcome' });
+const a2 = HomeAnnouncement.fromJson({ id: 2, type: 'text', content: 'Maintenance' });
 
 function at(localTime: string): void {
   vi.setSystemTime(new Date(localTime));
 }
 
-function ids(list: readonly JsonObjectData[]): unknown[] {
-  return list.map((a) => a.json.id);
+function ids(list: readonly HomeAnnouncement[]): unknown[] {
+  return list.map((a) => a.id);
 }
 
 describe('AnnouncementManager', () => {
@@ -28,7 +28,7 @@ describe('AnnouncementManager', () => {
     ['the next day', '2026-12-22T12:00:00', []],
   ])('hides at 23:59 until midnight: at %s', async (_name, later, expected) => {
     at('2026-12-21T23:59:00');
-    const manager = new AnnouncementManager<JsonObjectData>();
+    const manager = new AnnouncementManager();
     await manager.setTodayHiddenAnnouncement([a1]);
     at(later);
     expect(ids(manager.getTodayHiddenAnnouncement())).toEqual(expected);
@@ -36,7 +36,7 @@ describe('AnnouncementManager', () => {
 
   it('puts two groups of the same day into one entry, and ignores an empty list', async () => {
     at('2026-12-21T09:00:00');
-    const manager = new AnnouncementManager<JsonObjectData>();
+    const manager = new AnnouncementManager();
     await manager.setTodayHiddenAnnouncement([a1]);
     await manager.setTodayHiddenAnnouncement([]);
     at('2026-12-21T18:00:00');
@@ -44,7 +44,7 @@ describe('AnnouncementManager', () => {
     const stored = JSON.parse(keyValueStorePort.get().read<string>('announcementKey')!) as unknown[];
     expect(stored).toEqual([
       {
-        hiddenAnnouncementList: [a1.json, a2.json],
+        hiddenAnnouncementList: [a1.toJson(), a2.toJson()],
         timeStamp: new Date('2026-12-22T00:00:00').getTime(),
       },
     ]);
@@ -53,14 +53,14 @@ describe('AnnouncementManager', () => {
 
   it('keeps a hide for today across a restart on the same day', async () => {
     at('2026-12-21T09:00:00');
-    await new AnnouncementManager<JsonObjectData>().setTodayHiddenAnnouncement([a2]);
-    const restarted = new AnnouncementManager<JsonObjectData>([]);
+    await new AnnouncementManager().setTodayHiddenAnnouncement([a2]);
+    const restarted = new AnnouncementManager([]);
     expect(restarted.getTodayHiddenAnnouncement().map((a) => a.equals(a2))).toEqual([true]);
   });
 
   it('returns nothing for entries of yesterday only', async () => {
     at('2026-12-20T10:00:00');
-    const manager = new AnnouncementManager<JsonObjectData>();
+    const manager = new AnnouncementManager();
     await manager.setTodayHiddenAnnouncement([a1]);
     at('2026-12-21T10:00:00');
     expect(manager.getTodayHiddenAnnouncement()).toEqual([]);
@@ -68,7 +68,7 @@ describe('AnnouncementManager', () => {
 
   it('forgets everything on clear, in memory and in the store', async () => {
     at('2026-12-21T10:00:00');
-    const manager = new AnnouncementManager<JsonObjectData>();
+    const manager = new AnnouncementManager();
     await manager.setTodayHiddenAnnouncement([a1]);
     await manager.clearHiddenAnnouncement();
     expect(manager.getTodayHiddenAnnouncement()).toEqual([]);

@@ -1,12 +1,6 @@
 import { keyValueStorePort } from '@/platform/key-value-store';
-import { JsonObjectData } from '@/server/entities/json-object-data';
-import {
-  isJsonMap,
-  readList,
-  readWholeNumber,
-  type JsonMap,
-  type JsonValue,
-} from '@/utils/json/json-readers';
+import { HomeAnnouncement } from '@/server/response/main-response/home/home-announcement';
+import { isJsonMap, readWholeNumber, type JsonMap } from '@/utils/json/json-readers';
 
 const STORAGE_KEY = 'announcementKey';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -18,9 +12,9 @@ function startOfLocalDay(ms: number): number {
 }
 
 /** Announcements hidden until a local midnight (milliseconds since the epoch). */
-export class HiddenAnnouncement<A extends JsonValue = JsonValue> {
+export class HiddenAnnouncement {
   constructor(
-    readonly hiddenAnnouncementList: A[],
+    readonly hiddenAnnouncementList: HomeAnnouncement[],
     readonly timeStamp: number,
   ) {}
 
@@ -32,49 +26,54 @@ export class HiddenAnnouncement<A extends JsonValue = JsonValue> {
   }
 }
 
+/** The stored announcements read as values; one that cannot be read is left out, not the rest. */
+function readAnnouncements(value: unknown): HomeAnnouncement[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap).flatMap((json) => {
+    try {
+      return [HomeAnnouncement.fromJson({ ...json })];
+    } catch {
+      return [];
+    }
+  });
+}
+
 /** Reads the stored JSON text of the hidden list; anything unreadable counts as nothing hidden. */
-function readStored<A extends JsonValue>(
-  stored: unknown,
-  readAnnouncement: (json: JsonMap) => A,
-): HiddenAnnouncement<A>[] {
+function readStored(stored: unknown): HiddenAnnouncement[] {
+  let value: unknown;
   try {
-    const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    if (!Array.isArray(value)) return [];
-    return value.filter(isJsonMap).flatMap((entry) => {
-      const timeStamp = readWholeNumber(entry.timeStamp);
-      if (timeStamp === undefined) return [];
-      const list = readList(entry.hiddenAnnouncementList, readAnnouncement) ?? [];
-      return [new HiddenAnnouncement(list, timeStamp)];
-    });
+    value = typeof stored === 'string' ? JSON.parse(stored) : stored;
   } catch {
     return [];
   }
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap).flatMap((entry) => {
+    const timeStamp = readWholeNumber(entry.timeStamp);
+    if (timeStamp === undefined) return [];
+    return [new HiddenAnnouncement(readAnnouncements(entry.hiddenAnnouncementList), timeStamp)];
+  });
 }
 
 /**
  * Remembers the home announcements the member hid for the rest of the day. The list is kept in the
- * device store and read back at start, so "hide for today" survives a restart.
+ * device store and read back at start, so "hide for today" survives a restart; stored records are
+ * read as announcements again, so they compare by value with the next home data.
  */
-export class AnnouncementManager<A extends JsonValue = JsonValue> {
-  private hidden: HiddenAnnouncement<A>[];
+export class AnnouncementManager {
+  private hidden: HiddenAnnouncement[];
 
-  constructor(
-    hidden: HiddenAnnouncement<A>[] = [],
-    // The home page's announcement reader; until it lands, announcements are kept as their JSON.
-    readAnnouncement: (json: JsonMap) => A = (json) => new JsonObjectData(json) as unknown as A,
-  ) {
-    const stored = readStored(keyValueStorePort.get().read(STORAGE_KEY), readAnnouncement);
-    this.hidden = [...stored, ...hidden];
+  constructor(hidden: HiddenAnnouncement[] = []) {
+    this.hidden = [...readStored(keyValueStorePort.get().read(STORAGE_KEY)), ...hidden];
   }
 
   /** Every announcement hidden now, entry by entry in list order. */
-  getTodayHiddenAnnouncement(): A[] {
+  getTodayHiddenAnnouncement(): HomeAnnouncement[] {
     const todayStart = startOfLocalDay(Date.now());
     return this.hidden.filter((e) => e.timeStamp > todayStart).flatMap((e) => e.hiddenAnnouncementList);
   }
 
   /** Hides the announcements until the next local midnight. */
-  async setTodayHiddenAnnouncement(list: readonly A[]): Promise<void> {
+  async setTodayHiddenAnnouncement(list: readonly HomeAnnouncement[]): Promise<void> {
     if (list.length === 0) return;
     const until = startOfLocalDay(Date.now() + DAY_MS);
     const entry = this.hidden.find((e) => e.timeStamp === until);

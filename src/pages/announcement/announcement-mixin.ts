@@ -5,13 +5,13 @@ import type { HomeAnnouncement } from '@/server/response/main-response/home/home
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { appServices } from '@/utils/mixins/app-service-mixin';
 import type { Constructor } from '@/utils/mixins/constructor';
-import { AnnouncementVM, sameAnnouncement } from './announcement-vm';
+import { AnnouncementVM } from './announcement-vm';
 
 /** The announcements to show now: those of the home data that are not hidden for today. */
 export function visibleAnnouncements(list: readonly HomeAnnouncement[] | undefined): HomeAnnouncement[] {
   if (!list || list.length === 0) return [];
   const hidden = appServices.announcementManager.getTodayHiddenAnnouncement();
-  return list.filter((a) => !hidden.some((h) => sameAnnouncement(a, h)));
+  return list.filter((a) => !hidden.some((h) => h.equals(a)));
 }
 
 /** Opens the announcement dialog over the host's announcements (the home view-model). */

@@ -1,11 +1,15 @@
 import { render, screen, fireEvent } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Get } from '@/framework/get';
+import { Rx } from '@/framework/rx';
+import { keyValueStorePort } from '@/platform/key-value-store';
 import { HomeAnnouncement } from '@/server/response/main-response/home/home-announcement';
 import { AnnouncementManager } from '@/services/announcement-manager';
 import { eventsOf, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
-import { urlLauncherPort } from '@/platform/url-launcher';
+import { urlLauncherPort, type FakeUrlLauncher } from '@/platform/url-launcher';
 import { CommonHelper } from '@/utils/helpers/common-helper';
-import { visibleAnnouncements } from './announcement-mixin';
+import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { AnnouncementMixin, visibleAnnouncements } from './announcement-mixin';
 import { AnnouncementVM } from './announcement-vm';
 import { AnnouncementItem, releaseVelocity } from './announcement-dialog';
 
@@ -132,6 +136,46 @@ describe("don't show again", () => {
     expect(visibleAnnouncements(three()).map((x) => x.id)).toEqual([1, 2, 3]);
   });
 
+  describe('a hidden record read back from the device store', () => {
+    const home = { id: 2, type: 'text', content: '<p>Maintenance</p>', countdown: true };
+
+    class Home extends AnnouncementMixin(class {}) {
+      readonly announcements = new Rx<readonly HomeAnnouncement[] | undefined>([
+        HomeAnnouncement.fromJson(home),
+      ]);
+    }
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['as the app writes it', home, true],
+      ['with the id as text', { ...home, id: '2' }, true],
+      ['with an empty picture list', { ...home, image: [] }, true],
+      ['with the picture as the text []', { ...home, image: '[]' }, true],
+      ['with the flag as text', { ...home, countdown: 'true' }, true],
+      ['with nulls for absent fields', { ...home, video: null, end_date: null, timestamp: null }, true],
+      [
+        'with its keys in another order',
+        { countdown: true, content: home.content, type: 'text', id: 2 },
+        true,
+      ],
+      ['of another announcement', { ...home, id: 3 }, false],
+      ['with other content', { ...home, content: '<p>Maintenance tonight</p>' }, false],
+    ])('%s: hidden %s', async (_, stored, hidden) => {
+      const midnight = new Date();
+      midnight.setHours(24, 0, 0, 0);
+      await keyValueStorePort
+        .get()
+        .write(
+          'announcementKey',
+          JSON.stringify([{ hiddenAnnouncementList: [stored], timeStamp: midnight.getTime() }]),
+        );
+      // The app starts again and reads the store.
+      Get.put(new AnnouncementManager([]), { permanent: true });
+      const show = vi.spyOn(DialogHelper, 'showCustomDialog').mockResolvedValue(undefined);
+      await new Home().showAnnouncement();
+      expect(show).toHaveBeenCalledTimes(hidden ? 0 : 1);
+    });
+  });
+
   it('nothing to show for an absent or empty list', () => {
     expect(visibleAnnouncements(undefined)).toEqual([]);
     expect(visibleAnnouncements([])).toEqual([]);
@@ -139,16 +183,47 @@ describe("don't show again", () => {
 });
 
 describe('links', () => {
+  const launched = () => (urlLauncherPort.get() as FakeUrlLauncher).launched;
+
   it.each([
-    ['a web address', 'https://tarvik.test/notice', true],
-    ['code in a link', 'javascript:alert(1)', false],
-    ['text that is no address', 'not a link', false],
-  ])('%s: opened only when launchable; always answers false', async (_, url, opens) => {
-    const deepLink = vi.spyOn(CommonHelper, 'deepLink').mockResolvedValue();
-    vi.spyOn(urlLauncherPort.get(), 'canLaunch');
+    ['https://tarvik.test/notice', true],
+    ['http://tarvik.test/notice', true],
+    ['tel:+60123456789', true],
+    ['mailto:help@tarvik.test', true],
+    ['tg://resolve?domain=tarvik_help', true],
+    ['sms:+60123456789', false],
+    ['whatsapp://send?phone=60123456789', false],
+    ['line://ti/p/tarvik', false],
+    ['market://details?id=com.other.app', false],
+    ['delta://login', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///sdcard/x.html', false],
+    ['not a link', false],
+  ])('%s opens: %s; the answer is always false', async (url, opens) => {
     const vm = new AnnouncementVM(three());
     await expect(vm.announcementOnTap(url)).resolves.toBe(false);
-    expect(deepLink).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(launched()).toEqual(opens ? [url] : []);
+    expect(harness.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a web link', 'https://tarvik.test/notice'],
+    ['a Telegram link', 'tg://resolve?domain=tarvik_help'],
+  ])('%s tapped in the announcement text opens once', async (_, url) => {
+    const item = HomeAnnouncement.fromJson({ content: `<p>See <a href="${url}">the notice</a></p>` });
+    render(<AnnouncementItem vm={new AnnouncementVM([item])} />);
+    await userEvent.click(await screen.findByRole('link', { name: 'the notice' }));
+    await vi.waitFor(() => expect(launched()).toContain(url));
+    // Let every chain the tap started run to its end before counting.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(launched()).toEqual([url]);
+  });
+
+  it('a launchable link goes through the common opener', async () => {
+    const deepLink = vi.spyOn(CommonHelper, 'deepLink').mockResolvedValue();
+    await new AnnouncementVM(three()).announcementOnTap('https://tarvik.test/notice');
+    expect(deepLink).toHaveBeenCalledExactlyOnceWith('https://tarvik.test/notice');
   });
 });
 

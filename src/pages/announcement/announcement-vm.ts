@@ -1,19 +1,13 @@
 import { BaseController } from '@/base/base-controller';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
-import { urlLauncherPort } from '@/platform/url-launcher';
+import { messageLinkRule, urlLauncherPort } from '@/platform/url-launcher';
 import type { HomeAnnouncement } from '@/server/response/main-response/home/home-announcement';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { CommonHelper } from '@/utils/helpers/common-helper';
-import { jsonEquals } from '@/utils/json/json-readers';
 import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
-
-/** Announcements are the same when their written forms are; hidden ones come back from the store as JSON. */
-export function sameAnnouncement(a: { toJson(): unknown }, b: { toJson(): unknown }): boolean {
-  return jsonEquals(a.toJson(), b.toJson());
-}
 
 /** A horizontal swipe faster than this (logical pixels a second) turns the page. */
 export const SWIPE_VELOCITY = 200;
@@ -37,7 +31,7 @@ export class AnnouncementVM extends AppServiceMixin(BaseController) {
 
   get isCurrentTicked(): boolean {
     const current = this.current;
-    return current !== undefined && this.dontShowAgainList.value.some((a) => sameAnnouncement(a, current));
+    return current !== undefined && this.dontShowAgainList.value.some((a) => a.equals(current));
   }
 
   /** Moves by one page, wrapping at both ends; a single announcement stays. */
@@ -63,8 +57,8 @@ export class AnnouncementVM extends AppServiceMixin(BaseController) {
     const current = this.current;
     if (!current) return;
     const list = this.dontShowAgainList.value;
-    if (list.some((a) => sameAnnouncement(a, current))) {
-      this.dontShowAgainList.assignAll(list.filter((a) => !sameAnnouncement(a, current)));
+    if (list.some((a) => a.equals(current))) {
+      this.dontShowAgainList.assignAll(list.filter((a) => !a.equals(current)));
     } else {
       this.dontShowAgainList.add(current);
     }
@@ -83,8 +77,9 @@ export class AnnouncementVM extends AppServiceMixin(BaseController) {
   }
 
   /**
-   * A link in an announcement's text: opened outside the app only when it parses and the launcher
-   * accepts its scheme (never javascript:, data: and the like).
+   * A link in an announcement's text: opened outside the app only when it parses and is a web,
+   * phone, mail or Telegram link the platform can open. The answer is always false; the HTML text
+   * leaves the tap to this handler alone.
    */
   async announcementOnTap(url: string): Promise<boolean> {
     let parsed: URL | undefined;
@@ -93,7 +88,7 @@ export class AnnouncementVM extends AppServiceMixin(BaseController) {
     } catch {
       parsed = undefined;
     }
-    if (parsed && (await urlLauncherPort.get().canLaunch(parsed.href)))
+    if (parsed && (await urlLauncherPort.get().canLaunch(parsed.href, messageLinkRule)))
       await CommonHelper.deepLink(parsed.href);
     return false;
   }

@@ -11,7 +11,7 @@ import { UserService } from '@/services/user-service';
 import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { AppGameArgs } from './app-game-args';
-import { AppGameVM, mayOpenProviderLink } from './app-game-vm';
+import { AppGameVM } from './app-game-vm';
 
 const ERROR_TEXT = 'Unexpected error occur, please try again.';
 
@@ -245,13 +245,39 @@ describe('opening the provider app', () => {
     expect(h.dialogs).toEqual([ERROR_TEXT]);
   });
 
-  it.each([
-    ['https://a.test/x', false, true],
-    ['http://a.test/x', false, true],
-    ['provider://x', false, false],
-    ['provider://x', true, true],
-    ['not a link', true, false],
-  ])('%s (inside the shell: %s) may open: %s', (url, shell, allowed) => {
-    expect(mayOpenProviderLink(url, shell)).toBe(allowed);
+  const DOWNLOAD = 'https://apps.test/download';
+
+  it.each<[string, boolean, string]>([
+    ['delta://login?token=t1', true, 'delta://login?token=t1'],
+    ['market://details?id=com.provider.app', true, 'market://details?id=com.provider.app'],
+    ['https://login.test/a', true, 'https://login.test/a'],
+    ['https://login.test/a', false, 'https://login.test/a'],
+    ['http://login.test/a', false, 'http://login.test/a'],
+    ['delta://login?token=t1', false, DOWNLOAD],
+    ['tel:+60123456789', false, DOWNLOAD],
+    ['javascript:alert(1)', true, DOWNLOAD],
+    ['data:text/html,x', true, DOWNLOAD],
+    ['file:///sdcard/game.apk', true, DOWNLOAD],
+    ['intent://login#Intent;scheme=delta;end', true, DOWNLOAD],
+  ])('quick login with %s (inside the shell: %s) opens %s', async (link, shell, opened) => {
+    serve({ ...fullReply, login_game_url: { android_url: link } });
+    const vm = await open();
+    vm.insideShell = () => shell;
+    await vm.quickLoginAndroidOnTap();
+    expect(launcher().launched).toEqual([opened]);
+    expect(h.dialogs).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['delta://store/game', true, ['delta://store/game']],
+    ['delta://store/game', false, []],
+    ['file:///sdcard/game.apk', true, []],
+  ])('download from %s (inside the shell: %s) opens %j', async (link, shell, opened) => {
+    serve({ ...fullReply, info: { download_url: link } });
+    const vm = await open();
+    vm.insideShell = () => shell;
+    await vm.downloadOnTap();
+    expect(launcher().launched).toEqual(opened);
+    expect(h.dialogs).toEqual(opened.length > 0 ? [] : [ERROR_TEXT]);
   });
 });

@@ -3,7 +3,7 @@ import { FieldModel, NO_ERROR } from '@/common/models/field-model';
 import { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { isCapacitorNative } from '@/platform/capacitor-plugins';
-import { urlLauncherPort } from '@/platform/url-launcher';
+import { providerAppLinkRule, urlLauncherPort } from '@/platform/url-launcher';
 import { AppContext } from '@/server/body/app-context';
 import { GameListParam } from '@/server/body/game-list-param';
 import { ProviderChangePasswordParam } from '@/server/body/provider-change-password-param';
@@ -20,21 +20,6 @@ const TRACK_MODULE = AnalyticModule.appGame;
 
 function present(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
-}
-
-/**
- * Whether a provider link may leave the app from here: web addresses anywhere, an app's own scheme
- * only inside the Android shell, where another app can take it.
- */
-export function mayOpenProviderLink(url: string, insideShell: boolean): boolean {
-  let scheme: string;
-  try {
-    scheme = new URL(url).protocol;
-  } catch {
-    return false;
-  }
-  if (scheme === 'http:' || scheme === 'https:') return true;
-  return insideShell;
 }
 
 /** The provider-app screen: the member's account at a provider whose games run in its own app. */
@@ -180,13 +165,14 @@ export class AppGameVM extends BaseVM {
     await DialogHelper.showMessageDialog({ message: t().appState.unexpectErrorOccur });
   }
 
-  /** Hands a provider link to the system after the scheme check; false when it did not open. */
+  /** Hands a provider link to the system under the provider-link rule; false when it did not open. */
   private async launch(link: string): Promise<boolean> {
     const uri = CommonHelper.absoluteLink(link);
-    if (uri === undefined || !mayOpenProviderLink(uri, this.insideShell())) return false;
+    if (uri === undefined) return false;
+    const rule = providerAppLinkRule(this.insideShell());
     const launcher = urlLauncherPort.get();
     try {
-      return (await launcher.canLaunch(uri)) && (await launcher.launch(uri));
+      return (await launcher.canLaunch(uri, rule)) && (await launcher.launch(uri, rule));
     } catch {
       return false;
     }

@@ -121,14 +121,39 @@ describe('links', () => {
   });
 
   it.each([
-    ['not handled by the action', () => false],
-    ['without an action', undefined],
-  ])('opens the link outside the app when %s', async (_name, onTapUrl) => {
+    ['answers that it handled it', () => true],
+    ['answers that it did not', () => false],
+    ['answers later that it did not', () => Promise.resolve(false)],
+  ])('leaves the tap to a link action that %s, opening nothing itself', async (_name, answer) => {
+    const onTapUrl = vi.fn(answer);
     await renderHtml('<a href="tel:+60123456789">Call</a>', { onTapUrl });
+    await userEvent.click(screen.getByRole('link', { name: 'Call' }));
+    await waitFor(() => expect(onTapUrl).toHaveBeenCalledExactlyOnceWith('tel:+60123456789'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((urlLauncherPort.get() as FakeUrlLauncher).launched).toEqual([]);
+  });
+
+  it('opens the link outside the app without an action', async () => {
+    await renderHtml('<a href="tel:+60123456789">Call</a>');
     await userEvent.click(screen.getByRole('link', { name: 'Call' }));
     await waitFor(() =>
       expect((urlLauncherPort.get() as FakeUrlLauncher).launched).toEqual(['tel:+60123456789']),
     );
+  });
+
+  it.each([
+    ['https://tarvik.test/a', true],
+    ['mailto:help@tarvik.test', true],
+    ['tg://resolve?domain=tarvik_help', true],
+    ['sms:+60123456789', false],
+    ['whatsapp://send?phone=60123456789', false],
+    ['market://details?id=com.other.app', false],
+  ])('a link to %s is tappable: %s', async (href, tappable) => {
+    const onTapUrl = vi.fn(() => true);
+    await renderHtml(`<a href="${href}">Go</a>`, { onTapUrl });
+    await userEvent.click(screen.getByText('Go'));
+    expect(screen.queryByRole('link') !== null).toBe(tappable);
+    expect(onTapUrl).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
 
   it('shows a link of another scheme as plain text that goes nowhere', async () => {

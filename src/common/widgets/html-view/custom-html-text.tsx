@@ -35,7 +35,10 @@ export function loadHtmlView(): Promise<HtmlView> {
 
 export interface CustomHtmlTextProps {
   readonly html?: string;
-  /** Handles a tapped link; returns (or resolves to) false to let the app open it. */
+  /**
+   * Handles a tapped link and answers whether it did. Given one, the tap is its alone: the view opens
+   * nothing itself, whatever the answer. Without one, the view opens the link outside the app.
+   */
   readonly onTapUrl?: (url: string) => boolean | Promise<boolean>;
   /** Styles by tag name: CSS property → value. */
   readonly customStyles?: Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -48,8 +51,9 @@ export interface CustomHtmlTextProps {
 }
 
 async function openLink(url: string, onTapUrl: CustomHtmlTextProps['onTapUrl']): Promise<void> {
-  if (onTapUrl && (await onTapUrl(url))) return;
-  await CommonHelper.deepLink(url);
+  // A handler that opens the link itself and answers false must not see it opened a second time.
+  if (onTapUrl) await onTapUrl(url);
+  else await CommonHelper.deepLink(url);
 }
 
 function openImage(url: string): void {
@@ -59,7 +63,6 @@ function openImage(url: string): void {
   );
 }
 
-/** The one way server HTML reaches the page: sanitised, then built as React elements. */
 /** The text of an HTML fragment, read in an inert document (nothing in it loads or runs). */
 export function plainTextOf(html: string | undefined): string {
   if (!html) return '';
@@ -71,6 +74,7 @@ export function plainTextOf(html: string | undefined): string {
   return body.textContent ?? '';
 }
 
+/** The one way server HTML reaches the page: sanitised, then built as React elements. */
 export const CustomHtmlText = observer(function CustomHtmlText(props: CustomHtmlTextProps) {
   const [loaded, setLoaded] = useState(() => view);
   const [failed, setFailed] = useState(false);

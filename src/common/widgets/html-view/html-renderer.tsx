@@ -7,6 +7,7 @@ import parse, {
 } from 'html-react-parser';
 import type { Config, DOMPurify } from 'dompurify';
 import { createElement, Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { MESSAGE_LINK_SCHEMES } from '@/platform/url-launcher';
 
 // Loaded only with the HTML view: the parser is not part of the start-up code.
 
@@ -85,15 +86,19 @@ const PLAIN_ATTRIBUTES = [
 ];
 
 const ALLOWED = new Set(ALLOWED_TAGS);
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+// A link the operator may write: only those an announcement or a message may hand on are kept.
+const LINK_SCHEMES: ReadonlySet<string> = new Set(MESSAGE_LINK_SCHEMES);
 const IMAGE_SCHEMES = new Set(['http:', 'https:']);
+const URI_SCHEMES = [...new Set([...LINK_SCHEMES, ...IMAGE_SCHEMES])].map((scheme) =>
+  scheme.replace(/:$/, ''),
+);
 
 /** The sanitiser's settings for server HTML. */
 export const SANITIZE_CONFIG: Config = {
   ALLOWED_TAGS: [...ALLOWED_TAGS],
   ALLOWED_ATTR: ['href', 'src', ...PLAIN_ATTRIBUTES],
   ADD_URI_SAFE_ATTR: PLAIN_ATTRIBUTES.filter((name) => name !== 'style'),
-  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+  ALLOWED_URI_REGEXP: new RegExp(`^(?:${URI_SCHEMES.join('|')}):`, 'i'),
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   RETURN_TRUSTED_TYPE: false,
