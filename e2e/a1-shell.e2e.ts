@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { applyMockScenario, inApp, resetMockScenarios } from './app-driver';
+import { applyMockScenario, inApp, recordApiRequests, resetMockScenarios } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -30,6 +30,14 @@ async function onShell(page: Page): Promise<void> {
   await page.locator('[data-testid="backbone-page-stack"]').waitFor();
   await page.locator('.backbone-area > [data-skeleton="on"]').waitFor({ state: 'detached', timeout: 8000 });
 }
+
+/** The home page's own load has answered: its banners are off their skeleton. */
+async function homeLoaded(page: Page): Promise<void> {
+  await page.locator('.home-page__banners > [data-skeleton="off"]').waitFor({ timeout: 8000 });
+}
+
+const prizeRequests = (paths: readonly string[]) =>
+  paths.filter((path) => path.endsWith('/personal-achievement')).length;
 
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
@@ -81,6 +89,47 @@ describe('the tab shell for a guest', () => {
     expect(await page.getByTestId('home_page').isVisible()).toBe(false);
     await tabBar(page).getByRole('button', { name: 'Home' }).click();
     await page.getByTestId('home_page').waitFor();
+  });
+});
+
+describe("the shell's load asks for the prizes once", () => {
+  let session: Session | undefined;
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('on a start', async () => {
+    let paths: string[] = [];
+    session = await openApp('/', { beforeLoad: (page) => (paths = recordApiRequests(page)) });
+    const { page } = session;
+    await onShell(page);
+    // The home page's first refresh has run by the time its answer is shown.
+    await homeLoaded(page);
+    expect(prizeRequests(paths)).toBe(1);
+  });
+
+  it('on a retry after a failed load', async () => {
+    let paths: string[] = [];
+    session = await openApp('/', {
+      scenario: 'personalAchievementFails',
+      beforeLoad: (page) => (paths = recordApiRequests(page)),
+    });
+    const { page } = session;
+    // The failure's message comes over the shell's error view.
+    await page.getByText('Prizes are unavailable right now.').waitFor({ timeout: 8000 });
+    await settled(page);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    expect(prizeRequests(paths)).toBe(1);
+    await expectAccessible(page);
+    await resetMockScenarios(page);
+    await retry.click();
+    await onShell(page);
+    await homeLoaded(page);
+    expect(prizeRequests(paths)).toBe(2);
   });
 });
 

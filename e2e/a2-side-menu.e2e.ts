@@ -98,6 +98,9 @@ describe('the side menu', () => {
       'Camera',
       'Candy Crush',
     ]);
+    // The title fits whole between the back button and the bar's end at a phone's width.
+    const title = page.getByRole('heading', { name: 'Custom app name and icon' });
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await screenshot(page, 'a2-launcher-picker');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Gmail' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { TEST_ENTRY } from './app-driver';
+import { inApp, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openKitApp, screenshot, type Session } from './browser';
 
@@ -111,6 +111,21 @@ describe('the file picker field at a phone size', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('receipt-name').textContent()).toBe('bank-receipt.png');
+  });
+
+  it('offers the sources under the main text the sheet is given', async () => {
+    const { page } = session;
+    const text = 'Attach the receipt of your transfer';
+    const chosen = inApp<{ name: string }>(page, `app.FileSourceOptionDialog.show(${JSON.stringify(text)})`);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Please select' }).waitFor();
+    await dialog.getByText(text).waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Gallery', 'Document']);
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'kit-file-source-sheet');
+    await dialog.getByRole('button', { name: 'Document' }).click();
+    expect((await chosen).name).toBe('document');
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it('recompresses a JPEG above 4 MB until it fits', async () => {

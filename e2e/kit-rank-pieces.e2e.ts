@@ -2,6 +2,9 @@ import { showKitPage, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openKitApp, screenshot, type Session } from './browser';
 
+/** A rank badge as the mock's profile hands it out (a new member's next rank). */
+const RANK_PICTURE = 'https://cdn.tarvik.test/vip/silver.png';
+
 const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   const { createElement: h, RankProgressCard, UserRank, ExpandableSection, ExpandableTogglePosition,
     MenuPillBadge, MenuPillRow, CustomScrollbar, Assets } = app;
@@ -28,8 +31,8 @@ const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   const pages = {
     pieces: () => column(
       h(RankProgressCard, { username: 'vincent_vip', showAmountToNextTier: true, userRank: new UserRank({
-        rank: 'Gold', nextRank: 'Platinum', currentDeposit: 6500, nextTargetDeposit: 10000, amountRequiredForNextTier: 3500,
-        rankImg: app.assetUrl('assets/images/img_app_icon.png') }) }),
+        rank: 'Silver', nextRank: 'Gold', currentDeposit: 6500, nextTargetDeposit: 10000, amountRequiredForNextTier: 3500,
+        rankImg: ${JSON.stringify(RANK_PICTURE)} }) }),
       h(RankProgressCard, { username: '', onLoginTap: noop }),
       h('div', { style: { display: 'flex', flexDirection: 'column', gap: 12, paddingLeft: 7 } },
         h(MenuPillRow, { badge: MenuPillBadge.icon(Assets.icons.icInbox), label: 'Inbox Message', onTap: noop, testId: 'row-inbox' }),
@@ -58,6 +61,11 @@ describe('the rank card and small pieces at a phone size', () => {
     await page.getByText('MYR 3,500 to next tier').waitFor();
     expect(await page.getByRole('progressbar', { name: 'Rank' }).getAttribute('aria-valuenow')).toBe('65');
     await page.getByTestId('rank-card-login').waitFor();
+    // The badge comes from the mock's picture host, not the placeholder.
+    const badge = page.locator('.rank-progress-card__badge .image-loading-view');
+    await page.locator('.rank-progress-card__badge [data-state="loaded"]').waitFor();
+    expect(await badge.locator('img').getAttribute('src')).toBe(RANK_PICTURE);
+    expect(await badge.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
 
     const thumb = page.getByTestId('custom-scrollbar-thumb');
     const before = await thumb.boundingBox();

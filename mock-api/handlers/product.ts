@@ -19,6 +19,7 @@ import {
 import { gameKey, gameRecord, LATEST_PLAY_LIMIT } from '../game-records';
 import { api } from '../paths';
 import { personaOf, type Persona } from '../personas';
+import { artName, artResponse } from '../picture-host';
 import {
   currencyOf,
   formOf,
@@ -201,35 +202,6 @@ function gameEntry(game: GameFixture, member: Persona | undefined) {
     isTopGame: game.top,
     isFavourite: isFavourite(member, game),
   };
-}
-
-// Pictures never change under one address: browsers and proxies keep them as long as they like.
-const ART_CACHE = 'public, max-age=31536000, immutable';
-const drawn = new Map<string, Uint8Array | undefined>();
-const DRAWN_KEPT = 300;
-
-/** A drawn picture, kept for its next request (a page asks again after a reload). */
-function artResponse(key: string, draw: () => Uint8Array | undefined): Response {
-  let bytes = drawn.get(key);
-  if (!drawn.has(key)) {
-    bytes = draw();
-    if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
-    drawn.set(key, bytes);
-  }
-  if (bytes === undefined) return new HttpResponse(null, { status: 404 });
-  return new HttpResponse(bytes, {
-    headers: {
-      'Content-Type': 'image/png',
-      'Content-Length': String(bytes.length),
-      'Cache-Control': ART_CACHE,
-    },
-  });
-}
-
-/** The name of a picture file without its `.png`, or '' for any other file. */
-function artName(param: string | readonly string[] | undefined): string {
-  const name = typeof param === 'string' ? param : '';
-  return name.endsWith('.png') ? name.slice(0, -4) : '';
 }
 
 export const handlers: HttpHandler[] = [

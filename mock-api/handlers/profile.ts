@@ -1,9 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from '../envelope';
-import { profileFixture } from '../fixtures/profile';
+import { GAME_ART_HOST } from '../fixtures/games';
+import { profileFixture, rankArtPng } from '../fixtures/profile';
 import { memberRecord } from '../member-records';
 import { api } from '../paths';
 import { accountAccess as A, personas, type Persona } from '../personas';
+import { artName, artResponse } from '../picture-host';
 import { formOf, missingFields, requireMember } from '../request-checks';
 
 /** The prefix of the codes sent for a mobile check; the code itself is the shared one-time code. */
@@ -127,5 +129,11 @@ export const handlers: HttpHandler[] = [
     record.pendingMobileCheck = undefined;
     // The platform answers this one without a message.
     return HttpResponse.json({ code: 1000, message: null, data: null });
+  }),
+
+  // The rank badges the profile names, from the picture host.
+  http.get(`${GAME_ART_HOST}/vip/:file`, ({ params }) => {
+    const rank = artName(params.file);
+    return artResponse(`rank/${rank}`, () => (rank ? rankArtPng(rank) : undefined));
   }),
 ];

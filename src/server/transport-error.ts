@@ -40,7 +40,8 @@ export class TransportError extends Error {
       error?: unknown;
     } = {},
   ) {
-    super(options.message ?? kind);
+    // A failure without a message has the empty text as one, never its kind's name.
+    super(options.message ?? '');
     this.name = 'TransportError';
     this.response = options.response;
     this.request = options.request;

@@ -35,7 +35,7 @@ const ENGLISH: [string, (x: Translations) => string][] = [
   ['Or Send to this Address', (x) => x.deposit.sendToAddress],
   ['Spin Wheel', (x) => x.event.spinWheel.spinTheWheel],
   ['Congratulation', (x) => x.event.spinWheel.congratulation],
-  ['Lucky VORDA Disc', (x) => x.goldenEgg.luckyVordaDisc],
+  ['Lucky Vorda Disc', (x) => x.goldenEgg.luckyVordaDisc],
   ['Open', (x) => x.prizes.inviteFriendsBtn],
   ['TERMS & CONDITIONS', (x) => x.missionChallenge.tncTitle],
   ['Today Mission', (x) => x.missionChallenge.todayMission],

@@ -7,6 +7,7 @@ import { api } from '@mock-api/paths';
 import { scenarios } from '@mock-api/scenarios';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
+import { AppRoutes } from '@/routes/app-routes';
 import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { UserService } from '@/services/user-service';
@@ -172,5 +173,21 @@ describe('the wallet drawer', () => {
     expect(drawer).not.toBeInTheDocument();
     expect(vm.isWalletDrawerOpen.value).toBe(false);
     await screen.findByTestId(sheet);
+  });
+
+  it('Verify Now closes the drawer, then opens the personal information page', async () => {
+    Get.nav.setRoutes([
+      { name: '/home', page: () => <p>home</p> },
+      { name: AppRoutes.personalInfo, page: () => <p>personal information</p> },
+    ]);
+    const vm = new BackboneVM();
+    void vm.showWalletDrawer();
+    const drawer = await screen.findByTestId('wallet-quick-action-drawer');
+    // The new member still has to verify the account.
+    await vi.waitFor(() => expect(vm.walletUIState.value).toBe(UIStateEnum.success));
+    await userEvent.click(within(drawer).getByRole('button', { name: 'Verify Now' }));
+    expect(drawer).not.toBeInTheDocument();
+    expect(vm.isWalletDrawerOpen.value).toBe(false);
+    expect(Get.nav.currentRoute).toBe(AppRoutes.personalInfo);
   });
 });

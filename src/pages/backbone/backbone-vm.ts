@@ -3,6 +3,7 @@ import { unfocus } from '@/base/base-screen';
 import { BaseVM } from '@/base/base-vm';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { Get } from '@/framework/get';
+import type { RouteEntry } from '@/framework/navigator';
 import { Rx, RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { AppRoutes } from '@/routes/app-routes';
@@ -230,13 +231,22 @@ export class BackboneVM extends BaseVM {
     this.isWalletDrawerOpen.value = true;
     try {
       const code = await walletDrawerCode();
-      await code.WalletQuickActionDrawer.show({
+      let drawer: RouteEntry | undefined;
+      // Each action closes the drawer before it opens its own sheet or page.
+      const closingDrawer = (action: () => unknown) => () => {
+        if (drawer) Get.nav.removeRoute(drawer);
+        void action();
+      };
+      const below = Get.nav.current;
+      const closed = code.WalletQuickActionDrawer.show({
         profile: this.accountService.profile,
         walletUIState: this.walletUIState,
-        onDeposit: () => void this.showDepositSelection(),
-        onWithdraw: () => void this.showWithdrawal(),
-        onVerify: () => void Get.nav.toNamed(AppRoutes.personalInfo),
+        onDeposit: closingDrawer(() => this.showDepositSelection()),
+        onWithdraw: closingDrawer(() => this.showWithdrawal()),
+        onVerify: closingDrawer(() => Get.nav.toNamed(AppRoutes.personalInfo)),
       });
+      if (Get.nav.current !== below) drawer = Get.nav.current;
+      await closed;
     } catch {
       void DialogHelper.showMessageDialog();
     } finally {

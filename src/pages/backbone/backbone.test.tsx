@@ -1,8 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { fail } from '@mock-api/envelope';
+import { server } from '@mock-api/node';
+import { api } from '@mock-api/paths';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { CustomRoutePage } from '@/routes/custom-route-page';
+import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
@@ -28,7 +33,6 @@ async function showShell(signedIn: boolean) {
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));
   await screen.findByTestId('backbone_screen');
-  // The page in the bars is built a frame after them.
   await screen.findByTestId('backbone-page-stack');
   await act(async () => undefined);
   return { vm: Get.find(BackboneVM), load };
@@ -91,5 +95,59 @@ describe('the page stack', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(screen.getByTestId('home_page')).toBeVisible();
     expect(screen.getByTestId('profile_page')).not.toBeVisible();
+  });
+});
+
+describe('one prize request per shell load, over the mock', () => {
+  let harness: AuthHarness;
+  const prizeRequests = () =>
+    harness.requests.filter((request) => request.path.endsWith('/personal-achievement')).length;
+  const homeBanners = () =>
+    screen.getByTestId('home_page').querySelector('.home-page__banners > [data-skeleton]');
+
+  beforeEach(async () => {
+    harness = await startAuthHarness();
+    vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+  });
+
+  afterEach(() => stopAuthHarness());
+
+  /** Opens the shell; tells whether the home page was there in the shell's first frame. */
+  async function openShell(): Promise<{ vm: BackboneVM; homeInFirstFrame: boolean }> {
+    let homeInFirstFrame: boolean | undefined;
+    const watcher = new MutationObserver(() => {
+      const shell = document.querySelector('[data-testid="backbone_screen"]');
+      if (shell && homeInFirstFrame === undefined)
+        homeInFirstFrame = shell.querySelector('[data-testid="home_page"]') !== null;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    render(<NavigatorView />);
+    await act(async () => void Get.nav.toNamed('/backbone_screen'));
+    await screen.findByTestId('backbone_screen');
+    watcher.disconnect();
+    return { vm: Get.find(BackboneVM), homeInFirstFrame: homeInFirstFrame ?? false };
+  }
+
+  it('a start asks once, though the home page refreshes as it opens', async () => {
+    const { vm, homeInFirstFrame } = await openShell();
+    // The stack is built with the bars, so the shell's load is running when the home page asks.
+    expect(homeInFirstFrame).toBe(true);
+    await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.success));
+    // The home page's first refresh has run once its own answer is shown.
+    await vi.waitFor(() => expect(homeBanners()).toHaveAttribute('data-skeleton', 'off'));
+    expect(prizeRequests()).toBe(1);
+  });
+
+  it('a retry after a failed load asks once more', async () => {
+    server.use(http.get(api('/personal-achievement'), () => fail(5000, 'Prizes are resting')));
+    const { vm } = await openShell();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(prizeRequests()).toBe(1);
+    server.resetHandlers();
+    await userEvent.click(retry);
+    await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.success));
+    await vi.waitFor(() => expect(homeBanners()).toHaveAttribute('data-skeleton', 'off'));
+    expect(prizeRequests()).toBe(2);
   });
 });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { BaseScreen } from '@/base/base-screen';
 import type { BaseScreenConfiguration } from '@/base/base-screen-configuration';
 import { KeepAliveWrapper } from '@/base/keep-alive-wrapper';
-import { AfterFirstFrame } from '@/common/widgets/after-first-frame';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { useScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
@@ -95,10 +94,9 @@ export const BackbonePageArea = observer(function BackbonePageArea({ vm }: { rea
   return (
     <div className="backbone-area">
       <CustomSkeleton uiState={vm.uiState}>
-        {/* The bars come first; the page in them is built in the next step. */}
-        <AfterFirstFrame reserve="100%">
-          <PageStack vm={vm} />
-        </AfterFirstFrame>
+        {/* Built with the bars: the bar above marks the shell ready first, so the home page's first
+            refresh finds the shell's load running and leaves the prizes to it. */}
+        <PageStack vm={vm} />
       </CustomSkeleton>
     </div>
   );

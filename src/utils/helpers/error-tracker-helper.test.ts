@@ -10,7 +10,7 @@ import { AppContext } from '@/server/body/app-context';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
 import { Network } from '@/server/network';
 import { execUtil } from '@/server/request-context';
-import { TransportError, TransportErrorKind } from '@/server/transport-error';
+import { TransportError, TransportErrorKind, type TransportResponse } from '@/server/transport-error';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { ErrorTrackerHelper } from './error-tracker-helper';
 import { apiInterceptorOf, startErrorTracker } from './error-tracker-wiring';
@@ -210,6 +210,28 @@ describe('a failed API exchange reaching the collector', () => {
     expect(collectedErrorLogs()[0]).toMatchObject({ error_code: '3000', error_message: 'The PIN is wrong' });
     await vi.waitFor(async () => expect(await store.getString('error_log_list')).toBe('[]'));
   });
+
+  it.each<[TransportErrorKind, string, TransportResponse | undefined]>([
+    [TransportErrorKind.unknown, '0', undefined],
+    [TransportErrorKind.badResponse, '500', { status: 500, data: '' }],
+  ])(
+    'a failure of kind %s built without a message is recorded with code %s and the empty message',
+    async (kind, code, response) => {
+      trackedClient();
+      const failure = new TransportError(kind, { response });
+      const request = {
+        method: 'GET',
+        baseUrl: API,
+        path: '/home-data',
+        query: {},
+        headers: {},
+        extra: {},
+      } as const;
+      expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+      await vi.waitFor(() => expect(collectedErrorLogs()).toHaveLength(1));
+      expect(collectedErrorLogs()[0]).toMatchObject({ error_code: code, error_message: '' });
+    },
+  );
 
   it('keeps the record queued when the collector refuses the credential', async () => {
     const { client, store, manager } = trackedClient('d3Jvbmc6Y3JlZGVudGlhbA==');

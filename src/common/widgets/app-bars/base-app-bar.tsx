@@ -43,15 +43,19 @@ export const BaseAppBar = observer(function BaseAppBar(props: BaseAppBarProps) {
       style={{ height: props.height }}
       data-testid={props.testId}
     >
-      <div className="base-app-bar__row">
+      <div className={`base-app-bar__row${props.centerTitle ? ' base-app-bar__row--center' : ''}`}>
         {props.backBtn ? <div className="base-app-bar__leading">{props.backBtn}</div> : null}
+        {/* A centred title sits in a grid of three cells: an absent end still takes its cell. */}
+        {!props.backBtn && props.centerTitle ? <div /> : null}
         <div
           className="base-app-bar__title"
           style={{ justifyContent: props.centerTitle ? 'center' : 'flex-start' }}
         >
           {props.title}
         </div>
-        {props.actions}
+        {props.actions || props.centerTitle ? (
+          <div className="base-app-bar__actions">{props.actions}</div>
+        ) : null}
       </div>
       {props.shell ? <CommonDivider extent={1} indent={20} endIndent={20} /> : null}
     </div>

@@ -35,8 +35,7 @@ export const CommonAppBar = observer(function CommonAppBar({
         </button>
       }
       title={titleWidget ?? <h1 className="common-app-bar__text">{title ?? back}</h1>}
-      // Without actions an empty end as wide as the back button keeps the title centred.
-      actions={built.length > 0 ? built : <div className="common-app-bar__end" />}
+      actions={built.length > 0 ? built : undefined}
     />
   );
 });

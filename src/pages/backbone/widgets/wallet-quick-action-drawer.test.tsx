@@ -1,10 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator-view';
 import { Rx } from '@/framework/rx';
 import { ProfileCover } from '@/server/entities/profile-cover';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { WalletDrawerButtons, WalletQuickActionDrawerView } from './wallet-quick-action-drawer';
+import {
+  WalletDrawerButtons,
+  WalletQuickActionDrawer,
+  WalletQuickActionDrawerView,
+} from './wallet-quick-action-drawer';
 
 function actions() {
   return { onDeposit: vi.fn(), onWithdraw: vi.fn(), onVerify: vi.fn() };
@@ -94,5 +100,45 @@ describe('the drawer buttons', () => {
       profile.value = new ProfileCover({ needVerify: false });
     });
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
+  });
+});
+
+describe('the shown drawer', () => {
+  async function showDrawer(profile?: ProfileCover) {
+    Get.nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
+    render(<NavigatorView />);
+    await act(async () => void Get.nav.toNamed('/home'));
+    const handlers = actions();
+    let closed = false;
+    act(() => {
+      void WalletQuickActionDrawer.show({
+        profile: new Rx(profile),
+        walletUIState: new Rx(UIStateEnum.success),
+        ...handlers,
+      }).then(() => (closed = true));
+    });
+    const drawer = await screen.findByTestId('wallet-quick-action-drawer');
+    return { drawer, handlers, isClosed: () => closed };
+  }
+
+  it.each([
+    ['Deposit', undefined, 'onDeposit'],
+    ['Withdraw', new ProfileCover({ needVerify: false }), 'onWithdraw'],
+    ['Verify Now', new ProfileCover({ needVerify: true }), 'onVerify'],
+  ] as const)('%s runs its action and leaves the closing to it', async (button, profile, action) => {
+    const { drawer, handlers, isClosed } = await showDrawer(profile);
+    await userEvent.click(within(drawer).getByRole('button', { name: button }));
+    expect(handlers[action]).toHaveBeenCalledOnce();
+    expect(drawer).toBeInTheDocument();
+    expect(Get.nav.isDialogOpen).toBe(true);
+    expect(isClosed()).toBe(false);
+  });
+
+  it('a tap outside the panel closes it; a tap on the panel does not', async () => {
+    const { drawer, isClosed } = await showDrawer();
+    await userEvent.click(within(drawer).getByRole('dialog', { name: 'Wallet' }));
+    expect(isClosed()).toBe(false);
+    await userEvent.click(screen.getByTestId('route-barrier'));
+    await vi.waitFor(() => expect(isClosed()).toBe(true));
   });
 });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
-import { useCloseRoute } from '@/common/widgets/dialog/base-dialog-widgets';
 import { GradientHairlineBox } from '@/common/widgets/gradient-hairline-box';
 import { pressed } from '@/common/widgets/kit-layout';
 import { VerifyWithdrawHint } from '@/common/widgets/verify-withdraw-hint';
@@ -130,16 +129,13 @@ export const WalletDrawerButtons = observer(function WalletDrawerButtons(
   );
 });
 
-/** The drawer's view: a spacer over the app bar (taps there reach the barrier) and the sliding panel. */
+/**
+ * The drawer's view: a spacer over the app bar (taps there reach the barrier) and the sliding panel.
+ * Only a tap outside the panel closes it; the actions it is given do their own closing.
+ */
 export const WalletQuickActionDrawerView = observer(function WalletQuickActionDrawerView(
   props: WalletQuickActionDrawerProps,
 ) {
-  const close = useCloseRoute();
-  // Each action closes the drawer before it opens its own sheet or page.
-  const closing = (action: () => void) => () => {
-    close();
-    action();
-  };
   const texts = t().backbone.walletDrawer;
   return (
     <div className="wallet-drawer" data-testid="wallet-quick-action-drawer">
@@ -178,9 +174,9 @@ export const WalletQuickActionDrawerView = observer(function WalletQuickActionDr
           <div style={{ height: 12 }} />
           <WalletDrawerButtons
             profile={props.profile}
-            onDeposit={closing(props.onDeposit)}
-            onWithdraw={closing(props.onWithdraw)}
-            onVerify={closing(props.onVerify)}
+            onDeposit={props.onDeposit}
+            onWithdraw={props.onWithdraw}
+            onVerify={props.onVerify}
           />
         </div>
       </div>

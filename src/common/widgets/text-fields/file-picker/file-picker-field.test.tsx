@@ -55,18 +55,32 @@ describe('FilePickerField', () => {
 });
 
 describe('FileSourceOptionDialog', () => {
-  it.each([FileSource.gallery, FileSource.document])('"Please select" closes with $label', async (source) => {
+  async function showSheet(content?: string) {
     Get.nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
     void Get.nav.toNamed('/home');
     render(<NavigatorView />);
     let chosen!: Promise<FileSource | undefined>;
     act(() => {
-      chosen = FileSourceOptionDialog.show();
+      chosen = FileSourceOptionDialog.show(content);
     });
-    const sheet = within(await screen.findByRole('dialog'));
+    return { sheet: within(await screen.findByRole('dialog')), chosen };
+  }
+
+  it.each([FileSource.gallery, FileSource.document])('"Please select" closes with $label', async (source) => {
+    const { sheet, chosen } = await showSheet();
     expect(sheet.getByRole('heading', { name: 'Please select' })).toBeInTheDocument();
     expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual(['Gallery', 'Document']);
     fireEvent.click(sheet.getByRole('button', { name: source.label }));
     await expect(chosen).resolves.toBe(source);
+  });
+
+  it.each([
+    ['a main text', 'Attach the receipt of your transfer', 'Attach the receipt of your transfer'],
+    ['none', undefined, null],
+    ['an empty one', '', null],
+  ])('%s as its main text: shown over the buttons as %j', async (_name, content, shown) => {
+    const { sheet } = await showSheet(content);
+    expect(sheet.queryByTestId('option-dialog-text')?.textContent ?? null).toBe(shown);
+    expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual(['Gallery', 'Document']);
   });
 });

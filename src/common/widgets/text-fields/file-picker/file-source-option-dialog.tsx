@@ -17,12 +17,16 @@ export type FileSource = (typeof FileSource)[keyof typeof FileSource];
 /** Every source, in the order the sheet lists them. */
 export const FILE_SOURCES: readonly FileSource[] = [FileSource.gallery, FileSource.document];
 
-/** The sheet "Please select" with one button per source; a tap closes it with that source. */
-export function FileSourceOptionDialog() {
+/**
+ * The sheet "Please select": the caller's main text, if any, over one button per source; a tap
+ * closes it with that source.
+ */
+export function FileSourceOptionDialog({ content }: { readonly content?: string }) {
   const close = useCloseRoute();
   return (
     <OptionDialogLayout
       title={t().filePicker.pleaseSelect}
+      content={content}
       actions={
         <div className="file-source-options">
           {FILE_SOURCES.map((source) => (
@@ -38,10 +42,13 @@ export function FileSourceOptionDialog() {
   );
 }
 
-/** Opens the source sheet; completes with the chosen source, or nothing when it was dismissed. */
-FileSourceOptionDialog.show = function show(): Promise<FileSource | undefined> {
+/**
+ * Opens the source sheet with `content` as its main text; completes with the chosen source, or
+ * nothing when it was dismissed.
+ */
+FileSourceOptionDialog.show = function show(content?: string): Promise<FileSource | undefined> {
   return DialogHelper.showOptionDialog<FileSource>({
-    customOptionDialog: createElement(FileSourceOptionDialog),
+    customOptionDialog: createElement(FileSourceOptionDialog, { content }),
     barrierDismissible: true,
   });
 };
