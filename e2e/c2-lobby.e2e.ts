@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { inApp, onRoute } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, openAppAsMember, screenshot, type Session } from './browser';
+import { placeholderContrast } from './placeholder-contrast';
 
 const MEMBER_TOKEN = 'mock-token-new-member';
 const GAME_PAGE = 'https://games.tarvik.test/**';
@@ -136,6 +137,17 @@ describe('the lobby for a signed-in member', () => {
     await panel.waitFor();
     await screenshot(page, 'c2-search-popular');
     expect(await seriousViolations(page)).toEqual([]);
+    // The hint reads against the field as drawn over the blurred page (WCAG AA for its size).
+    expect(await placeholderContrast(panel.getByRole('textbox'))).toBeGreaterThanOrEqual(4.5);
+
+    // No match: the kit's empty state, its picture over the text.
+    await panel.getByRole('textbox').fill('no such game');
+    const empty = panel.getByTestId('search-empty');
+    await empty.getByText('no data available').waitFor();
+    await empty.locator('[data-testid="vector-animation"][data-state="ready"]').waitFor();
+    await screenshot(page, 'c2-search-empty');
+    expect(await seriousViolations(page)).toEqual([]);
+
     await panel.getByRole('textbox').fill('Golden');
     await page.waitForFunction(() => {
       const tiles = [...document.querySelectorAll('[data-testid="search-result"]')];
@@ -176,6 +188,7 @@ describe('the lobby for a signed-in member', () => {
     expect(password).toContain('••••');
     await screenshot(page, 'c2-app-game');
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await placeholderContrast(screen.getByRole('textbox'))).toBeGreaterThanOrEqual(4.5);
     await screen.getByTestId('app-game-username').click();
     await page.getByRole('status').getByText('Successfully copied Username to clipboard').waitFor();
     await screen.getByRole('textbox').fill('   ');
@@ -214,5 +227,27 @@ describe('the lobby for a guest', () => {
     const sheet = page.getByTestId('auth-bottom-sheet');
     await sheet.getByRole('heading', { name: 'Login' }).waitFor();
     await screenshot(page, 'c2-lobby-guest-sign-in');
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('Back closes the search panel and stays on the home page, each time it is opened', async () => {
+    const { page } = session;
+    const panel = page.getByTestId('search-overlay');
+    for (let round = 0; round < 2; round++) {
+      await page.getByTestId('home-search-bar').click();
+      await panel.waitFor();
+      await page.goBack();
+      await panel.waitFor({ state: 'detached' });
+      await onRoute(page, '/backbone_screen');
+      await page.getByTestId('home_page').waitFor();
+    }
+    // Closed by its chevron, the panel leaves no step behind: with nothing open, Back leaves.
+    await page.getByTestId('home-search-bar').click();
+    await panel.getByRole('button', { name: 'Back' }).click();
+    await panel.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 });

@@ -54,4 +54,22 @@ describe('locale switching', () => {
     await note.getByText('Utama').waitFor();
     expect(await pageLanguage()).toBe('ms');
   });
+
+  it('the home search row follows the language and the overrides that arrive after it', async () => {
+    const { page } = session;
+    const row = page.getByTestId('home-search-row');
+    expect(await drive(page, 'setLocale(AppLocale.en)')).toBe('ok');
+    await row.getByRole('button', { name: 'Search Games, Categories...' }).waitFor();
+
+    expect(await drive(page, 'setLocale(AppLocale.ms)')).toBe('ok');
+    await row.getByRole('button', { name: 'Cari Permainan, Kategori...' }).waitFor();
+    expect(
+      await drive(
+        page,
+        `overrideTranslationsFromMap(AppLocale.ms, { home: { searchPlaceholder: 'Cari di sini' } })`,
+      ),
+    ).toBe('ok');
+    await row.getByRole('button', { name: 'Cari di sini' }).waitFor();
+    expect(await row.getByTestId('home-search-bar').textContent()).toBe('Cari di sini');
+  });
 });

@@ -12,6 +12,7 @@ import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { pressed } from '@/common/widgets/kit-layout';
 import { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
 import { CommonTextField } from '@/common/widgets/text-fields/common-text-field';
+import { darkSurfaceDecoration } from '@/common/widgets/text-fields/dark-surface-decoration';
 import { useRouteViewModel } from '@/framework/route-context';
 import { Assets } from '@/gen/assets/assets.gen';
 import { t } from '@/gen/localizations/translations';
@@ -92,6 +93,7 @@ const CredentialCard = observer(function CredentialCard({ vm }: { readonly vm: A
                 showTitle={false}
                 title={texts.newPassword}
                 hintText={texts.newPasswordHint}
+                decoration={darkSurfaceDecoration}
                 obscureText
                 showError
                 testId="app-game-new-password"

@@ -1,10 +1,14 @@
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { ok } from '@mock-api/envelope';
 import { resetGameRecords } from '@mock-api/game-records';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { personas } from '@mock-api/personas';
 import { Get } from '@/framework/get';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { RouteHelper } from '@/routes/route-helper';
 import { UserCover } from '@/server/entities/user-cover';
 import { ProviderCategory } from '@/server/response/main-response/home/provider-category';
@@ -74,6 +78,7 @@ beforeEach(async () => {
 afterEach(() => {
   vm.onClose();
   stopAuthHarness();
+  LocaleSettings.reset();
 });
 
 describe('the lobby category', () => {
@@ -559,11 +564,12 @@ describe('favourites', () => {
       ['tidal', 'TDL-0005', true],
     ]);
     await until(() => sheet.mock.calls.length === 1);
-    expect(sheet.mock.calls[0]?.[1]).toMatchObject({
-      maxHeightRatio: 0.75,
-      label: 'My Favourite',
-      barrierDismissible: true,
-    });
+    expect(sheet.mock.calls[0]?.[1]).toMatchObject({ maxHeightRatio: 0.75, barrierDismissible: true });
+    // The open sheet's title follows a change of language.
+    render(sheet.mock.calls[0]![0] as ReactElement);
+    expect(screen.getByRole('heading', { name: 'My Favourite' })).toBeInTheDocument();
+    await act(() => LocaleSettings.setLocale(AppLocale.cn));
+    expect(screen.getByRole('heading', { name: '我的收藏' })).toBeInTheDocument();
   });
 
   it('a failed favourites load keeps what the list held', async () => {
@@ -586,10 +592,10 @@ describe('listing sheets', () => {
     await until(() => sheet.mock.calls.length === 1);
     const props = (
       sheet.mock.calls[0]?.[0] as {
-        props: { items: { value: GameItem[] }; providerOnTap?: (i: GameItem) => void; title: string };
+        props: { items: { value: GameItem[] }; providerOnTap?: (i: GameItem) => void; title: () => string };
       }
     ).props;
-    expect(props.title).toBe('Top Providers');
+    expect(props.title()).toBe('Top Providers');
     expect(props.items.value.every((item) => item.isProviderCard)).toBe(true);
     const back = vi.spyOn(Get.nav, 'back');
     vi.spyOn(Get.nav, 'isDialogOpen', 'get').mockReturnValue(true);

@@ -98,6 +98,8 @@ export abstract class HomeLobbyVM extends BaseVM {
   readonly popularGames = new RxList<GameItem>();
   /** The open search panel. */
   searchOverlayEntry: OverlayHandle | undefined = undefined;
+  /** Takes the panel's Back step away from its route when the panel closes some other way. */
+  private removeSearchBackStep: (() => void) | undefined = undefined;
   readonly providerListState = new Rx<UIStateEnum>(UIStateEnum.loading);
   readonly latestPlay = new RxList<GameItem>();
   readonly productSortings = new RxList<ProductSorting>();
@@ -376,14 +378,14 @@ export abstract class HomeLobbyVM extends BaseVM {
   readonly viewAllOnTap = (section: ProductSorting): void => {
     const providerSection = section.category === PROVIDER_SECTION_CATEGORY;
     const items = (section.items ?? []).map((item) => this.convertProductSortingItem(item, providerSection));
-    this._openGameListingSheet(new RxList(items), section.title ?? '', {
+    this._openGameListingSheet(new RxList(items), () => section.title ?? '', {
       providerOnTap: providerSection ? this._sheetProviderCardOnTap : undefined,
     });
   };
 
   _openGameListingSheet(
     items: RxList<GameItem>,
-    title: string,
+    title: () => string,
     options: { providerOnTap?: (item: GameItem) => void; uiState?: Rx<UIStateEnum> } = {},
   ): void {
     const props: GameListingSheetProps = {
@@ -403,7 +405,6 @@ export abstract class HomeLobbyVM extends BaseVM {
           enableDrag: true,
           maxHeightRatio: 0.75,
           replaceDialogContent: true,
-          label: title,
         });
       },
       () => void DialogHelper.showMessageDialog(),
@@ -582,7 +583,7 @@ export abstract class HomeLobbyVM extends BaseVM {
       this.showLogin();
       return;
     }
-    this._openGameListingSheet(this.favourites, t().home.myFavourite, { uiState: this.favouriteState });
+    this._openGameListingSheet(this.favourites, () => t().home.myFavourite, { uiState: this.favouriteState });
     void this._getFavouriteList();
   };
 
@@ -604,13 +605,19 @@ export abstract class HomeLobbyVM extends BaseVM {
     this.logClick('search_btn');
     if (this.searchOverlayEntry !== undefined) return;
     const vm = Get.put(new SearchVM(this.popularGames.toArray()));
-    const props: SearchOverlayProps = { vm, onBack: this._backOnTap, onGameTap: this.gameOnTap };
+    const route = Get.nav.current;
     const view = new Rx<ComponentType<SearchOverlayProps> | undefined>(undefined);
     const entry = Get.overlay.insert(() => {
       const View = view.value;
-      return View === undefined ? null : createElement(View, props);
+      if (View === undefined) return null;
+      // The overlay lies above every route: while one stands over the page (a dialog, a sheet, a
+      // page), the panel steps aside so that it shows, and comes back when the page is on top again.
+      const covered = route !== undefined && Get.nav.current !== route;
+      return createElement(View, { vm, onBack: this._backOnTap, onGameTap: this.gameOnTap, covered });
     });
     this.searchOverlayEntry = entry;
+    // Not a route, but a Back step of the route it covers: Back closes it before leaving the page.
+    this.removeSearchBackStep = route?.addLocalHistoryEntry(this._backOnTap);
     loadSearchOverlay().then(
       (View) => {
         if (this.searchOverlayEntry === entry) view.value = View;
@@ -633,6 +640,8 @@ export abstract class HomeLobbyVM extends BaseVM {
   _dismissSearch(): void {
     this.searchOverlayEntry?.remove();
     this.searchOverlayEntry = undefined;
+    this.removeSearchBackStep?.();
+    this.removeSearchBackStep = undefined;
   }
 }
 

@@ -36,7 +36,8 @@ describe('the home page', () => {
     render(<HomePage showLogin={vi.fn()} />);
     // Before the load the list is empty too: wait for the answer, then look.
     await vi.waitFor(() => expect(Get.find(HomeVM).uiState.value).toBe('success'));
-    expect(screen.getByText('no data available')).toBeInTheDocument();
+    // The lobby is built a frame after the top of the page.
+    expect(await screen.findByText('no data available')).toBeInTheDocument();
   });
 
   it('the banner area stays a skeleton after a failed load', async () => {

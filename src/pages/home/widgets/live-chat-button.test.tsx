@@ -32,7 +32,7 @@ describe('LiveChatButton', () => {
   it('calls its action once per tap, under its name', async () => {
     const onTap = vi.fn();
     render(<LiveChatButton onTap={onTap} active />);
-    await userEvent.click(screen.getByRole('button', { name: 'Live Chat' }));
+    await userEvent.click(screen.getByRole('button', { name: 'LIVE CHAT' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

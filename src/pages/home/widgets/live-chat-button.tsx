@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HairlineCircleButton } from '@/common/widgets/buttons/hairline-circle-button';
 import { Assets } from '@/gen/assets/assets.gen';
@@ -23,7 +24,13 @@ export function liveChatMotion(options: {
  * every 3 s while `active`; held still while inactive or the app is hidden, and never moving under
  * reduced motion (the ring then stands at full size and opacity).
  */
-export function LiveChatButton({ onTap, active }: { readonly onTap: () => void; readonly active: boolean }) {
+export const LiveChatButton = observer(function LiveChatButton({
+  onTap,
+  active,
+}: {
+  readonly onTap: () => void;
+  readonly active: boolean;
+}) {
   const [reduced, setReduced] = useState(() => motionPreferencePort.get().reduced);
   const [visible, setVisible] = useState(true);
 
@@ -31,8 +38,9 @@ export function LiveChatButton({ onTap, active }: { readonly onTap: () => void; 
   useEffect(() => appLifecyclePort.get().subscribe((state) => setVisible(state === 'resumed')), []);
 
   const motion = liveChatMotion({ active, visible, reduced });
+  // Not the contact page's "Live Chat": those texts stay English in every language.
   return (
-    <HairlineCircleButton onTap={onTap} ariaLabel={t().contactUs.liveChat} testId="live-chat-button">
+    <HairlineCircleButton onTap={onTap} ariaLabel={t().missionChallenge.liveChat} testId="live-chat-button">
       <span
         className="live-chat-button"
         data-motion={motion === 'off' ? undefined : motion}
@@ -45,4 +53,4 @@ export function LiveChatButton({ onTap, active }: { readonly onTap: () => void; 
       </span>
     </HairlineCircleButton>
   );
-}
+});

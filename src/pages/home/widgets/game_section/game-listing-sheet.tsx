@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import type { Rx, RxList } from '@/framework/rx';
 import type { UIStateEnum } from '@/utils/enums/ui-state-enum';
@@ -6,7 +7,8 @@ import { GameGridView } from './game-grid-view';
 import './lobby.css';
 
 export interface GameListingSheetProps {
-  readonly title: string;
+  /** Read at each render: a text of the table follows a change of language while the sheet is open. */
+  readonly title: () => string;
   readonly uiState: Rx<UIStateEnum>;
   readonly items: RxList<GameItem>;
   readonly gameOnTap: (item: GameItem) => void;
@@ -16,10 +18,10 @@ export interface GameListingSheetProps {
 }
 
 /** The "View All" and favourites sheet: its title over a scrolling grid of the cards. */
-export function GameListingSheet(props: GameListingSheetProps) {
+export const GameListingSheet = observer(function GameListingSheet(props: GameListingSheetProps) {
   return (
     <div className="listing-sheet" data-testid="game-listing-sheet">
-      <h2 className="listing-sheet__title">{props.title}</h2>
+      <h2 className="listing-sheet__title">{props.title()}</h2>
       <div className="listing-sheet__scroll">
         <CustomSkeleton uiState={props.uiState}>
           <GameGridView
@@ -33,4 +35,4 @@ export function GameListingSheet(props: GameListingSheetProps) {
       </div>
     </div>
   );
-}
+});

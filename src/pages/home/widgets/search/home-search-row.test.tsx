@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { HomeSearchRow } from './home-search-row';
 
 function renderRow(showFavourite: boolean, showLiveChat: boolean) {
@@ -21,8 +23,8 @@ describe('search row', () => {
   it.each([
     [false, false, []],
     [true, false, ['My Favourite']],
-    [false, true, ['Live Chat']],
-    [true, true, ['My Favourite', 'Live Chat']],
+    [false, true, ['LIVE CHAT']],
+    [true, true, ['My Favourite', 'LIVE CHAT']],
   ])('favourites %s, live chat %s: buttons after the bar %o', (favourite, chat, names) => {
     renderRow(favourite, chat);
     const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -37,4 +39,21 @@ describe('search row', () => {
     expect(taps.favourite).toHaveBeenCalledOnce();
     expect(taps.chat).not.toHaveBeenCalled();
   });
+});
+
+describe('language', () => {
+  afterEach(() => LocaleSettings.reset());
+
+  it.each([
+    [AppLocale.cn, '搜索游戏、类别...', ['我的收藏', '在线客服']],
+    [AppLocale.ms, 'Cari Permainan, Kategori...', ['Kegemaran Saya', 'LIVE CHAT']],
+  ])(
+    'a switch to %s shows its texts at once, nothing else re-rendering the row',
+    async (locale, bar, names) => {
+      renderRow(true, true);
+      await act(() => LocaleSettings.setLocale(locale));
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([bar, ...names]);
+      expect(screen.getByTestId('home-search-bar')).toHaveTextContent(bar);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { HairlineCircleButton } from '@/common/widgets/buttons/hairline-circle-button';
 import { skeletonMarker } from '@/common/widgets/custom-skeleton';
@@ -16,7 +17,7 @@ export interface HomeSearchRowProps {
 }
 
 /** The row above the banners: the search bar (typing happens in the panel it opens), favourites, live chat. */
-export function HomeSearchRow(props: HomeSearchRowProps) {
+export const HomeSearchRow = observer(function HomeSearchRow(props: HomeSearchRowProps) {
   const placeholder = t().home.searchPlaceholder;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="home-search-row">
@@ -57,4 +58,4 @@ export function HomeSearchRow(props: HomeSearchRowProps) {
       ) : null}
     </div>
   );
-}
+});

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { GameItem } from '../../models/game-item';
 import { SearchOverlay } from './search-overlay';
@@ -31,9 +33,14 @@ describe('search panel', () => {
     expect(onGameTap).toHaveBeenCalledWith(popular[1]);
   });
 
-  it('an empty list says "no data available"', () => {
+  it('an empty list shows the kit\'s empty state: its picture over "no data available"', () => {
     open([]);
-    expect(screen.getByText('no data available')).toBeInTheDocument();
+    const empty = screen.getByTestId('search-empty');
+    expect(within(empty).getByTestId('vector-animation')).toHaveAttribute(
+      'data-path',
+      'assets/lotties/lottie_empty.json',
+    );
+    expect(within(empty).getByText('no data available')).toBeInTheDocument();
   });
 
   it.each([UIStateEnum.loading, UIStateEnum.error])(
@@ -57,5 +64,19 @@ describe('search panel', () => {
     expect(vm.searchField.controller.text).toBe('ko');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('search panel language', () => {
+  afterEach(() => LocaleSettings.reset());
+
+  it('an open panel follows a switch of language at once', async () => {
+    open([]);
+    await act(() => LocaleSettings.setLocale(AppLocale.cn));
+    expect(screen.getByRole('dialog', { name: '搜索' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '搜索' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', '搜索游戏、类别...');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 });

@@ -4,8 +4,13 @@ import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton, skeletonMarker, useInsideActiveSkeleton } from '@/common/widgets/custom-skeleton';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/common/widgets/kit-icons';
+import { CustomVectorAnimation } from '@/common/widgets/custom-vector-animation';
+import { screenWidth } from '@/common/widgets/kit-layout';
 import { CommonTextField } from '@/common/widgets/text-fields/common-text-field';
+import { darkSurfaceDecoration } from '@/common/widgets/text-fields/dark-surface-decoration';
 import { t } from '@/gen/localizations/translations';
+import { CommonStateEnum } from '@/utils/enums/common-state-enum';
+import { AppStateExt } from '@/utils/extensions/app-state-ext';
 import type { GameItem } from '../../models/game-item';
 import { SearchGlassIcon } from './search-icons';
 import type { SearchVM } from './search-vm';
@@ -15,6 +20,8 @@ export interface SearchOverlayProps {
   readonly vm: SearchVM;
   readonly onBack: () => void;
   readonly onGameTap: (item: GameItem) => void;
+  /** A route stands above the page: the panel is kept, out of sight. */
+  readonly covered?: boolean;
 }
 
 function ResultTile(props: { readonly item: GameItem; readonly onTap: (item: GameItem) => void }) {
@@ -43,14 +50,28 @@ function ResultTile(props: { readonly item: GameItem; readonly onTap: (item: Gam
   );
 }
 
+const EmptyResults = observer(function EmptyResults() {
+  const side = screenWidth(0.4);
+  return (
+    <div className="search-overlay__empty" data-testid="search-empty">
+      <CommonStateUI.plainEmpty
+        message={t().home.noDataAvailable}
+        image={
+          <div style={{ width: side, height: side }}>
+            <CustomVectorAnimation path={AppStateExt.path(CommonStateEnum.empty)} fit="contain" />
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
 const Results = observer(function Results(props: SearchOverlayProps) {
   const items = props.vm.results.value;
   return (
     <CustomSkeleton uiState={props.vm.uiState}>
       {items.length === 0 ? (
-        <div className="search-overlay__empty">
-          <CommonStateUI.plainEmpty message={t().home.noDataAvailable} />
-        </div>
+        <EmptyResults />
       ) : (
         <ul className="search-overlay__list" aria-label={t().field.search}>
           {items.map((item, i) => (
@@ -65,10 +86,16 @@ const Results = observer(function Results(props: SearchOverlayProps) {
 });
 
 /** The search panel over the home page, under the shell's app bar; not a route. */
-export function SearchOverlay(props: SearchOverlayProps) {
+export const SearchOverlay = observer(function SearchOverlay(props: SearchOverlayProps) {
   const title = t().field.search;
   return (
-    <div className="search-overlay" role="dialog" aria-label={title} data-testid="search-overlay">
+    <div
+      className="search-overlay"
+      role="dialog"
+      aria-label={title}
+      data-testid="search-overlay"
+      hidden={props.covered}
+    >
       <BaseScreen
         testId="search_overlay"
         config={{
@@ -97,6 +124,7 @@ export function SearchOverlay(props: SearchOverlayProps) {
               showTitle={false}
               title={title}
               hintText={t().home.searchPlaceholder}
+              decoration={darkSurfaceDecoration}
               prefixIcon={<SearchGlassIcon />}
               testId="search-field"
             />
@@ -108,4 +136,4 @@ export function SearchOverlay(props: SearchOverlayProps) {
       </BaseScreen>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { t } from '@/gen/localizations/translations';
 
 /** The flags a card shows as badges. */
@@ -28,7 +29,7 @@ export function badgesOf(flags: BadgeFlags): readonly BadgeLook[] {
 }
 
 /** A left-aligned column of glowing badges; nothing at all without a badge. */
-export function GameBadges({ item }: { readonly item: BadgeFlags }) {
+export const GameBadges = observer(function GameBadges({ item }: { readonly item: BadgeFlags }) {
   const looks = badgesOf(item);
   if (looks.length === 0) return null;
   const texts = t().home;
@@ -49,4 +50,4 @@ export function GameBadges({ item }: { readonly item: BadgeFlags }) {
       ))}
     </div>
   );
-}
+});

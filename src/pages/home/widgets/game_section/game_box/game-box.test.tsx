@@ -1,7 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { Rx } from '@/framework/rx';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { GameItem, type GameItemFields } from '../../../models/game-item';
 import { GameBox, ProviderBox } from './game-box';
@@ -114,5 +116,24 @@ describe('provider card', () => {
     render(<ProviderBox onTap={onTap} item={item} />);
     await userEvent.click(screen.getByRole('button', { name: 'Astravia' }));
     expect(onTap).toHaveBeenCalledWith(item);
+  });
+});
+
+describe('language', () => {
+  afterEach(() => LocaleSettings.reset());
+
+  it('cards already shown take the texts of a new language', async () => {
+    renderBox({ isHot: true, isNew: true });
+    render(
+      <ProviderBox
+        onTap={() => {}}
+        item={new GameItem({ name: 'Astravia', gameCount: 25, isProviderCard: true })}
+      />,
+    );
+    await act(() => LocaleSettings.setLocale(AppLocale.cn));
+    expect(screen.getByRole('button', { name: '我的收藏' })).toBeInTheDocument();
+    expect(within(screen.getByTestId('game-badges')).getByText('热门')).toBeInTheDocument();
+    expect(within(screen.getByTestId('game-badges')).getByText('最新')).toBeInTheDocument();
+    expect(screen.getByText('25 游戏')).toBeInTheDocument();
   });
 });

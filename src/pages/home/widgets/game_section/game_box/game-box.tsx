@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { useInsideActiveSkeleton } from '@/common/widgets/custom-skeleton';
@@ -13,15 +14,21 @@ function StarIcon({ filled }: { readonly filled: boolean }) {
   return <span className={`game-box__star-icon${filled ? ' game-box__star-icon--filled' : ''}`} />;
 }
 
-/** The name band along a card's bottom edge. */
-function NameOverlay({ item, centred }: { readonly item: GameItem; readonly centred: boolean }) {
+/** The name band along a card's bottom edge; `count` is a provider's line under its name. */
+function NameOverlay({
+  item,
+  centred,
+  count,
+}: {
+  readonly item: GameItem;
+  readonly centred: boolean;
+  readonly count?: string;
+}) {
   if (centred) {
     return (
       <div className="game-box__overlay game-box__overlay--centred">
         <span className="game-box__name kit-ellipsis">{item.name ?? ''}</span>
-        {item.gameCount !== undefined ? (
-          <span className="game-box__count kit-ellipsis">{`${item.gameCount} ${t().home.games}`}</span>
-        ) : null}
+        {count !== undefined ? <span className="game-box__count kit-ellipsis">{count}</span> : null}
       </div>
     );
   }
@@ -62,7 +69,7 @@ function CardPicture({ item, children }: { readonly item: GameItem; readonly chi
 }
 
 /** A game's card: picture, badges, favourite star, name band and return-to-player line. */
-export function GameBox(props: {
+export const GameBox = observer(function GameBox(props: {
   readonly onTap: (item: GameItem) => void;
   readonly item: GameItem;
   /** Width over height. */
@@ -120,12 +127,16 @@ export function GameBox(props: {
       ) : null}
     </div>
   );
-}
+});
 
 /** A provider's card: picture, badges and its name with the number of games. */
-export function ProviderBox(props: { readonly onTap: (item: GameItem) => void; readonly item: GameItem }) {
+export const ProviderBox = observer(function ProviderBox(props: {
+  readonly onTap: (item: GameItem) => void;
+  readonly item: GameItem;
+}) {
   const { item } = props;
   const inert = useInsideActiveSkeleton();
+  const count = item.gameCount === undefined ? undefined : `${item.gameCount} ${t().home.games}`;
   return (
     <div className="game-box game-box--provider" data-testid="provider-box">
       <button
@@ -136,8 +147,8 @@ export function ProviderBox(props: { readonly onTap: (item: GameItem) => void; r
         onClick={inert ? undefined : () => props.onTap(item)}
       />
       <CardPicture item={item}>
-        <NameOverlay item={item} centred />
+        <NameOverlay item={item} centred count={count} />
       </CardPicture>
     </div>
   );
-}
+});
