@@ -26,6 +26,23 @@ const chatPage = (page: Page) => page.getByRole('region', { name: 'Live chat' })
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="Live chat"]');
 const chatStatus = (page: Page) => chatFrame(page).getByTestId('chat-status');
 
+/** Switches the app's language as the language sheet does, once the start-up has settled it. */
+async function switchLanguage(page: Page, locale: 'cn' | 'ms'): Promise<void> {
+  await inApp(page, `app.LocaleSettings.setLocale(app.AppLocale.${locale})`);
+}
+
+/** The app on its tab shell, on a controlled clock, with a chat page that never loads. */
+async function openAppWithoutChatPage(): Promise<Session> {
+  const session = await openApp('/', {
+    beforeLoad: (page) => {
+      void page.clock.install();
+      void page.route(CHAT_PAGE, (route) => route.abort('connectionrefused'));
+    },
+  });
+  await session.page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
+  return session;
+}
+
 /** Loads of the chat page inside the app, counted from now. */
 function countChatLoads(page: Page): { count: number } {
   const loads = { count: 0 };
@@ -112,14 +129,8 @@ describe('live chat against the stand-in chat page', () => {
   });
 
   it('shows "Chat unavailable" when the page does not load, ignores foreign messages, and Retry recovers', async () => {
-    session = await openApp('/', {
-      beforeLoad: (page) => {
-        void page.clock.install();
-        void page.route(CHAT_PAGE, (route) => route.abort('connectionrefused'));
-      },
-    });
+    session = await openAppWithoutChatPage();
     const { page } = session;
-    await page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
     await openChat(page);
     const spinner = page.getByRole('progressbar', { name: 'Live chat' });
     await spinner.waitFor();
@@ -161,6 +172,67 @@ describe('live chat against the stand-in chat page', () => {
     await expect.poll(() => chatStatus(page).textContent()).toBe('Chatting as a guest');
     expect(await page.getByRole('heading', { name: 'Chat unavailable' }).count()).toBe(0);
     expect(await spinner.count()).toBe(0);
+  });
+
+  it('a tap on a link that sends a burst of links opens one of them', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.locator('.navigator[data-route="/backbone_screen"]').waitFor();
+    await openChat(page);
+    await expect.poll(() => chatStatus(page).textContent()).toBe('Chatting as a guest');
+
+    // The app's own window: links it opens are noted, not opened; "sentinel" marks the burst's end.
+    await page.evaluate(() => {
+      const state = window as unknown as { opened: string[]; burstDone: boolean };
+      state.opened = [];
+      state.burstDone = false;
+      window.open = (url) => (state.opened.push(String(url)), null);
+      window.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('sentinel')) state.burstDone = true;
+      });
+    });
+    const chat = page.frames().find((frame) => frame.url().includes('/__chat/widget/app/'))!;
+    await chat.evaluate((tag) => {
+      const send = (event: object) =>
+        window.parent.postMessage(JSON.stringify({ channel: tag, ...event }), '*');
+      document.getElementById('help-link')!.addEventListener('click', () => {
+        for (let i = 0; i < 49; i++) send({ type: 'open-link', url: `https://tarvik.test/help/${i}` });
+        send({ type: 'message', message: 'sentinel' });
+      });
+    }, BRIDGE_TAG);
+    await chatFrame(page).getByRole('link', { name: 'help centre' }).click();
+    await page.waitForFunction(() => (window as unknown as { burstDone: boolean }).burstDone);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      'https://tarvik.test/help',
+    ]);
+  });
+
+  it('shows its own texts in the language chosen, and follows a change while shown', async () => {
+    session = await openAppWithoutChatPage();
+    const { page } = session;
+    await page.waitForLoadState('networkidle');
+    await switchLanguage(page, 'ms');
+    await page.getByTestId('home_page').getByRole('heading', { level: 1 }).getByText('Utama').waitFor();
+    await openChat(page);
+    const malay = page.getByRole('region', { name: 'Sembang langsung' });
+    await malay.getByRole('progressbar', { name: 'Sembang langsung' }).waitFor();
+    await page.clock.fastForward(45_000);
+    await malay.getByRole('heading', { name: 'Sembang tidak tersedia' }).waitFor();
+    await malay.getByText('Semak sambungan anda dan cuba lagi.').waitFor();
+    await malay.getByRole('button', { name: 'Cuba semula' }).waitFor();
+    await malay.getByRole('button', { name: 'Tutup sembang' }).waitFor();
+    expect(await malay.getByRole('heading', { level: 1 }).textContent()).toBe('Sembang langsung');
+    await screenshot(page, 'live-chat-unavailable-malay');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await switchLanguage(page, 'cn');
+    const chinese = page.getByRole('region', { name: '在线客服' });
+    await chinese.getByRole('heading', { name: '聊天暂不可用' }).waitFor();
+    await chinese.getByText('请检查网络连接后重试。').waitFor();
+    await chinese.getByRole('button', { name: '重试' }).waitFor();
+    await screenshot(page, 'live-chat-unavailable-chinese');
+    await chinese.getByRole('button', { name: '关闭聊天' }).click();
+    await chinese.waitFor({ state: 'hidden' });
   });
 
   it('forgets the member in the chat at sign-out', async () => {

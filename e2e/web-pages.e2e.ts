@@ -4,6 +4,33 @@ import { seriousViolations } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 import { startWebPageFixture, type WebPageFixture } from './fixtures/web-page/server';
 
+const GAME_HOST = 'https://games.tarvik.test';
+
+/**
+ * Reports every use of the page's storage (local, session, IndexedDB, cookies) made inside a frame,
+ * with the frame's origin, through the binding `__framedStorageUse`.
+ */
+const WATCH_FRAMED_STORAGE = `(() => {
+  if (window === window.top) return;
+  const report = (what) => window.__framedStorageUse?.(location.origin + ' ' + what);
+  const watch = (owner, name) => {
+    let target = owner;
+    while (target && !Object.getOwnPropertyDescriptor(target, name)) target = Object.getPrototypeOf(target);
+    const descriptor = target && Object.getOwnPropertyDescriptor(target, name);
+    if (!descriptor?.get) return;
+    Object.defineProperty(owner, name, {
+      configurable: true,
+      get() {
+        report(name);
+        return descriptor.get.call(this);
+      },
+      set: descriptor.set,
+    });
+  };
+  for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) watch(window, name);
+  watch(Document.prototype, 'cookie');
+})();`;
+
 /** Records a short clip in the page (a canvas stream) and hands back its bytes. */
 async function recordClip(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {
@@ -119,6 +146,47 @@ describe('web pages and the inbox viewer at a phone size', () => {
     await webPage.getByRole('button', { name: 'Back' }).click();
     await webPage.waitFor({ state: 'detached' });
     await inApp(page, 'app.webViewPort.get().timeoutMs = 15000');
+  });
+
+  describe('a game host that sends its frame on to the app', () => {
+    /** Storage uses inside frames, as "origin what". */
+    const framedStorageUses: string[] = [];
+    let appOrigin: string;
+
+    beforeAll(async () => {
+      const { page } = session;
+      appOrigin = new URL(page.url()).origin;
+      await page.exposeBinding('__framedStorageUse', (_source, use: string) => framedStorageUses.push(use));
+      await page.addInitScript(WATCH_FRAMED_STORAGE);
+      await session.context.route(`${GAME_HOST}/redirect-home`, (route) =>
+        route.fulfill({ status: 302, headers: { location: `${appOrigin}/` } }),
+      );
+    });
+
+    it.each([
+      ['an HTTP redirect', 'redirect', () => `${GAME_HOST}/redirect-home`],
+      [
+        'a script once its page has loaded',
+        'script',
+        () => `${fixture.origin}/leave.html?to=${encodeURIComponent(`${appOrigin}/#/backbone_screen`)}`,
+      ],
+    ])(
+      'by %s: the frame goes, the page shows as not loaded, the app is not run in it',
+      async (_how, name, game) => {
+        const { page } = session;
+        framedStorageUses.length = 0;
+        await inApp(page, `app.RouteHelper.routeToGameWebView('Lucky Slots', ${JSON.stringify(game())})`);
+        const gamePage = page.getByTestId('GameWebviewPage');
+        await gamePage.getByRole('status').getByText("This page can't be shown in the app.").waitFor();
+        await gamePage.getByRole('button', { name: 'Open in browser' }).waitFor();
+        expect(await page.locator('iframe.web-view__frame').count()).toBe(0);
+        expect(framedStorageUses.filter((use) => use.startsWith(`${appOrigin} `))).toEqual([]);
+        await screenshot(page, `game-web-page-sent-to-app-${name}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.goBack();
+        await gamePage.waitFor({ state: 'detached' });
+      },
+    );
   });
 
   it('a message linking to a page shows the page with the message on a panel that slides up', async () => {

@@ -8,7 +8,7 @@ import { AppRoutes } from '@/routes/app-routes';
 import { CustomRoutePage } from '@/routes/custom-route-page';
 import { whenIdle } from '@/utils/helpers/after-paint';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { loadedLiveChat } from '@/utils/helpers/live-chat-loader';
+import { liveChatTexts, loadedLiveChat } from '@/utils/helpers/live-chat-loader';
 import { appServices } from '@/utils/mixins/app-service-mixin';
 import { themeCssVariables } from '@/utils/theme/theme-data';
 import './app.css';
@@ -28,7 +28,7 @@ const LiveChatHostSlot = observer(function LiveChatHostSlot({ children }: { chil
       <div className="live-chat-content" inert={chatShown}>
         {children}
       </div>
-      {chat && <chat.LiveChatLayer title="Live chat" onShownChange={setChatShown} />}
+      {chat && <chat.LiveChatLayer texts={liveChatTexts()} onShownChange={setChatShown} />}
     </div>
   );
 });

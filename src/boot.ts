@@ -1,6 +1,7 @@
 // The page's script: the launch screen in index.html is put on screen before the start-up code is
 // evaluated, so a slow device shows the logo at once instead of after the whole start-up bundle.
 
+import { framedByOwnOrigin } from './platform/frame-guard';
 import { nextPaint } from './utils/helpers/after-paint';
 
 const LOGO_WAIT_MS = 500;
@@ -16,4 +17,4 @@ async function launchScreenPainted(): Promise<void> {
   await nextPaint();
 }
 
-void launchScreenPainted().then(() => import('./main'));
+if (!framedByOwnOrigin()) void launchScreenPainted().then(() => import('./main'));

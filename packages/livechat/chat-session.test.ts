@@ -15,6 +15,7 @@ function environment(overrides: Partial<ChatEnvironment> = {}) {
       write: async (key, value) => void stored.set(key, value),
     },
     openExternal: async (url) => void opened.push(url),
+    hasUserActivation: () => undefined,
     pickFiles: async () => [],
     ...overrides,
   };
@@ -177,6 +178,26 @@ describe('generations', () => {
     await expect(session.start()).rejects.toThrow('another origin');
   });
 
+  it("empties the frame and shows the error when the page goes on to the app's origin; a reload loads again", async () => {
+    const { session, frame } = await startedSession(environment().env);
+    const pageWindow = frame.contentWindow;
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      get: () => ({ location: { href: `${window.location.origin}/#/backbone_screen` } }),
+    });
+    frame.dispatchEvent(new Event('load'));
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    expect(session.error?.message).toBe('The chat page went on to an address of the app.');
+    expect(session.loading).toBe(false);
+
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => pageWindow });
+    await session.reload();
+    expect(frame.getAttribute('src')).toBe(CHAT.href);
+    const posted = vi.spyOn(pageWindow!, 'postMessage').mockImplementation(() => undefined);
+    frame.dispatchEvent(new Event('load'));
+    expect(posted).toHaveBeenCalledWith({ channel: BRIDGE_TAG, type: 'connect' }, ORIGIN);
+  });
+
   it('start returns the running start and starts anew only after a shutdown', async () => {
     const session = new ChatSession(CHAT, environment().env);
     const first = session.start();
@@ -221,23 +242,76 @@ describe('the bridge accepts only the chat frame at the chat origin', () => {
 });
 
 describe('links from the chat page', () => {
+  /** A started session whose member has just tapped in the chat (a gesture, the focus in its frame). */
+  async function tappedSession(activation: () => boolean | undefined = () => true) {
+    const { env, opened } = environment({ hasUserActivation: activation });
+    const started = await startedSession(env);
+    started.frame.focus();
+    const openLinks = async (...urls: string[]) => {
+      for (const url of urls) post(started.page, { type: 'open-link', url });
+      await flush();
+    };
+    return { ...started, opened, openLinks };
+  }
+
   it.each([
     ['https://example.com/help', true],
     ['http://example.com', true],
-    ['mailto:help@example.com', true],
-    ['tel:+60123', true],
-    ['tg://resolve?domain=x', true],
+    ['HTTPS://EXAMPLE.COM/Help', true],
+    ['mailto:help@example.com', false],
+    ['tel:+60123', false],
+    ['sms:+60123', false],
+    ['tg://resolve?domain=x', false],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
+    ['blob:https://chat.example.com/1', false],
+    ['file:///etc/hosts', false],
+    ['ftp://example.com/file', false],
     ['intent://scan', false],
     ['not a link', false],
     [CHAT.href, false],
-  ])('%s opens outside: %s', async (url, opens) => {
-    const { env, opened } = environment();
-    const { page } = await startedSession(env);
-    post(page, { type: 'open-link', url });
-    await flush();
+  ])('a tap on %s opens it outside: %s', async (url, opens) => {
+    const { opened, openLinks } = await tappedSession();
+    await openLinks(url);
     expect(opened).toEqual(opens ? [new URL(url).href] : []);
+  });
+
+  it('a burst of 50 links opens one; the next second lets one more through', async () => {
+    const { opened, openLinks } = await tappedSession();
+    const burst = Array.from({ length: 50 }, (_, i) => `https://example.com/${i}`);
+    await openLinks(...burst);
+    expect(opened).toEqual(['https://example.com/0']);
+    await vi.advanceTimersByTimeAsync(999);
+    await openLinks('https://example.com/late');
+    expect(opened).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await openLinks('https://example.com/next', ...burst);
+    expect(opened).toEqual(['https://example.com/0', 'https://example.com/next']);
+  });
+
+  it('opens nothing without a gesture, nor for a gesture outside the chat frame', async () => {
+    let active = false;
+    const { opened, openLinks } = await tappedSession(() => active);
+    await openLinks('https://example.com/a');
+    expect(opened).toEqual([]);
+    active = true;
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    await openLinks('https://example.com/b');
+    expect(opened).toEqual([]);
+    // Refused links took no second: the member's tap opens at once.
+    document.querySelector<HTMLIFrameElement>('iframe')!.focus();
+    await openLinks('https://example.com/c');
+    expect(opened).toEqual(['https://example.com/c']);
+  });
+
+  it('where the platform cannot tell a gesture, opens at most one a second', async () => {
+    const { opened, openLinks } = await tappedSession(() => undefined);
+    await openLinks('https://example.com/1', 'https://example.com/2');
+    await vi.advanceTimersByTimeAsync(1000);
+    await openLinks('https://example.com/3');
+    expect(opened).toEqual(['https://example.com/1', 'https://example.com/3']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { decodePageEvent, type PageEvent } from './bridge';
 import { ChatFrameController } from './frame-controller';
 import { ChatIdentity } from './identity';
+import { ChatLinkGate } from './link-gate';
 import { ChatError, ChatErrorKind, textOf, type ChatEnvironment } from './models';
 
 export const LOAD_TIMEOUT_MS = 45_000;
@@ -9,9 +10,8 @@ export const STALE_AFTER_MS = 60_000;
 export const CALL_TIMEOUT_MS = 10_000;
 const NOT_READY = 'Chat is not ready';
 const SAME_ORIGIN = 'The chat page must come from another origin than the app.';
+const LEFT_FOR_APP = 'The chat page went on to an address of the app.';
 const TIMED_OUT = 'The chat timed out. Try again.';
-// The same schemes every outside link of the app may use.
-const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'tg:']);
 
 /** The key of the pending sign-out marker of a chat address. */
 export function pendingSignOutKey(chatUrl: URL): string {
@@ -35,6 +35,7 @@ export class ChatSession {
   private readonly pendingCalls = new Map<string, { settle: (error?: Error) => void }>();
   private readonly listeners = new Set<() => void>();
   private readonly origin: string;
+  private readonly links = new ChatLinkGate();
 
   constructor(
     readonly chatUrl: URL,
@@ -105,7 +106,11 @@ export class ChatSession {
     try {
       // A frame of the app's own origin with scripts could reach into the app itself.
       if (this.origin === window.location.origin) throw new Error(SAME_ORIGIN);
-      const controller = new ChatFrameController(this.origin, () => this.onPageFinished(generation));
+      const controller = new ChatFrameController(
+        this.origin,
+        () => this.onPageFinished(generation),
+        () => this.onLandedOnApp(generation),
+      );
       this.controller = controller;
       this.closeChannel?.();
       this.closeChannel = this.openChannel(generation, controller);
@@ -166,7 +171,10 @@ export class ChatSession {
     }
   }
 
-  /** The chat's own address stays in the frame; any other link goes to another application. */
+  /**
+   * The chat's own address stays in the frame; another web link goes to another application, only
+   * for a tap of the member's in the chat (see `ChatLinkGate`).
+   */
   private onNavigationRequest(url: string): void {
     let uri: URL;
     try {
@@ -174,9 +182,19 @@ export class ChatSession {
     } catch {
       return;
     }
-    if (uri.href === this.chatUrl.href) return;
-    if (!EXTERNAL_SCHEMES.has(uri.protocol)) return;
+    if (uri.href === this.chatUrl.href || !this.links.admit(uri, this.memberUsedChat())) return;
     this.env.openExternal(uri.href).catch(() => undefined);
+  }
+
+  /**
+   * Whether the member has just tapped or typed in the chat: a gesture, with the focus in the chat
+   * frame (where a tap inside it puts it); undefined where the platform cannot tell a gesture.
+   */
+  private memberUsedChat(): boolean | undefined {
+    const activation = this.env.hasUserActivation();
+    if (activation === undefined) return undefined;
+    const frame = this.controller?.frameElement;
+    return activation && frame !== null && frame !== undefined && document.activeElement === frame;
   }
 
   private async chooseFiles(
@@ -216,6 +234,13 @@ export class ChatSession {
     } catch (error) {
       if (this.generation === generation) this.fail(textOf(error));
     }
+  }
+
+  /** A page of the app's origin in the frame would share the app's storage: it goes at once. */
+  private onLandedOnApp(generation: number): void {
+    if (this.generation !== generation || !this.controller) return;
+    this.controller.showBlank();
+    this.fail(LEFT_FOR_APP);
   }
 
   private beginLoading(): void {

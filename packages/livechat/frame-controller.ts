@@ -16,6 +16,8 @@ export class ChatFrameController {
   constructor(
     private readonly targetOrigin: string,
     private readonly onPageFinished: () => void,
+    /** The frame went on to a page of the app's own origin, which must not stay in it. */
+    private readonly onLandedOnApp: () => void,
   ) {}
 
   /** The frame element's ref. */
@@ -56,9 +58,14 @@ export class ChatFrameController {
 
   /** Drops the page: the frame shows an empty document. */
   clear(): void {
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.showBlank();
+  }
+
+  /** Shows an empty document in place of the page; a later `loadUrl` loads again. */
+  showBlank(): void {
     this.pendingUrl = undefined;
     this.showingPage = false;
-    this.frame?.removeEventListener('load', this.onLoad);
     if (this.frame) this.frame.src = 'about:blank';
   }
 
@@ -69,6 +76,18 @@ export class ChatFrameController {
   }
 
   private readonly onLoad = (): void => {
-    if (this.showingPage) this.onPageFinished();
+    if (!this.showingPage) return;
+    if (this.showsAppOrigin()) this.onLandedOnApp();
+    else this.onPageFinished();
   };
+
+  /** Only a page of the app's own origin lets the app read where the frame is. */
+  private showsAppOrigin(): boolean {
+    try {
+      const address = this.frame?.contentWindow?.location.href;
+      return address !== undefined && new URL(address).origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
 }

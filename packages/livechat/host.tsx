@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChatSession } from './chat-session';
 import { LiveChat } from './live-chat';
+import type { LiveChatTexts } from './models';
 import './livechat.css';
 
 function useConfiguration(): number {
@@ -23,7 +24,7 @@ export function useLiveChatShown(): boolean {
 }
 
 /** The chat page's body: the frame, with a spinner or the error panel over it. */
-function ChatBody({ session, title }: { session: ChatSession; title: string }) {
+function ChatBody({ session, texts }: { session: ChatSession; texts: LiveChatTexts }) {
   const controller = session.controller;
   const retry = () => {
     if (!session.controller) session.start().catch(() => undefined);
@@ -36,7 +37,7 @@ function ChatBody({ session, title }: { session: ChatSession; title: string }) {
           key={controller.id}
           ref={controller.attach}
           className="livechat-frame"
-          title={title}
+          title={texts.title}
           // Its own origin, so its own storage; no pop-ups or top navigation: links come through the bridge.
           sandbox="allow-scripts allow-same-origin allow-forms"
           allow="autoplay; clipboard-write"
@@ -44,16 +45,16 @@ function ChatBody({ session, title }: { session: ChatSession; title: string }) {
       )}
       {session.error ? (
         <div className="livechat-cover livechat-error">
-          <h2 className="livechat-error-title">Chat unavailable</h2>
-          <p className="livechat-error-text">Check your connection and try again.</p>
+          <h2 className="livechat-error-title">{texts.unavailable}</h2>
+          <p className="livechat-error-text">{texts.checkConnection}</p>
           <button type="button" className="livechat-retry" onClick={retry}>
-            Retry
+            {texts.retry}
           </button>
         </div>
       ) : (
         session.loading && (
           <div className="livechat-cover" data-testid="livechat-loading">
-            <div className="livechat-spinner" role="progressbar" aria-label={title} />
+            <div className="livechat-spinner" role="progressbar" aria-label={texts.title} />
           </div>
         )
       )}
@@ -62,7 +63,7 @@ function ChatBody({ session, title }: { session: ChatSession; title: string }) {
 }
 
 /** The chat page, always mounted while a session exists; drawn and reachable only while shown. */
-function ChatPage({ session, title }: { session: ChatSession; title: string }) {
+function ChatPage({ session, texts }: { session: ChatSession; texts: LiveChatTexts }) {
   useSessionVersion(session);
   const shown = session.shown;
   const closeButton = useRef<HTMLButtonElement>(null);
@@ -80,7 +81,7 @@ function ChatPage({ session, title }: { session: ChatSession; title: string }) {
   return (
     <section
       className={shown ? 'livechat-page livechat-page-shown' : 'livechat-page'}
-      aria-label={title}
+      aria-label={texts.title}
       data-testid="livechat-page"
       inert={!shown}
     >
@@ -89,17 +90,17 @@ function ChatPage({ session, title }: { session: ChatSession; title: string }) {
           ref={closeButton}
           type="button"
           className="livechat-close"
-          aria-label="Close chat"
-          title="Close chat"
+          aria-label={texts.close}
+          title={texts.close}
           onClick={() => LiveChat.hide()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
-        <h1 className="livechat-title">{title}</h1>
+        <h1 className="livechat-title">{texts.title}</h1>
       </header>
-      <ChatBody session={session} title={title} />
+      <ChatBody session={session} texts={texts} />
     </section>
   );
 }
@@ -109,10 +110,11 @@ function ChatPage({ session, title }: { session: ChatSession; title: string }) {
  * app places it next to its content when the content is not wrapped by `LiveChatHost`.
  */
 export function LiveChatLayer({
-  title,
+  texts,
   onShownChange,
 }: {
-  title: string;
+  /** The chat page's texts; a new set redraws the page in it (the frame and its page stay). */
+  texts: LiveChatTexts;
   /** Told whether the chat is shown, so that the app's content can give up the focus meanwhile. */
   onShownChange?: (shown: boolean) => void;
 }) {
@@ -125,18 +127,18 @@ export function LiveChatLayer({
   useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
   const session = LiveChat._session;
   if (!session) return null;
-  return <ChatPage key={LiveChat._configuration} session={session} title={title} />;
+  return <ChatPage key={LiveChat._configuration} session={session} texts={texts} />;
 }
 
 /** The app's content with the chat page above it; the content takes no focus while the chat is shown. */
-export function LiveChatHost({ children, title }: { children: ReactNode; title: string }) {
+export function LiveChatHost({ children, texts }: { children: ReactNode; texts: LiveChatTexts }) {
   const shown = useLiveChatShown();
   return (
     <div className="livechat-host">
       <div className="livechat-content" inert={shown}>
         {children}
       </div>
-      <LiveChatLayer title={title} />
+      <LiveChatLayer texts={texts} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type * as LiveChatPackage from './index';
-import type { ChatContext } from './models';
+import type { ChatContext, LiveChatTexts } from './models';
 
 type Package = typeof LiveChatPackage;
 
@@ -23,12 +23,22 @@ function routeContext() {
   return { context, steps, back: () => steps.pop()?.() };
 }
 
-function mountHost(pkg: Package) {
-  return render(
-    <pkg.LiveChatHost title="Live chat">
+const ENGLISH: LiveChatTexts = {
+  title: 'Live chat',
+  close: 'Close chat',
+  unavailable: 'Chat unavailable',
+  checkConnection: 'Check your connection and try again.',
+  retry: 'Retry',
+};
+
+function mountHost(pkg: Package, texts: LiveChatTexts = ENGLISH) {
+  const host = (given: LiveChatTexts) => (
+    <pkg.LiveChatHost texts={given}>
       <button type="button">App button</button>
-    </pkg.LiveChatHost>,
+    </pkg.LiveChatHost>
   );
+  const view = render(host(texts));
+  return { ...view, showTexts: (next: LiveChatTexts) => view.rerender(host(next)) };
 }
 
 const chatPage = () => screen.getByTestId('livechat-page');
@@ -143,6 +153,36 @@ describe('the chat host', () => {
     expect(screen.queryByRole('heading', { name: 'Chat unavailable' })).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Live chat' })).toBeInTheDocument();
     expect(frame()?.getAttribute('src')).toBe('https://chat.example.com/widget/app/abc');
+  });
+
+  it('shows the texts the app gives, and a new set in place without reloading the page', async () => {
+    vi.useFakeTimers();
+    const pkg = await freshPackage();
+    const { LiveChat } = pkg;
+    const { showTexts } = mountHost(pkg);
+    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    await act(() => LiveChat.show(routeContext().context));
+    await act(() => vi.advanceTimersByTimeAsync(45_000));
+    const shownFrame = frame();
+    const malay: LiveChatTexts = {
+      title: 'Sembang langsung',
+      close: 'Tutup sembang',
+      unavailable: 'Sembang tidak tersedia',
+      checkConnection: 'Semak sambungan anda dan cuba lagi.',
+      retry: 'Cuba semula',
+    };
+    showTexts(malay);
+    expect(screen.getByRole('region', { name: 'Sembang langsung' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Sembang langsung' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Tutup sembang' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Sembang tidak tersedia' })).toBeInTheDocument();
+    expect(screen.getByText('Semak sambungan anda dan cuba lagi.')).toBeInTheDocument();
+    expect(screen.queryByText('Chat unavailable')).not.toBeInTheDocument();
+    expect(frame()).toBe(shownFrame);
+    expect(frame()).toHaveAttribute('title', 'Sembang langsung');
+
+    act(() => screen.getByRole('button', { name: 'Cuba semula' }).click());
+    expect(screen.getByRole('progressbar', { name: 'Sembang langsung' })).toBeInTheDocument();
   });
 
   it('destroy hides the chat and drops its frame; a later show starts it again', async () => {

@@ -35,6 +35,7 @@ const defaultEnvironment: ChatEnvironment = {
     write: async (key, value) => void memory.set(key, value),
   },
   openExternal: async () => undefined,
+  hasUserActivation: () => undefined,
   pickFiles: pickWithFileInput,
 };
 
@@ -49,7 +50,7 @@ export class LiveChat {
   private static readonly listeners = new Set<() => void>();
   private static hostWaiters: Array<() => void> = [];
 
-  /** Hands in the app's storage, link opener and file chooser; before `initialize`. */
+  /** Hands in the app's storage, link opener, gesture signal and file chooser; before `initialize`. */
   static configure(env: Partial<ChatEnvironment>): void {
     LiveChat.env = { ...LiveChat.env, ...env };
   }

@@ -14,6 +14,20 @@ export class ChatError {
   }
 }
 
+/** The chat page's own texts, which the app gives in its current language. */
+export interface LiveChatTexts {
+  /** The chat page's title (its heading, region and frame name). */
+  readonly title: string;
+  /** The name of the button that closes the chat. */
+  readonly close: string;
+  /** The heading of the error panel. */
+  readonly unavailable: string;
+  /** The line under that heading. */
+  readonly checkConnection: string;
+  /** The error panel's button that loads the page again. */
+  readonly retry: string;
+}
+
 /** Where the pending sign-out marker is kept; the app adapts its own device store. */
 export interface ChatStorage {
   read(key: string): Promise<string | undefined>;
@@ -37,6 +51,11 @@ export interface ChatEnvironment {
   readonly storage: ChatStorage;
   /** Hands a link to another application; a failure is ignored. */
   openExternal(url: string): Promise<unknown>;
+  /**
+   * Whether the member has just tapped or typed in the app (a tap inside the chat frame counts);
+   * undefined where the platform cannot tell.
+   */
+  hasUserActivation(): boolean | undefined;
   /** The member picks files for the chat page; none when cancelled. */
   pickFiles(request: ChatFileRequest): Promise<readonly File[]>;
 }

@@ -75,6 +75,56 @@ describe('the browser web view', () => {
     expect(events).toContain('refused ownOrigin');
   });
 
+  describe("a frame that lands on the app's own origin", () => {
+    /** Makes the frame show a page whose address reads as `read` gives it (or throws). */
+    function showPage(iframe: HTMLIFrameElement, read: () => string) {
+      Object.defineProperty(iframe, 'contentWindow', {
+        configurable: true,
+        get: () => ({
+          location: {
+            get href() {
+              return read();
+            },
+          },
+        }),
+      });
+      iframe.dispatchEvent(new Event('load'));
+    }
+    const crossOrigin = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    };
+
+    it.each([
+      ['a page of another origin (its address unreadable)', crossOrigin, true],
+      ['the empty document of a frame', () => 'about:blank', true],
+      ['the game page (where the address is readable)', () => 'https://games.test/play', true],
+      ['a page of the app itself', () => `${window.location.origin}/`, false],
+      ['another address of the app', () => `${window.location.origin}/#/backbone_screen`, false],
+    ])('at a load of %s, the frame stays: %s', (_case, read, stays) => {
+      const { events, frame } = open('https://games.test/play');
+      showPage(frame()!, read);
+      expect(frame() !== null).toBe(stays);
+      expect(events.includes('refused ownOrigin')).toBe(!stays);
+      expect(events.includes('finished https://games.test/play')).toBe(stays);
+    });
+
+    it('is taken out when the game redirects to the app after its first page', async () => {
+      const { view, events, frame } = open('https://games.test/play');
+      const iframe = frame()!;
+      showPage(iframe, crossOrigin);
+      showPage(iframe, () => `${window.location.origin}/`);
+      expect(frame()).toBeNull();
+      expect(events).toEqual([
+        'progress 0',
+        'progress 100',
+        'finished https://games.test/play',
+        'progress 100',
+        'refused ownOrigin',
+      ]);
+      await expect(view.canGoBack()).resolves.toBe(false);
+    });
+  });
+
   it('a page that does not load within the time-out counts as refused and its frame goes', () => {
     vi.useFakeTimers();
     const { events, frame } = open('https://slow.test/', 1000);

@@ -4,7 +4,7 @@ import { definePort } from './port';
 export type WebViewRefusal =
   /** The address is not an http or https address. */
   | 'invalidAddress'
-  /** The address is on the app's own origin, which is never framed. */
+  /** The address, or a page it led the frame to, is on the app's own origin, which is never framed. */
   | 'ownOrigin'
   /** The page did not come within the time-out, or the host blocked the frame. */
   | 'notLoaded';
@@ -152,8 +152,23 @@ export class FakeWebViewFactory implements WebViewFactory {
 export const FRAME_LOAD_TIMEOUT_MS = 15_000;
 
 // Scripts, forms and pop-ups for game and payment pages; same-origin keeps the framed page's own
-// origin (a sandboxed frame can only ever be given its own), so its storage and cookies work.
+// origin, so its storage and cookies work. That would also give a page of the app's own origin the
+// app's storage and session, so the frame is taken out as soon as it lands on one (see `onLoad`),
+// and the app itself does not start inside such a frame (`framedByOwnOrigin`).
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+
+/**
+ * Whether the frame shows a page of the app's own origin. Only such a page lets the app read its
+ * address; the browser hides where a page of another origin is.
+ */
+function showsOwnOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    const address = frame.contentWindow?.location.href;
+    return address !== undefined && new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * A cross-origin, sandboxed iframe. The app cannot see inside it: its title, its own navigations
@@ -263,6 +278,11 @@ class BrowserWebView implements WebView {
   private onLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame) return;
     clearTimeout(this.timer);
+    // A redirect or a link led the frame to the app's own origin, where it could reach the app.
+    if (showsOwnOrigin(frame)) {
+      this.refuse('ownOrigin');
+      return;
+    }
     this.loads += 1;
     if (this.loads > 1) {
       if (this.goingBack) this.depth = Math.max(0, this.depth - 1);

@@ -1,8 +1,9 @@
 import type * as LiveChatPackage from '@livechat/index';
-import type { ChatContext } from '@livechat/index';
+import type { ChatContext, LiveChatTexts } from '@livechat/index';
 import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
 import { Rx } from '@/framework/rx';
+import { t } from '@/gen/localizations/translations';
 
 export type LiveChatModule = typeof LiveChatPackage;
 
@@ -40,5 +41,17 @@ export function chatContextOf(route: RouteEntry | undefined): ChatContext {
       return Get.nav.stack.includes(route);
     },
     addHistoryEntry: (onRemoved) => ({ remove: route.addLocalHistoryEntry(onRemoved) }),
+  };
+}
+
+/** The chat page's texts in the current language; a view that reads them follows a language change. */
+export function liveChatTexts(): LiveChatTexts {
+  const texts = t();
+  return {
+    title: texts.liveChat.title,
+    close: texts.liveChat.closeChat,
+    unavailable: texts.liveChat.chatUnavailable,
+    checkConnection: texts.liveChat.checkConnection,
+    retry: texts.common.retry,
   };
 }
