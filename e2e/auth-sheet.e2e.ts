@@ -253,6 +253,20 @@ describe('sign-in sheet: the forgotten PIN', () => {
     expect(await sheet.getByRole('textbox', { name: 'Mobile Number' }).inputValue()).toBe(PIN_MEMBER.mobile);
     await screenshot(page, 'auth-forgot-done', { settle: false });
   });
+
+  it('the old PIN is refused after the reset, and the new one signs in', async () => {
+    const { page } = session;
+    const sheet = sheetOf(page);
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    await settledStep(page, 'loginPin');
+    await typeDigits(sheet, PIN_MEMBER.pin);
+    await sheet.getByText('The PIN is incorrect.').waitFor();
+    const input = sheet.getByTestId('auth-pin-field').locator('input');
+    await input.click();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await input.pressSequentially('246810');
+    await expectSignedIn(page, 'nora88');
+  });
 });
 
 describe('sign-in sheet: Telegram and Google', () => {

@@ -1,4 +1,4 @@
-import { accountAccess, personas, type Persona } from './personas';
+import { accountAccess, type Persona } from './personas';
 
 /** What a member can change about the account in the mock: the PIN and the verified contacts. */
 export interface MemberRecord {
@@ -10,6 +10,8 @@ export interface MemberRecord {
   mobileVerified: boolean;
   /** The code last sent for a mobile check, with the number it was sent to. */
   pendingMobileCheck: { prefix: string; mobile: string } | undefined;
+  /** A forgotten-PIN code has been sent and not yet used for a reset. */
+  resetCodeSent: boolean;
   /** What the member still holds in the game providers' wallets; a restore moves it to the main wallet. */
   providerBalance: number;
   /** What restores have moved into the main wallet so far. */
@@ -32,6 +34,7 @@ function initialRecord(persona: Persona): MemberRecord {
     mobile: persona.mobile,
     mobileVerified: vip,
     pendingMobileCheck: undefined,
+    resetCodeSent: false,
     providerBalance: PROVIDER_BALANCES[persona.key] ?? 0,
     restored: 0,
   };
@@ -47,11 +50,6 @@ export function memberRecord(persona: Persona): MemberRecord {
     records.set(persona.key, record);
   }
   return record;
-}
-
-/** The PIN-form member's current PIN. */
-export function pinMemberPin(): string {
-  return memberRecord(personas[accountAccess.pinMember.persona]).pin ?? accountAccess.pinMember.pin;
 }
 
 /** Every member back to the persona's own record (tests start from here). */

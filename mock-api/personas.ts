@@ -15,7 +15,8 @@
  *   address registers; the ID token "bad-token" is refused;
  * - a Telegram ticket answers pending, pending, opened and then approved as vincent_vip.
  * - account pages (see member-records.ts and handlers/profile.ts): nora88's PIN changes with
- *   "/auth/reset-pin" and pin-login takes the new one; her mobile is unverified and she has no
+ *   "/auth/reset-pin", any member's with "/forget-pin" once "/send-reset-otp" sent a code to the
+ *   number or user name, and pin-login takes the new one; her mobile is unverified and she has no
  *   e-mail: a mobile check sends prefix "MV" and code 888888 verifies it; a submitted e-mail is
  *   kept with its confirmation pending; vincent@example.com is taken and blocked@tarvik.test is
  *   refused with a general error. Records start afresh with every page load and every unit test.

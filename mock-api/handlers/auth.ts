@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from '../envelope';
-import { pinMemberPin } from '../member-records';
+import { memberRecord } from '../member-records';
 import { api } from '../paths';
 import { accountAccess as A, personas, type Persona } from '../personas';
 import { formOf, missingFields, requireMember } from '../request-checks';
@@ -157,10 +157,13 @@ export const handlers: HttpHandler[] = [
     const refusal = mobileRefusal(mobile);
     if (refusal) return refusal;
     if (form.get('pin') === A.refusedPin) return fail(2001, 'Incorrect PIN, please try again.');
-    if (mobile !== A.pinMember.mobile || form.get('pin') !== pinMemberPin()) {
+    const member = memberByMobile(mobile);
+    // Only members with a PIN (set at the start, by a change or by a forgotten-PIN reset) sign in so.
+    const pin = member ? memberRecord(member).pin : undefined;
+    if (!member || pin === undefined || form.get('pin') !== pin) {
       return fieldError('pin', 'The PIN is incorrect.');
     }
-    return ok(sessionOf(personas.newMember), 'Login Success');
+    return ok(sessionOf(member), 'Login Success');
   }),
 
   http.post(api('/login'), async ({ request }): Promise<Response> => {
@@ -252,6 +255,7 @@ export const handlers: HttpHandler[] = [
       ? memberByName(form.get('username') ?? '')
       : memberByMobile(form.get('mobile') ?? '');
     if (!member) return fail(2001, 'Account not found.');
+    memberRecord(member).resetCodeSent = true;
     return ok({ verify_prefix: A.resetPrefix }, 'OTP sent');
   }),
 
@@ -259,8 +263,15 @@ export const handlers: HttpHandler[] = [
     const form = await formOf(request);
     const missing = missingFields(form, ['cur', 'mobile', 'new_pin', 'otp']);
     if (missing) return missing;
-    if (form.get('otp') !== resetOtp) return fail(2001, 'Invalid OTP.');
-    if (!/^[0-9]{6}$/.test(form.get('new_pin') ?? '')) return fail(2001, 'The PIN must be 6 digits.');
+    // "mobile" carries what the code was sent to: the number, or the user name of a by-e-mail send.
+    const identifier = form.get('mobile') ?? '';
+    const member = memberByMobile(identifier) ?? memberByName(identifier);
+    const record = member ? memberRecord(member) : undefined;
+    if (!record?.resetCodeSent || form.get('otp') !== resetOtp) return fail(2001, 'Invalid OTP.');
+    const newPin = form.get('new_pin') ?? '';
+    if (!/^[0-9]{6}$/.test(newPin)) return fail(2001, 'The PIN must be 6 digits.');
+    record.pin = newPin;
+    record.resetCodeSent = false;
     return ok(null, 'Pin reset successful');
   }),
 

@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '@mock-api/node';
+import { api } from '@mock-api/paths';
 import { accountAccess as A, personas } from '@mock-api/personas';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { CustomRoutePage } from '@/routes/custom-route-page';
 import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
-import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
+import { accountRequests, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 
 let h: AuthHarness;
 
@@ -50,5 +53,21 @@ describe('the change-PIN page', () => {
     for (const name of ['Current Pin', 'New Pin', 'New Pin Confirmation'])
       expect(entry(name)).toHaveValue('');
     expect(screen.queryByText(/is required/)).toBeNull();
+  });
+
+  it('a double tap on Next sends one change, so the member sees only its success', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds the change until both taps are in; nothing returned lets the mock's own handler answer.
+    server.use(http.post(api('/auth/reset-pin'), async () => void (await held)));
+    const user = userEvent.setup();
+    await user.type(entry('Current Pin'), A.pinMember.pin);
+    await user.type(entry('New Pin'), '246802');
+    await user.type(entry('New Pin Confirmation'), '246802');
+    await user.dblClick(screen.getByRole('button', { name: 'Next' }));
+    release();
+    await waitFor(() => expect(h.toasts).toEqual(['PIN changed successfully']));
+    expect(accountRequests(h, '/auth/reset-pin')).toHaveLength(1);
+    expect(h.dialogs).toEqual([]);
   });
 });

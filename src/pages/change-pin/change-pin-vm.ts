@@ -1,4 +1,4 @@
-import { BaseVM } from '@/base/base-vm';
+import { SubmitVM } from '@/base/submit-vm';
 import { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { ChangePinParam } from '@/server/body/change-pin-param';
@@ -19,7 +19,7 @@ function pinField(label: string): DynamicFieldModel {
 }
 
 /** The change of a signed-in member's PIN: current PIN, new PIN and its confirmation. */
-export class ChangePinVM extends BaseVM {
+export class ChangePinVM extends SubmitVM {
   readonly vmName = 'ChangePinVM';
 
   readonly currentPinField: DynamicFieldModel;
@@ -76,6 +76,8 @@ export class ChangePinVM extends BaseVM {
 
   /** Next: sends the change when every entry passes; the entries are emptied after a success. */
   async changePin(): Promise<void> {
+    // A second tap would send the current PIN that the running change is replacing.
+    if (this.isSubmitting) return;
     void this.firebaseEventManager.logEvent(AnalyticAction.click, AnalyticModule.changePin, {
       actionTarget: 'next_btn',
     });
@@ -90,6 +92,7 @@ export class ChangePinVM extends BaseVM {
     const result = await this.exec(() =>
       this.request(() => this.profileRepo.changePin(param), {
         track: { module: AnalyticModule.changePin, action: 'change_pin' },
+        state: this.submitState,
       }),
     );
     if (!(result instanceof ApiSuccess)) return;

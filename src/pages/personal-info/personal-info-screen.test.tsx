@@ -167,4 +167,24 @@ describe('the drawers', () => {
     expect(drawers()).toHaveLength(1);
     expect(entry).toHaveValue('vincent@example.com');
   });
+
+  it('Back while the code is being sent: its answer opens no drawer over the page beneath', async () => {
+    const { PersonalInfoVM } = await import('./personal-info-vm');
+    const sending = vi.spyOn(PersonalInfoVM.prototype, 'sendVerifyMobile');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds the request; nothing returned lets the mock's own handler send the code.
+    server.use(http.post(api('/auth/send-verify-mobile'), async () => void (await held)));
+    const user = await openPage();
+    await user.click(row('personal-info-mobile').getByRole('button', { name: 'Verify Phone Number' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(Get.nav.currentRoute).toBe('/backbone_screen');
+    release();
+    const answered = sending.mock.results[0]?.value as Promise<string | undefined>;
+    await act(async () => void (await answered));
+    expect(drawers()).toEqual([]);
+    expect(screen.queryByText(/We have sent a verification code/)).toBeNull();
+    expect(h.toasts).toEqual([]);
+    expect(Get.nav.currentRoute).toBe('/backbone_screen');
+  });
 });

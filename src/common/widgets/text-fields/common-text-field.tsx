@@ -13,7 +13,7 @@ import { NO_ERROR, TextEditingValue, type FieldModel } from '@/common/models/fie
 import { AppTextStyle } from '@/utils/constants/app-text-style';
 import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
 import { px, type Length } from '../kit-layout';
-import { applyFormatters, type TextInputFormatter } from './text-input-formatter';
+import { applyFormatters, lengthLimiting, type TextInputFormatter } from './text-input-formatter';
 import './common-text-field.css';
 
 const ERROR_RED = '#EF4444';
@@ -76,6 +76,8 @@ export interface CommonTextFieldProps {
   /** Hides the characters behind "•". */
   readonly obscureText?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
+  /** The most characters the input keeps; a longer edit is cut after `inputFormatters` have run. */
+  readonly maxLength?: number;
   /** Makes the whole input a button: it takes no typing, and a tap anywhere on it calls this. */
   readonly onTap?: () => void;
   /** Called after each edit by the member, never after a change made in code. */
@@ -171,7 +173,12 @@ const TextField = observer(function CommonTextField(props: CommonTextFieldProps)
       start: el.selectionStart ?? el.value.length,
       end: el.selectionEnd ?? el.value.length,
     });
-    const next = applyFormatters(props.inputFormatters, controller.value, typed);
+    // Not the input's own maxLength: it would cut a paste before the formatters drop its separators.
+    const formatters =
+      props.maxLength === undefined
+        ? props.inputFormatters
+        : [...(props.inputFormatters ?? []), lengthLimiting(props.maxLength)];
+    const next = applyFormatters(formatters, controller.value, typed);
     if (next.text !== el.value) {
       // Refused or reshaped: the input shows the kept text at once, with its caret.
       el.value = next.text;

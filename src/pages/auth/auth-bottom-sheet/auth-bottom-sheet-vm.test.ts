@@ -163,6 +163,23 @@ describe('signing in', () => {
     ]);
   });
 
+  it('a success without a session stays on the step and signs nobody in', async () => {
+    server.use(
+      http.post(api('/pin-login'), () =>
+        HttpResponse.json({ code: 1000, message: 'Login Success', data: {} }),
+      ),
+    );
+    vm.loginPinVM.identifierFieldModel.controller.text = A.pinMember.mobile;
+    vm.onLoginNextTapped();
+    vm.loginPinVM.secretFieldModel.controller.text = A.pinMember.pin;
+    await vm.onLoginPinNextTapped();
+    expect(vm.authUIState.value).toBe(S.loginPin);
+    expect(h.signIns).toEqual([]);
+    // The dialog's own default: "Unexpected error occur, please try again."; no "Login Success".
+    expect(h.dialogs).toEqual([undefined]);
+    expect(h.toasts).toEqual([]);
+  });
+
   it('a wrong PIN stays on the step with its field message', async () => {
     vm.loginPinVM.identifierFieldModel.controller.text = A.pinMember.mobile;
     vm.onLoginNextTapped();
@@ -213,6 +230,47 @@ describe('the forgotten PIN', () => {
       'forgot_pin_click_reset_pin_btn',
       'forgot_pin_status_reset_pin_done',
     ]);
+  });
+
+  it.each<[string, boolean]>([
+    ['by number', false],
+    ['by e-mail', true],
+  ])('after a reset %s the new PIN signs in and the old one is refused', async (_name, byEmail) => {
+    const login = vm.loginPinVM;
+    if (byEmail) {
+      // The user-name form words the link as a forgotten password: the code goes by e-mail.
+      await login.selectMethod(login.methods.value.find((m) => m.key === 'username')!);
+      login.identifierFieldModel.controller.text = 'nora88';
+      vm.onLoginNextTapped();
+    }
+    await vm.onForgotPinTapped();
+    expect(accountRequests(h, '/send-reset-otp')[0]?.form.method).toBe(byEmail ? 'by_email' : 'by_mobile');
+    vm.forgotPasswordVM.resetOtpModel.controller.text = A.otp;
+    await vm.onForgotPinOtpNextTapped();
+    vm.forgotPasswordVM.newPinModel.controller.text = '246810';
+    await vm.onForgotPinPinNextTapped();
+    expect(vm.authUIState.value).toBe(S.login);
+    await login.clearSelectedMethod();
+    login.identifierFieldModel.controller.text = A.pinMember.mobile;
+    vm.onLoginNextTapped();
+    login.secretFieldModel.controller.text = A.pinMember.pin;
+    await vm.onLoginPinNextTapped();
+    expect(login.secretFieldModel.errorText).toBe('The PIN is incorrect.');
+    login.secretFieldModel.controller.text = '246810';
+    await vm.onLoginPinNextTapped();
+    expect(h.signIns.map((cover) => cover.username)).toEqual(['nora88']);
+  });
+
+  it('a reset code sent to one member does not reset another', async () => {
+    await vm.onForgotPinTapped();
+    vm.forgotPasswordVM.resetOtpModel.controller.text = A.otp;
+    await vm.onForgotPinOtpNextTapped();
+    // The reset names a member to whom no code was sent.
+    vm.forgotPasswordVM.identifier = A.passwordMember.username;
+    vm.forgotPasswordVM.newPinModel.controller.text = '246810';
+    await vm.onForgotPinPinNextTapped();
+    expect(vm.authUIState.value).toBe(S.forgotPasswordPin);
+    expect(h.dialogs).toEqual(['Invalid OTP.']);
   });
 
   it('an unknown account stays on the PIN step and logs the failure', async () => {

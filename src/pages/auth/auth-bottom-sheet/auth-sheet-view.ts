@@ -1,6 +1,6 @@
 import { t } from '@/gen/localizations/translations';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
-import { DEFAULT_PIN_LENGTH, type DynamicFieldModel } from '../models/dynamic-field-model';
+import { pinLengthOf, type DynamicFieldModel } from '../models/dynamic-field-model';
 import type { AuthBottomSheetVM } from './auth-bottom-sheet-vm';
 import { AuthActionEnum } from './models/auth-action-enum';
 import { AuthUIStateEnum as S } from './models/auth-ui-state-enum';
@@ -70,5 +70,5 @@ export function crossLinkOf(vm: AuthBottomSheetVM): { prompt: string; link: stri
 
 /** Cells of a server-described digit field: its count, else its maximum, else six. */
 export function cellsOf(model: DynamicFieldModel): number {
-  return model.inputData.count ?? model.inputData.max ?? DEFAULT_PIN_LENGTH;
+  return pinLengthOf(model.inputData);
 }

@@ -87,6 +87,21 @@ describe('the default form', () => {
     expect(h.dialogs).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a PIN of 12 digits', { field: 'pin', count: 12 }, true],
+    ['a PIN of 13 digits', { field: 'pin', count: 13 }, false],
+    ['a PIN of a million digits', { field: 'pin', count: 1_000_000 }, false],
+    ['a PIN without a count but a maximum of a million', { field: 'pin', max: 1_000_000 }, false],
+    ['a text of at most a million characters', { field: 'username', type: 'text', max: 1_000_000 }, true],
+  ])('a form with %s loads: %s', async (_name, secret, loads) => {
+    form([{ field: 'mobile', type: 'number' }, secret]);
+    await vm.loadDataIfNeeded();
+    expect(vm.fields.length).toBe(loads ? 2 : 0);
+    expect(vm.uiState.value).toBe(loads ? UIStateEnum.success : UIStateEnum.error);
+    // A malformed form shows the dialog's own default text: "Unexpected error occur, please try again."
+    expect(h.dialogs).toEqual(loads ? [] : [undefined]);
+  });
+
   it('applies only the latest of overlapping loads', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -338,4 +353,53 @@ describe('Google', () => {
       expect(h.signIns).toEqual([]);
     },
   );
+});
+
+describe('a success without a session', () => {
+  // The dialog's own default: "Unexpected error occur, please try again."
+  const DEFAULT_ERROR_TEXT = undefined;
+  const googleAccount = (email: string) => ({ id: '1', email, displayName: 'N', idToken: 'good-token' });
+  const answerWithoutSession = (path: string, data: unknown) =>
+    server.use(http.post(api(path), () => HttpResponse.json({ code: 1000, message: 'Login Success', data })));
+
+  beforeEach(() => vm.loadDataIfNeeded());
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['no data', null],
+    ['an empty access token', { access_token: '', username: 'nora88' }],
+  ])('a PIN sign-in answered with %s signs nobody in and fails', async (_name, data) => {
+    answerWithoutSession('/pin-login', data);
+    type({ mobile: A.pinMember.mobile, pin: A.pinMember.pin });
+    await vm.loginOnTap();
+    expect(h.signIns).toEqual([]);
+    expect(h.dialogs).toEqual([DEFAULT_ERROR_TEXT]);
+    expect(vm.submitState.value).toBe(UIStateEnum.error);
+    expect(eventsOf(h, 'login_status')).toEqual(['login_status_login_fail']);
+  });
+
+  it.each<[string, string, string, boolean, string]>([
+    ['Google sign-in', '/social-login', A.existingGoogleEmail, false, 'login_status_login_fail_google'],
+    [
+      'Google registration',
+      '/social-register',
+      'new@tarvik.test',
+      true,
+      'register_status_register_fail_google',
+    ],
+    [
+      'Google registration of an existing account',
+      '/social-login',
+      A.existingGoogleEmail,
+      true,
+      'register_status_register_fail_google',
+    ],
+  ])('%s answered without a session signs nobody in', async (_name, path, email, isRegister, failure) => {
+    answerWithoutSession(path, {});
+    await vm.submitGoogleAuth(googleAccount(email), isRegister);
+    expect(h.signIns).toEqual([]);
+    expect(h.dialogs).toEqual([DEFAULT_ERROR_TEXT]);
+    expect(vm.submitState.value).toBe(UIStateEnum.error);
+    expect(h.analytics.names.filter((n) => /^(login|register)_status_/.test(n))).toEqual([failure]);
+  });
 });

@@ -80,8 +80,10 @@ export class LoginPinVM extends DynamicFormVM {
       this.exec(() => this.authRepo.submitLogin(method?.submitEndpoint, body)),
       async (response) => {
         if (!this.statusCodeCheck(response, { uiState: this.submitState })) return;
-        this.logStatus(AnalyticModule.login, 'login_done');
-        await this.signIn(response.data);
+        await this.signInWith(response.data, {
+          done: () => this.logStatus(AnalyticModule.login, 'login_done'),
+          fail: () => this.logStatus(AnalyticModule.login, 'login_fail'),
+        });
       },
       (error) => {
         this.submitState.value = UIStateEnum.error;
@@ -111,16 +113,6 @@ export class LoginPinVM extends DynamicFormVM {
     if (existing) await this.socialLogin(param, existing);
   }
 
-  private async signIn(cover: UserCover | undefined): Promise<void> {
-    // A success without a session cannot sign anybody in; it is shown like any other failure.
-    if (!cover) {
-      this.submitState.value = UIStateEnum.error;
-      void DialogHelper.showMessageDialog({ message: t().common.unknownError });
-      return;
-    }
-    await this.accountService.signIn(cover);
-  }
-
   private showGoogleFailed(): void {
     void DialogHelper.showMessageDialog({ message: t().field.googleSignInFailed });
   }
@@ -145,8 +137,10 @@ export class LoginPinVM extends DynamicFormVM {
           return;
         }
         if (!this.statusCodeCheck(response, { uiState: this.submitState })) return fail();
-        this.logStatus(AnalyticModule.register, 'register_done_google');
-        await this.signIn(response.data);
+        await this.signInWith(response.data, {
+          done: () => this.logStatus(AnalyticModule.register, 'register_done_google'),
+          fail,
+        });
       },
       (error) => {
         this.submitState.value = UIStateEnum.error;
@@ -190,8 +184,10 @@ export class LoginPinVM extends DynamicFormVM {
         } else if (!this.statusCodeCheck(response, { uiState: this.submitState })) {
           return fail();
         }
-        this.logStatus(AnalyticModule.login, 'login_done_google');
-        await this.signIn(response.data);
+        await this.signInWith(response.data, {
+          done: () => this.logStatus(AnalyticModule.login, 'login_done_google'),
+          fail,
+        });
       },
       (error) => {
         this.submitState.value = UIStateEnum.error;

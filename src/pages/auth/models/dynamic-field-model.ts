@@ -7,6 +7,9 @@ import { ValidationHelper, type FieldRule } from '@/utils/validators/validation-
 /** Digits of a PIN or code field when the server gives neither a count nor a maximum. */
 export const DEFAULT_PIN_LENGTH = 6;
 
+/** The most boxes a PIN field draws; a description asking for more is malformed. */
+export const MAX_PIN_LENGTH = 12;
+
 /** The most characters an input takes when the server sets no maximum. */
 export const DEFAULT_MAX_INPUT_LENGTH = 256;
 
@@ -27,6 +30,19 @@ function compile(regex: string): RegExp | undefined {
 
 const isSet = (n: number | undefined): n is number => n !== undefined && n !== 0;
 
+/** Digits of a PIN field: its count, else its maximum, else six. */
+export function pinLengthOf(data: DynamicInputData): number {
+  return data.count ?? data.max ?? DEFAULT_PIN_LENGTH;
+}
+
+/** True for a PIN field that asks for more boxes than a PIN field ever draws. */
+export function isOversizedPin(data: DynamicInputData): boolean {
+  return (
+    RegisterFieldType.fromDynamicInput(data) === RegisterFieldTypeEnum.pin &&
+    pinLengthOf(data) > MAX_PIN_LENGTH
+  );
+}
+
 /** A form field whose kind and rules come from the server's description. */
 export class DynamicFieldModel extends FieldModel {
   readonly inputData: DynamicInputData;
@@ -39,7 +55,7 @@ export class DynamicFieldModel extends FieldModel {
     const kind = this.kind;
     if (kind !== RegisterFieldTypeEnum.hidden) this.addValidation(() => this.validation());
     if (kind === RegisterFieldTypeEnum.pin) {
-      const n = inputData.count ?? inputData.max ?? DEFAULT_PIN_LENGTH;
+      const n = pinLengthOf(inputData);
       inputData.min = n;
       inputData.max = n;
     }

@@ -1,5 +1,6 @@
-import { BaseVM } from '@/base/base-vm';
+import { SubmitVM } from '@/base/submit-vm';
 import { Rx, RxList } from '@/framework/rx';
+import type { UserCover } from '@/server/entities/user-cover';
 import type { RootResponse } from '@/server/response/root-response';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
@@ -16,7 +17,7 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { firstGeneralMessage, memberMessage } from '@/utils/mixins/response-handler-mixin';
 import { GoogleHelper } from '@/utils/helpers/google-helper';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
-import { DynamicFieldModel } from './dynamic-field-model';
+import { DynamicFieldModel, isOversizedPin } from './dynamic-field-model';
 
 /** Methods that sign in outside the app's own forms; they carry an action link. */
 export const supportedOauthKeys: readonly string[] = ['google', 'telegram'];
@@ -50,11 +51,10 @@ function disposeLater(fields: readonly DynamicFieldModel[]): void {
  * What the sign-in and registration view-models share: the server-described form, its methods,
  * the member's method choice and the submit state.
  */
-export abstract class DynamicFormVM extends BaseVM {
+export abstract class DynamicFormVM extends SubmitVM {
   preAuth: PreAuthCover | undefined;
   readonly fields = new RxList<DynamicFieldModel>();
   readonly fallbackField = new DynamicFieldModel(new DynamicInputData({ type: 'text' }));
-  readonly submitState = new Rx<UIStateEnum>(UIStateEnum.success);
   readonly methods = new RxList<LoginMethod>();
   readonly selectedMethod = new Rx<LoginMethod | undefined>(undefined);
 
@@ -66,10 +66,6 @@ export abstract class DynamicFormVM extends BaseVM {
   protected abstract readonly submitEndpoints: readonly string[];
   protected abstract loadForm(method: LoginMethod | undefined): Promise<RootResponse<PreAuthCover>>;
   protected abstract methodsOf(cover: PreAuthCover): readonly LoginMethod[];
-
-  get isSubmitting(): boolean {
-    return this.submitState.value === UIStateEnum.loading;
-  }
 
   /** The methods this device can offer, in the server's order. */
   get selectableMethods(): LoginMethod[] {
@@ -105,6 +101,12 @@ export abstract class DynamicFormVM extends BaseVM {
         if (!isLatest()) return;
         if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
         const cover = response.data;
+        if (cover?.input?.some(isOversizedPin)) {
+          // A PIN field never draws more than a dozen boxes: a form asking for more is malformed.
+          this.uiState.value = UIStateEnum.error;
+          void DialogHelper.showMessageDialog({});
+          return;
+        }
         this.preAuth = cover;
         this.replaceFields((cover?.input ?? []).map((input) => new DynamicFieldModel(input)));
         if (!method) this.methods.assignAll(cover ? this.methodsOf(cover) : []);
@@ -177,6 +179,24 @@ export abstract class DynamicFormVM extends BaseVM {
     void DialogHelper.showMessageDialog({
       message: memberMessage({ exception: error }, t().common.unknownError),
     });
+  }
+
+  /**
+   * Signs in with a success's session. A success without one (no access token) signs nobody in:
+   * it is a failed sign-in, shown with the default error text, and the sheet stays.
+   */
+  protected async signInWith(
+    cover: UserCover | undefined,
+    log: { readonly done: () => void; readonly fail: () => void },
+  ): Promise<void> {
+    if (!cover?.accessToken) {
+      this.submitState.value = UIStateEnum.error;
+      log.fail();
+      void DialogHelper.showMessageDialog({});
+      return;
+    }
+    log.done();
+    await this.accountService.signIn(cover);
   }
 
   protected logStatus(module: AnalyticModule, target: string): void {

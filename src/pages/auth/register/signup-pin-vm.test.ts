@@ -53,6 +53,28 @@ describe('the form', () => {
     expect(vm.isPinFlow).toBe(true);
   });
 
+  it('fails a form whose code asks for a million digits, keeping the form it had', async () => {
+    const before = vm.fields.value;
+    server.use(
+      http.get(api('/pre-pinregister'), () =>
+        HttpResponse.json({
+          code: 1000,
+          message: 'ok',
+          data: {
+            input: [
+              { field: 'mobile', type: 'number' },
+              { field: 'otp', count: 1_000_000 },
+            ],
+          },
+        }),
+      ),
+    );
+    await vm.getFormData();
+    expect(vm.fields.value).toBe(before);
+    expect(vm.uiState.value).toBe(UIStateEnum.error);
+    expect(h.dialogs).toEqual([undefined]);
+  });
+
   it('takes the username as the identifier when the form has one', async () => {
     await selectUsernameMethod();
     type({ username: ' renata ', mobile: '60111' });
@@ -212,6 +234,19 @@ describe('verifying the code', () => {
 });
 
 describe('registering', () => {
+  it('a success without a session signs nobody in and shows the default error text', async () => {
+    answer('/pin-register', { code: 1000, message: 'Register Success', data: {} });
+    type({ mobile: A.newNumber });
+    await vm.sendRegisterOtp();
+    type({ otp: A.otp, pin: '135790' });
+    await vm.registerOnTap();
+    expect(h.signIns).toEqual([]);
+    // The dialog's own default: "Unexpected error occur, please try again."
+    expect(h.dialogs).toEqual([undefined]);
+    expect(vm.submitState.value).toBe(UIStateEnum.error);
+    expect(eventsOf(h, 'register_status')).toEqual(['register_status_register_fail']);
+  });
+
   it('registers in the PIN flow with a signed body', async () => {
     type({ mobile: A.newNumber });
     await vm.sendRegisterOtp();

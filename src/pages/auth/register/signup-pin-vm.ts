@@ -177,9 +177,10 @@ export class SignupPinVM extends DynamicFormVM {
       this.exec(() => this.authRepo.submitRegister(method?.submitEndpoint, body)),
       async (response) => {
         if (this.statusCodeCheck(response, { uiState: this.submitState })) {
-          this.logStatus(AnalyticModule.register, 'register_done');
-          if (response.data) await this.accountService.signIn(response.data);
-          else void DialogHelper.showMessageDialog({ message: t().common.unknownError });
+          await this.signInWith(response.data, {
+            done: () => this.logStatus(AnalyticModule.register, 'register_done'),
+            fail: () => this.logStatus(AnalyticModule.register, 'register_fail'),
+          });
           return;
         }
         // The envelope check shows nothing for a refusal that only names fields.

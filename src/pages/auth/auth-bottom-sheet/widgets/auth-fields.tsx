@@ -41,6 +41,7 @@ export const AuthIdentifierField = observer(function AuthIdentifierField({
         hintText={StringCaseExt.capitalizeWords(data.label ?? '')}
         keyboardType={keyboardOf(data.field)}
         inputFormatters={data.field === 'mobile' ? [digitsOnly] : undefined}
+        maxLength={fieldModel.maxInputLength}
         borderRadius={4}
         borderSide={BORDER}
         textStyle={TEXT}
@@ -82,6 +83,7 @@ export const AuthPasswordField = observer(function AuthPasswordField({
         fieldModel={fieldModel}
         hintText={fieldModel.inputData.label ?? ''}
         obscureText={obscured}
+        maxLength={fieldModel.maxInputLength}
         borderRadius={4}
         borderSide={BORDER}
         textStyle={TEXT}

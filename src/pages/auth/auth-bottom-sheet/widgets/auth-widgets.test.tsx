@@ -88,6 +88,35 @@ describe('text fields', () => {
     expect(mobile.fieldText).toBe('60123');
   });
 
+  it.each<[string, NonNullable<ConstructorParameters<typeof DynamicInputData>[0]>, string, number]>([
+    ['a text without a maximum', { field: 'username', type: 'text' }, 'a', 256],
+    ['a text of at most 20', { field: 'username', type: 'text', max: 20 }, 'a', 20],
+    ['a mobile number of at most 12', { field: 'mobile', type: 'number', max: 12 }, '6', 12],
+    ['a password without a maximum', { field: 'password', type: 'password' }, 'p', 256],
+  ])('%s keeps that many of 300 typed characters', async (_name, input, char, kept) => {
+    const model = field(input);
+    const view =
+      input.type === 'password' ? (
+        <AuthPasswordField fieldModel={model} />
+      ) : (
+        <AuthFieldColumn fieldModels={[model]} />
+      );
+    const { container } = render(view);
+    const box = container.querySelector('input')!;
+    await userEvent.setup({ delay: null }).type(box, char.repeat(300));
+    expect(model.fieldText).toBe(char.repeat(kept));
+    expect(box).toHaveValue(char.repeat(kept));
+  });
+
+  it('a mobile number pasted with separators keeps its digits up to the maximum', async () => {
+    const mobile = field({ field: 'mobile', type: 'number', max: 11 });
+    render(<AuthFieldColumn fieldModels={[mobile]} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox'));
+    await user.paste('+60 12-345 67890');
+    expect(mobile.fieldText).toBe('60123456789');
+  });
+
   it('a password field keeps its label as the hint and its eye shows and hides the text', async () => {
     const password = field({ field: 'password', key: 'password', label: 'mobile number', type: 'password' });
     const { container } = render(<AuthPasswordField fieldModel={password} />);
