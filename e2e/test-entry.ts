@@ -88,6 +88,7 @@ export const loadLanguageSheetStyles = () => import('@/pages/language/language-s
 export { observer } from 'mobx-react-lite';
 export { RxList } from '@/framework/rx';
 export { FilePickerField } from '@/common/widgets/text-fields/file-picker/file-picker-field';
+export { FileSourceOptionDialog } from '@/common/widgets/text-fields/file-picker/file-source-option-dialog';
 export { FileExt } from '@/utils/extensions/file-ext';
 
 // The kit's text, PIN and amount fields.

@@ -572,6 +572,12 @@ export const cn = defineSource({
     showMessage: '显示消息',
     hideMessage: '隐藏消息',
   },
+  liveChat: {
+    title: '在线客服',
+    closeChat: '关闭聊天',
+    chatUnavailable: '聊天暂不可用',
+    checkConnection: '请检查网络连接后重试。',
+  },
 });
 
 /** The Chinese table. */

@@ -480,7 +480,7 @@ export const en = {
     goldenEgg: 'Golden Egg',
     claim: 'Claim',
     dailyGoldenEgg: 'Daily Golden Egg',
-    luckyVordaDisc: 'Lucky VORDA Disc',
+    luckyVordaDisc: 'Lucky Vorda Disc',
     congratsYourReward: 'Congrats!\nYour\nReward',
     notAvailable: 'Campaign not started yet, please visit again later.',
   },
@@ -580,6 +580,12 @@ export const en = {
     share: 'Share',
     showMessage: 'Show message',
     hideMessage: 'Hide message',
+  },
+  liveChat: {
+    title: 'Live chat',
+    closeChat: 'Close chat',
+    chatUnavailable: 'Chat unavailable',
+    checkConnection: 'Check your connection and try again.',
   },
 } as const;
 

@@ -556,6 +556,12 @@ export const ms = defineSource({
     showMessage: 'Tunjukkan mesej',
     hideMessage: 'Sembunyikan mesej',
   },
+  liveChat: {
+    title: 'Sembang langsung',
+    closeChat: 'Tutup sembang',
+    chatUnavailable: 'Sembang tidak tersedia',
+    checkConnection: 'Semak sambungan anda dan cuba lagi.',
+  },
 });
 
 /** The Malay table. */
