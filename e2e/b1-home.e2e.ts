@@ -57,9 +57,10 @@ describe('home page', () => {
     await closeButton(page).click();
     await dialog(page).waitFor({ state: 'detached' });
     const banners = page.getByTestId('banner-swiper');
-    expect(await banners.locator('.banner-swiper__page').count()).toBe(5);
+    // Only the banner on show and its neighbours are built; the bars count all five.
+    expect(await banners.locator('.banner-swiper__page').count()).toBeLessThanOrEqual(3);
     await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('[data-testid="banner-0"] img');
+      const img = document.querySelector<HTMLImageElement>('.banner-swiper__page:not([aria-hidden]) img');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
     expect(await page.locator('.banner-swiper__bar').count()).toBe(5);

@@ -27,6 +27,14 @@ describe('the inbox', () => {
     const list = page.getByTestId('inbox-list');
     await list.getByText('Weekend reload bonus: 30% up to 300').waitFor();
     expect(await list.getByRole('listitem').count()).toBe(5);
+    // The server's date and time, "2026-12-21 09:30:00", stand whole in every row.
+    const dates = await list
+      .locator('.inbox-row__date')
+      .evaluateAll((spans) =>
+        spans.map((span) => ({ text: span.textContent, cut: span.scrollWidth > span.clientWidth })),
+      );
+    expect(dates[0]).toEqual({ text: '2026-12-21 09:30:00', cut: false });
+    expect(dates.filter((date) => date.cut)).toEqual([]);
     await screenshot(page, 'b2-inbox-list');
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { TEST_ENTRY } from './app-driver';
+import { applyMockScenario, onRoute, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
-import { openApp, PHONE_VIEWPORT, screenshot, type Session } from './browser';
+import { openApp, openAppAsMember, PHONE_VIEWPORT, screenshot, type Session } from './browser';
 
 /** A server message far longer than any screen: 5,000 characters. */
 const LONG_MESSAGE = 'The server has a great deal to say about this request. '.repeat(100).slice(0, 5000);
@@ -247,5 +247,97 @@ describe('long contents on a phone', () => {
     }
     expect(await seriousViolations(page, '#long-labels')).toEqual([]);
     await screenshot(page, 'long-labels');
+  });
+});
+
+// nora88 of the mock; the "inboxLongList" scenario gives her 10,000 messages.
+const MEMBER_TOKEN = 'mock-token-new-member';
+
+/** The rows the inbox has built: their place in the list and their top edge on screen. */
+function builtRows(page: Page): Promise<{ place: number; top: number }[]> {
+  return page
+    .getByTestId('inbox-list')
+    .locator('li')
+    .evaluateAll((rows) =>
+      rows.map((row) => ({
+        place: Number(row.getAttribute('aria-posinset')),
+        top: Math.round(row.getBoundingClientRect().top),
+      })),
+    );
+}
+
+describe('very long lists from the server', () => {
+  let session: Session | undefined;
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('an inbox of 10,000 messages builds the rows near the screen and scrolls through them steadily', async () => {
+    session = await openAppAsMember(MEMBER_TOKEN);
+    const { page } = session;
+    await applyMockScenario(page, 'inboxLongList');
+    await page.getByRole('button', { name: /^Inbox Message/ }).click();
+    await onRoute(page, '/inbox_page');
+    const list = page.getByTestId('inbox-list');
+    await list.getByText('Message 1:', { exact: false }).waitFor();
+    expect((await builtRows(page)).length).toBeLessThan(40);
+    const scroller = page.locator('.navigator .refresh-load-more__scroll').last();
+    // Every row counts in the scroll height, built or not.
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(10_000 * 50);
+
+    // Half-way down, the rows there are built; the first are gone.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await page.waitForFunction(() => {
+      const first = document.querySelector('[data-testid="inbox-list"] li');
+      return Number(first?.getAttribute('aria-posinset')) > 1000;
+    });
+    const rows = await builtRows(page);
+    expect(rows.length).toBeLessThan(40);
+    // Measured rows settle where they are: the row at the top stays put over the next frames.
+    const onScreen = rows.find((row) => row.top >= 0)!;
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect((await builtRows(page)).find((row) => row.place === onScreen.place)?.top).toBe(onScreen.top);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    const cut = await list
+      .locator('.inbox-row__date')
+      .evaluateAll((spans) => spans.filter((span) => span.scrollWidth > span.clientWidth).length);
+    expect(cut).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'long-inbox-middle');
+
+    // The very end is reachable and shows the last message.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list.getByText(/^Message 10000\b/).waitFor();
+  });
+
+  it('a carousel of 2,000 banners builds the banner on show and its neighbours', async () => {
+    session = await openApp('/', { scenario: 'homeLongBannerList' });
+    const { page } = session;
+    await page.locator('[data-skeleton="off"] [data-testid="banner-swiper"]').waitFor();
+    const carousel = page.getByTestId('banner-swiper');
+    // The bars come with the server's banners (the skeleton may lift a moment before).
+    await page.locator('.banner-swiper__bar').nth(8).waitFor();
+    expect(await page.locator('.banner-swiper__bar').count()).toBe(9);
+    expect(await carousel.locator('.banner-swiper__page').count()).toBeLessThanOrEqual(3);
+    // It moves on by itself, still building three pages at most, and the page on show fills the frame.
+    const onShow = carousel.locator('.banner-swiper__page:not([aria-hidden])');
+    await carousel.locator('.banner-swiper__page:not([aria-hidden]):not([data-testid="banner-0"])').waitFor();
+    expect(await carousel.locator('.banner-swiper__page').count()).toBeLessThanOrEqual(3);
+    expect(await carousel.locator('img').count()).toBeLessThanOrEqual(3);
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('[data-testid="banner-swiper"]')!.getBoundingClientRect();
+      const shown = document
+        .querySelector('[data-testid="banner-swiper"] .banner-swiper__page:not([aria-hidden])')
+        ?.getBoundingClientRect();
+      return shown !== undefined && Math.abs(shown.left - frame.left) < 1 && shown.width > 0;
+    });
+    expect(await onShow.getAttribute('aria-label')).toMatch(/^Banner \d+$/);
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'long-banner-carousel');
   });
 });

@@ -1,7 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
-import { homeDataFixture, memberAngpauFixture } from './fixtures/home';
+import { homeBannersFixture, homeDataFixture, memberAngpauFixture } from './fixtures/home';
+import { inboxCategoriesFixture } from './fixtures/inbox';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { personalAchievementTwoModalFixture } from './fixtures/prizes';
 
@@ -78,6 +79,10 @@ export const scenarios = {
       personaOf(request) ? ok(personalAchievementTwoModalFixture()) : undefined,
     ),
   ],
+  /** The prize records cannot be loaded: the shell shows its error view. */
+  personalAchievementFails: [
+    http.get(api('/personal-achievement'), () => fail(5000, 'Prizes are unavailable right now.')),
+  ],
   /** The restore of the providers' balances is refused. */
   transferAllFails: [
     http.post(api('/auth/transfer-all'), () => fail(3001, 'Transfer failed, please try again later.')),
@@ -98,6 +103,42 @@ export const scenarios = {
     ),
   ],
 
+  /** The home data brings 2,000 banners (the five pictures over and over), for the long carousel. */
+  homeLongBannerList: [
+    http.get(api('/home-data'), () => {
+      const pictures = homeBannersFixture();
+      return ok({
+        ...homeDataFixture(),
+        banner: Array.from({ length: 2000 }, (_, i) => ({
+          ...pictures[i % pictures.length],
+          id: i + 1,
+          alt: `Banner ${i + 1}`,
+        })),
+      });
+    }),
+  ],
+  /** A signed-in member's inbox holds 10,000 messages, every third with a title over several lines. */
+  inboxLongList: [
+    http.get(api('/auth/get-inbox-data'), ({ request }) => {
+      if (!request.headers.has('Authorization')) return undefined;
+      const two = (n: number) => String(n).padStart(2, '0');
+      return ok({
+        member_msg_data: Array.from({ length: 10_000 }, (_, i) => ({
+          encoded_id: `long-${i}`,
+          category: 'promotion',
+          title:
+            i % 3 === 0
+              ? `Message ${i + 1}: your weekly rebate and the week's promotions, with every detail inside`
+              : `Message ${i + 1}`,
+          content: `<p>Message ${i + 1}</p>`,
+          created_at: `2026-12-${two(21 - (i % 21))} ${two(i % 24)}:${two(i % 60)}:00`,
+        })),
+        unread_message_count: 10_000,
+        type: new URL(request.url).searchParams.get('type'),
+        category: inboxCategoriesFixture(),
+      });
+    }),
+  ],
   /** Every provider's game list holds the first 1,000 games of the slot catalogue, for the grid benchmark. */
   lobbyLongGameList: [
     http.get(api('/game-list'), ({ request }) => {

@@ -18,6 +18,22 @@ import { InboxPage } from './inbox-page';
 import { inboxPills, inboxRowKey } from './inbox-rows';
 import { InboxVM } from './inbox-vm';
 
+const SCREEN_PX = 800;
+const ROW_PX = 62;
+/** The list's padding above and below its rows, and the gap between two rows. */
+const LIST_PADDING_PX = 20;
+const ROW_GAP_PX = 8;
+
+beforeEach(() => {
+  // jsdom lays nothing out: the list's scroller gets a phone's height and every row one height.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('refresh-load-more__scroll') ? SCREEN_PX : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('inbox-list__row') ? ROW_PX : 0;
+  });
+});
+
 describe('the pills and row keys', () => {
   it('puts "All" first and gives no pill to the server\'s "all" or to a category without key or label', () => {
     const categories = [
@@ -195,5 +211,52 @@ describe('the inbox page', () => {
     server.resetHandlers();
     await userEvent.click(within(error).getByRole('button'));
     expect(await screen.findByTestId('inbox-list')).toBeInTheDocument();
+  });
+});
+
+describe('a very long inbox', () => {
+  const COUNT = 10_000;
+
+  beforeEach(() => {
+    server.use(
+      http.get(api('/auth/get-inbox-data'), () =>
+        ok({
+          member_msg_data: Array.from({ length: COUNT }, (_, i) => ({
+            encoded_id: `long-${i}`,
+            title: `Message ${i}`,
+            created_at: '2026-12-21 09:30:00',
+          })),
+          unread_message_count: COUNT,
+        }),
+      ),
+    );
+  });
+
+  it('builds only the rows near the screen, in a list as tall as all of them', async () => {
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+    void Get.nav.toNamed('/backbone_screen');
+    render(<NavigatorView />);
+    act(() => void Get.nav.toNamed('/inbox_page'));
+    const list = await screen.findByTestId('inbox-list');
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThanOrEqual(Math.ceil(SCREEN_PX / (ROW_PX + ROW_GAP_PX)));
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveAttribute('aria-setsize', String(COUNT));
+    expect(list.style.height).toBe(`${2 * LIST_PADDING_PX + COUNT * ROW_PX + (COUNT - 1) * ROW_GAP_PX}px`);
+    expect(screen.getByTestId('inbox-long-0')).toBeInTheDocument();
+
+    // Scrolled to the middle: the rows there are built at their place, the first ones are gone.
+    const scroller = list.closest<HTMLElement>('.refresh-load-more__scroll')!;
+    const middle = 5000;
+    const top = LIST_PADDING_PX + middle * (ROW_PX + ROW_GAP_PX);
+    act(() => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const row = (await screen.findByTestId(`inbox-long-${middle}`)).closest('li')!;
+    expect(row).toHaveAttribute('aria-posinset', String(middle + 1));
+    expect(row.style.transform).toBe(`translateY(${top}px)`);
+    expect(screen.queryByTestId('inbox-long-0')).toBeNull();
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(30);
   });
 });

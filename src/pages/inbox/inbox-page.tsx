@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState, type RefObject } from 'react';
 import { BaseScreen } from '@/base/base-screen';
 import { CommonAppBar } from '@/common/widgets/app-bars/common-app-bar';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
@@ -10,11 +11,11 @@ import type { MemberMessageData } from '@/server/response/inbox-response/member-
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { inboxPills, inboxRowKey } from './inbox-rows';
+import { inboxPills } from './inbox-rows';
 import type { InboxVM } from './inbox-vm';
 import { InboxCategoryPill } from './widgets/inbox-category-pill';
 import { InboxMessageDialog } from './widgets/inbox-message-dialog';
-import { InboxMessageItem } from './widgets/inbox-message-item';
+import { InboxMessageList } from './widgets/inbox-message-list';
 import './inbox-page.css';
 
 interface PageProps {
@@ -57,28 +58,28 @@ const CategoryStrip = observer(function CategoryStrip({ vm }: PageProps) {
   );
 });
 
-const MessageList = observer(function MessageList({ vm }: PageProps) {
-  return (
-    <ul className="inbox-list" data-testid="inbox-list">
-      {vm.messages.value.map((message, index) => {
-        const key = inboxRowKey(message, index);
-        return (
-          <li key={key}>
-            <InboxMessageItem
-              message={message}
-              tapKey={`inbox-${key}`}
-              deleteKey={`inbox-delete-${key}`}
-              onTap={() => openMessage(vm, message)}
-              onDelete={() => void confirmDelete(vm, message)}
-            />
-          </li>
-        );
-      })}
-    </ul>
-  );
-});
+/**
+ * The list's scrolling element as state, beside the ref the kit's list fills: the rows are laid
+ * out against it, and a ref alone is still empty while the first rows are committed.
+ */
+function useScroller(): [RefObject<HTMLDivElement | null>, HTMLDivElement | null] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [ref] = useState<RefObject<HTMLDivElement | null>>(() => {
+    let current: HTMLDivElement | null = null;
+    return {
+      get current() {
+        return current;
+      },
+      set current(next: HTMLDivElement | null) {
+        current = next;
+        setElement(next);
+      },
+    };
+  });
+  return [ref, element];
+}
 
-const Body = observer(function Body({ vm }: PageProps) {
+const Body = observer(function Body({ vm, scroller }: PageProps & { scroller: HTMLDivElement | null }) {
   const state = vm.uiState.value;
   if (state === UIStateEnum.loading) {
     // While a pull runs, its own indicator shows the progress.
@@ -107,11 +108,20 @@ const Body = observer(function Body({ vm }: PageProps) {
       </div>
     );
   }
-  return <MessageList vm={vm} />;
+  if (!scroller) return null;
+  return (
+    <InboxMessageList
+      messages={vm.messages}
+      scroller={scroller}
+      onOpen={(message) => openMessage(vm, message)}
+      onDelete={(message) => void confirmDelete(vm, message)}
+    />
+  );
 });
 
 /** The member's inbox: category pills, the selected category's messages, pull-to-refresh. */
 export const InboxPage = observer(function InboxPage({ vm }: PageProps) {
+  const [scrollRef, scroller] = useScroller();
   return (
     <BaseScreen
       testId="inbox_page"
@@ -120,8 +130,12 @@ export const InboxPage = observer(function InboxPage({ vm }: PageProps) {
       <div className="inbox-page">
         <CategoryStrip vm={vm} />
         <div className="inbox-page__body">
-          <CustomRefreshLoadMore onRefresh={() => vm.refreshInboxData()}>
-            <Body vm={vm} />
+          <CustomRefreshLoadMore
+            scrollController={scrollRef}
+            onRefresh={() => vm.refreshInboxData()}
+            childIsScrollView
+          >
+            <Body vm={vm} scroller={scroller} />
           </CustomRefreshLoadMore>
         </div>
       </div>

@@ -178,6 +178,35 @@ describe('automatic load-more', () => {
     expect(screen.queryByTestId('load-more-footer') !== null).toBe(footer);
   });
 
+  it('a child that is a scroll view gets no footer, and its end still loads the next page', () => {
+    const props = { ...paged(), childIsScrollView: true };
+    const list = setUp(props);
+    expect(screen.queryByTestId('load-more-footer')).toBeNull();
+    list.scrollEnds();
+    expect(props.onLoadMore).toHaveBeenCalledOnce();
+  });
+
+  it('a load that fails is caught: the list stays as it was and the next end loads again', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => void rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const props = { ...paged(), onLoadMore: vi.fn(() => Promise.reject(new Error('offline'))) };
+      const list = setUp(props);
+      list.scrollEnds();
+      // Unhandled rejections are told once the tick is over.
+      vi.useRealTimers();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(rejections).toEqual([]);
+      expect(screen.getByText('Row')).toBeInTheDocument();
+      expect(screen.getByTestId('load-more-footer')).toBeInTheDocument();
+      list.scrollEnds();
+      expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
   it('without a has-next flag no scroll end ever loads', () => {
     const onLoadMore = vi.fn(async () => {});
     const list = setUp({ onLoadMore, onRefresh: async () => {} });

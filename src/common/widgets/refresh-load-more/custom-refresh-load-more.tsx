@@ -14,6 +14,11 @@ export interface CustomRefreshLoadMoreProps {
   /** True while the list has another page. */
   readonly hasNext?: Rx<boolean>;
   readonly onLoadMore?: () => Promise<void>;
+  /**
+   * The child is a scroll view of its own (a list that lays out its rows itself): it gets no
+   * load-more footer.
+   */
+  readonly childIsScrollView?: boolean;
   readonly children: ReactNode;
   readonly testId?: string;
 }
@@ -110,7 +115,7 @@ export function CustomRefreshLoadMore(props: CustomRefreshLoadMoreProps) {
       <PulledContent pull={parts.pull} height={height}>
         <div ref={scrollRef} className="refresh-load-more__scroll" tabIndex={0}>
           <div className="refresh-load-more__child">{props.children}</div>
-          <LoadMoreFooter nextAvailable={parts.nextAvailable} />
+          {props.childIsScrollView ? null : <LoadMoreFooter nextAvailable={parts.nextAvailable} />}
         </div>
       </PulledContent>
     </div>
@@ -182,8 +187,10 @@ function attachGestures(root: HTMLElement, scroller: HTMLElement, parts: Parts):
   const { pull, auto } = parts;
   const maxExtent = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
   const notice = (kind: ScrollNotice['kind']) => {
-    // A failed load reaches the app's error handling; the list itself shows nothing.
-    void auto.onNotice({ axis: 'vertical', kind, offset: scroller.scrollTop, maxExtent: maxExtent() });
+    // The screen's load-more shows its own failure; the list stays as it was, ready for the next end.
+    void auto
+      .onNotice({ axis: 'vertical', kind, offset: scroller.scrollTop, maxExtent: maxExtent() })
+      ?.catch(() => undefined);
   };
 
   let startY: number | undefined;

@@ -136,7 +136,7 @@ describe('the carousel view', () => {
 });
 
 describe('pictures of new banners', () => {
-  it('the banner in view gets its picture at once, the others a painted frame later', async () => {
+  it('the banner in view gets its picture at once, its neighbour a painted frame later', async () => {
     const list = new RxList<HomeBanner>(banners(3));
     const { container } = render(
       <BannerSwiper controller={new SwiperController()} banners={list} onTap={vi.fn()} />,
@@ -144,10 +144,85 @@ describe('pictures of new banners', () => {
     const pictures = () => container.querySelectorAll('.banner-swiper__page img').length;
     expect(pictures()).toBe(1);
     await act(async () => void vi.advanceTimersByTime(200));
-    expect(pictures()).toBe(3);
+    expect(pictures()).toBe(2);
     act(() => list.assignAll(banners(4).slice(1)));
     expect(pictures()).toBe(1);
     await act(async () => void vi.advanceTimersByTime(200));
-    expect(pictures()).toBe(3);
+    expect(pictures()).toBe(2);
+  });
+});
+
+describe('a very long banner list', () => {
+  const COUNT = 2000;
+
+  function renderLong(controller = new SwiperController()) {
+    const { container } = render(
+      <BannerSwiper controller={controller} banners={new RxList(banners(COUNT))} onTap={vi.fn()} />,
+    );
+    const pages = () =>
+      [...container.querySelectorAll<HTMLElement>('.banner-swiper__page')].map((page) => ({
+        id: page.dataset.testid,
+        left: page.style.left,
+      }));
+    const track = () => container.querySelector<HTMLElement>('.banner-swiper__track')!.style;
+    const bars = () => [...container.querySelectorAll('.banner-swiper__bar')];
+    return { container, pages, track, bars, controller };
+  }
+
+  it('builds only the banner on show and its neighbours, also as it advances', async () => {
+    const { container, pages } = renderLong();
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(pages().map((p) => p.id)).toEqual(['banner-0', 'banner-1']);
+    act(() => void vi.advanceTimersByTime(AUTO_PLAY_MS));
+    expect(pages()).toEqual([
+      { id: 'banner-0', left: '0%' },
+      { id: 'banner-1', left: '100%' },
+      { id: 'banner-2', left: '200%' },
+    ]);
+    expect(container.querySelectorAll('img')).toHaveLength(3);
+    expect(screen.getByTestId('banner-1')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('goes back from the last banner to the first in one page width, building nothing between', () => {
+    const { pages, track, controller } = renderLong();
+    act(() => controller.jumpToPage(COUNT - 1));
+    expect(pages().map((p) => p.id)).toEqual(['banner-1998', 'banner-1999']);
+    act(() => void vi.advanceTimersByTime(AUTO_PLAY_MS));
+    // The first banner stands just before the last while the track moves one page back.
+    expect(pages()).toEqual([
+      { id: 'banner-1999', left: '199900%' },
+      { id: 'banner-0', left: '199800%' },
+    ]);
+    expect(track().transform).toBe('translateX(calc(-199800% + 0px))');
+    expect(track().transition).toContain('transform');
+    act(() => void vi.advanceTimersByTime(PAGE_ANIMATION_MS));
+    expect(pages()).toEqual([
+      { id: 'banner-0', left: '0%' },
+      { id: 'banner-1', left: '100%' },
+    ]);
+    expect(track().transform).toBe('translateX(calc(0% + 0px))');
+    expect(track().transition).toBe('none');
+    expect(controller.index.value).toBe(0);
+  });
+
+  it('keeps the page that holds the keyboard focus while the carousel moves on', () => {
+    const { pages } = renderLong();
+    act(() => screen.getByTestId('banner-0').focus());
+    act(() => void vi.advanceTimersByTime(2 * AUTO_PLAY_MS + PAGE_ANIMATION_MS));
+    expect(pages().map((p) => p.id)).toEqual(['banner-1', 'banner-2', 'banner-3', 'banner-0']);
+    expect(screen.getByTestId('banner-0')).toHaveFocus();
+    act(() => screen.getByTestId('banner-0').blur());
+    expect(pages().map((p) => p.id)).toEqual(['banner-1', 'banner-2', 'banner-3']);
+  });
+
+  it.each([
+    [0, 0],
+    [1000, 4],
+    [COUNT - 1, 8],
+  ])('on banner %i the pagination shows 9 bars with bar %i current', (index, bar) => {
+    const { bars, controller } = renderLong();
+    act(() => controller.jumpToPage(index));
+    expect(bars()).toHaveLength(9);
+    expect(bars().findIndex((b) => b.classList.contains('banner-swiper__bar--current'))).toBe(bar);
   });
 });

@@ -7,13 +7,28 @@ import type { RxList } from '@/framework/rx';
 import type { HomeBanner } from '@/server/response/main-response/home/home-banner';
 import type { SwiperController } from '../../models/swiper-controller';
 import { usePaintedSince } from '@/common/widgets/after-first-frame';
-import { BannerCarouselDriver, PAGE_ANIMATION_MS } from './banner-carousel-driver';
+import { BannerCarouselDriver, bannerWindow, PAGE_ANIMATION_MS } from './banner-carousel-driver';
 import './banner-swiper.css';
 
 /** A drag further than this share of the width turns the page. */
 const TURN_SHARE = 0.2;
 /** A pointer that moved less than this (pixels) taps. */
 const TAP_SLOP = 8;
+/** The most bars the pagination shows: as many as fit across the narrowest phone. */
+const MAX_PAGINATION_BARS = 9;
+
+/**
+ * The banners the bars stand for: all of them up to the most that fit; beyond that, a run of
+ * bars that follows the banner on show, which keeps the middle while it can.
+ */
+function paginationRange(count: number, current: number): { first: number; length: number } {
+  if (count <= MAX_PAGINATION_BARS) return { first: 0, length: count };
+  const first = Math.max(
+    0,
+    Math.min(current - Math.floor(MAX_PAGINATION_BARS / 2), count - MAX_PAGINATION_BARS),
+  );
+  return { first, length: MAX_PAGINATION_BARS };
+}
 
 export interface BannerSwiperProps {
   readonly controller: SwiperController;
@@ -29,12 +44,13 @@ const Pagination = observer(function Pagination({
   count: number;
 }) {
   const current = driver.currentIndex.value;
+  const { first, length } = paginationRange(count, current);
   return (
     <div className="banner-swiper__pagination" aria-hidden="true">
-      {Array.from({ length: count }, (_, i) => (
+      {Array.from({ length }, (_, n) => (
         <span
-          key={i}
-          className={`banner-swiper__bar${i === current ? ' banner-swiper__bar--current' : ''}`}
+          key={n}
+          className={`banner-swiper__bar${first + n === current ? ' banner-swiper__bar--current' : ''}`}
         />
       ))}
     </div>
@@ -80,12 +96,14 @@ export const BannerSwiper = observer(function BannerSwiper({
     driver.dragEnd(delta);
   };
   const tapped = useRef(true);
-  // Each picture is a document of its own to build: those out of view follow a frame after new banners.
-  const allPictures = usePaintedSince(list[0]);
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  // Each picture is a document of its own to build: the neighbours out of view follow a frame after new banners.
+  const neighbourPictures = usePaintedSince(list[0]);
 
   const position = driver.position.value;
+  const { slides, track } = bannerWindow(count, position.index, driver.jumpFrom.value, focused);
   const style = {
-    transform: `translateX(calc(${-position.index * 100}% + ${dragOffset}px))`,
+    transform: `translateX(calc(${-track * 100}% + ${dragOffset}px))`,
     transition: position.animate && dragOffset === 0 ? `transform ${PAGE_ANIMATION_MS}ms ease` : 'none',
   };
   return (
@@ -111,31 +129,37 @@ export const BannerSwiper = observer(function BannerSwiper({
           onPointerLeave={endDrag}
         >
           <div className="banner-swiper__track" style={style}>
-            {list.map((banner, i) => (
-              <button
-                key={i}
-                type="button"
-                className="banner-swiper__page"
-                aria-label={banner.alt ?? `${i + 1} / ${count}`}
-                aria-hidden={i !== position.index || undefined}
-                tabIndex={i === position.index ? 0 : -1}
-                data-testid={`banner-${i}`}
-                onClick={() => {
-                  if (tapped.current) onTap(banner);
-                }}
-              >
-                {allPictures || i === position.index ? (
-                  <ImageLoadingView
-                    imageUrl={banner.mobile}
-                    width="100%"
-                    height="100%"
-                    fit="fitWidth"
-                    borderRadius={0}
-                    alt=""
-                  />
-                ) : null}
-              </button>
-            ))}
+            {slides.map(({ index: i, slot }) => {
+              const banner = list[i]!;
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  className="banner-swiper__page"
+                  style={{ left: `${slot * 100}%` }}
+                  aria-label={banner.alt ?? `${i + 1} / ${count}`}
+                  aria-hidden={i !== position.index || undefined}
+                  tabIndex={i === position.index ? 0 : -1}
+                  data-testid={`banner-${i}`}
+                  onFocus={() => setFocused(i)}
+                  onBlur={() => setFocused(undefined)}
+                  onClick={() => {
+                    if (tapped.current) onTap(banner);
+                  }}
+                >
+                  {neighbourPictures || i === position.index ? (
+                    <ImageLoadingView
+                      imageUrl={banner.mobile}
+                      width="100%"
+                      height="100%"
+                      fit="fitWidth"
+                      borderRadius={0}
+                      alt=""
+                    />
+                  ) : null}
+                </button>
+              );
+            })}
           </div>
         </div>
       </GradientHairlineBox>
