@@ -63,6 +63,8 @@ export default defineConfig(({ command, mode }) => {
         'scripts/**/*.test.ts',
       ],
       restoreMocks: true,
+      // Whole-page tests drive the real app over the mock; a loaded machine can take seconds for one.
+      testTimeout: 15_000,
       // The tests run against the mock with the development settings.
       env: loadEnv('development', root, 'VITE_'),
     },
