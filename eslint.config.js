@@ -75,7 +75,6 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': 'error',
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/refs': 'off',
       eqeqeq: ['error', 'always'],
       'no-console': 'error',
       '@typescript-eslint/no-floating-promises': 'error',

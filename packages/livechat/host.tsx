@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChatSession } from './chat-session';
 import { LiveChat } from './live-chat';
 import type { LiveChatTexts } from './models';
@@ -26,6 +26,11 @@ export function useLiveChatShown(): boolean {
 /** The chat page's body: the frame, with a spinner or the error panel over it. */
 function ChatBody({ session, texts }: { session: ChatSession; texts: LiveChatTexts }) {
   const controller = session.controller;
+  // The frame hands its element to the controller it was made for.
+  const attachFrame = useCallback(
+    (frame: HTMLIFrameElement | null) => controller?.attach(frame),
+    [controller],
+  );
   const retry = () => {
     if (!session.controller) session.start().catch(() => undefined);
     else void session.reload();
@@ -35,7 +40,7 @@ function ChatBody({ session, texts }: { session: ChatSession; texts: LiveChatTex
       {controller && (
         <iframe
           key={controller.id}
-          ref={controller.attach}
+          ref={attachFrame}
           className="livechat-frame"
           title={texts.title}
           // Its own origin, so its own storage; no pop-ups or top navigation: links come through the bridge.

@@ -6,7 +6,6 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { openLanguageSheet } from '@/pages/backbone/open-language-sheet';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from './app-routes';
@@ -93,13 +92,7 @@ export class LoadedPage {
 }
 
 // The shell's screen, bar, drawer and sheets stay off the start-up path; the splash fetches them early.
-const backbonePage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/backbone/backbone-vm'),
-    import('@/pages/backbone/backbone'),
-  ]);
-  return { createVm: () => new vm.BackboneVM(openLanguageSheet), Screen: screen.Backbone };
-});
+const backbonePage = new LoadedPage(async () => (await import('@/pages/backbone/backbone')).backbonePageCode);
 
 const changePinPage = new LoadedPage(async () => {
   const [vm, screen] = await Promise.all([

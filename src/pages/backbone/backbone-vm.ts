@@ -101,6 +101,7 @@ export class BackboneVM extends BaseVM {
   /** Keeps the deposit master data between openings of the deposit method sheet. */
   readonly depositSelectionVM: DepositSelectionVM;
 
+  private _inboxVM: InboxVM | undefined;
   private _authBottomSheetVM: AuthBottomSheetVM | undefined;
   // Set from the first tap until the sheet has closed, so a double tap opens one sheet.
   private authSheetBusy = false;
@@ -113,8 +114,8 @@ export class BackboneVM extends BaseVM {
 
   override onInit(): void {
     super.onInit();
-    // Registered with the shell, so that the bar only reads it.
-    void this.inboxVM;
+    // Registered with the shell, in its route, so that the bar and the inbox page only read it.
+    this._inboxVM = InboxVM.instance;
     this.logEvent(AnalyticAction.view);
   }
 
@@ -128,9 +129,9 @@ export class BackboneVM extends BaseVM {
     super.onClose();
   }
 
-  /** The shell's inbox view-model, created and registered on first read. */
-  get inboxVM(): InboxVM {
-    return Get.tryFind(InboxVM) ?? Get.put(new InboxVM());
+  /** The shell's inbox view-model; none until the shell is registered. */
+  get inboxVM(): InboxVM | undefined {
+    return this._inboxVM;
   }
 
   get isAuthenticated(): boolean {

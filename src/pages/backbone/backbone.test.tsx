@@ -98,6 +98,39 @@ describe('the page stack', () => {
   });
 });
 
+describe("the shell route's view-models", () => {
+  beforeEach(() => {
+    vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
+    Get.nav.setRoutes(CustomRoutePage.getPageList());
+  });
+
+  it("come with the route, before anything is drawn, the home tab's signing in through the shell; they go with it", async () => {
+    void Get.nav.toNamed('/backbone_screen');
+    await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
+    const scope = Get.nav.current!.id;
+    const shell = Get.locator.findInScope(BackboneVM, scope)!;
+    const home = Get.locator.findInScope(HomeVM, scope)!;
+    const inbox = Get.locator.findInScope(InboxVM, scope)!;
+    expect([shell, home, inbox].every((vm) => vm !== undefined)).toBe(true);
+    const login = vi.spyOn(shell, 'showLogin').mockResolvedValue();
+    home.showLogin();
+    expect(login).toHaveBeenCalledOnce();
+
+    const closed = [vi.spyOn(shell, 'onClose'), vi.spyOn(home, 'onClose'), vi.spyOn(inbox, 'onClose')];
+    await act(async () => void Get.nav.offAllNamed('/contact_us_screen'));
+    expect(closed.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([BackboneVM, HomeVM, InboxVM].map((key) => Get.isRegistered(key))).toEqual([false, false, false]);
+  });
+
+  it("reading the shell's inbox registers nothing; the shell registers it as it starts", () => {
+    const vm = new BackboneVM();
+    expect(vm.inboxVM).toBeUndefined();
+    expect(Get.isRegistered(InboxVM)).toBe(false);
+    Get.put(vm);
+    expect(vm.inboxVM).toBe(Get.find(InboxVM));
+  });
+});
+
 describe('one prize request per shell load, over the mock', () => {
   let harness: AuthHarness;
   const prizeRequests = () =>

@@ -6,16 +6,19 @@ import { KeepAliveWrapper } from '@/base/keep-alive-wrapper';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { useScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
+import { Get } from '@/framework/get';
 import { useRouteViewModel } from '@/framework/route-context';
 import { AccountService } from '@/services/account-service';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { HomePage } from '../home/home-page';
+import { HomeVM } from '../home/home-vm';
 import { PrizesPage } from '../prizes/prizes-page';
 import { ProfilePage } from '../profile/profile-page';
 import { ReferPage } from '../refer/refer-page';
 import { BackbonePageEnum } from './backbone-page-enum';
 import { BackboneVM } from './backbone-vm';
+import { openLanguageSheet } from './open-language-sheet';
 import { BackboneAppBar } from './widgets/backbone-app-bar';
 import { BottomTabBar } from './widgets/bottom-tab-bar';
 import './backbone.css';
@@ -47,7 +50,7 @@ interface TabChild {
 export function backboneChildren(vm: BackboneVM, signedIn: boolean): TabChild[] {
   const showLogin = () => vm.showLogin();
   const guest: TabChild[] = [
-    { page: BackbonePageEnum.home, view: <HomePage showLogin={showLogin} /> },
+    { page: BackbonePageEnum.home, view: <HomePage /> },
     { page: BackbonePageEnum.reward, view: <PrizesPage config={TAB_PAGE_CONFIG} showLogin={showLogin} /> },
   ];
   if (!signedIn) return guest;
@@ -116,3 +119,15 @@ export const Backbone = observer(function Backbone() {
     </BaseScreen>
   );
 });
+
+/**
+ * The shell route's binding, run with each push: the shell's view-model, then the home tab's, whose
+ * sign-in is the shell's. Both live in the shell's route and are disposed with it.
+ */
+function bindBackbone(): void {
+  const shell = Get.put(new BackboneVM(openLanguageSheet));
+  Get.put(new HomeVM(() => shell.showLogin()));
+}
+
+/** What the named route loads with the shell's first opening: its binding and its screen. */
+export const backbonePageCode = { bind: bindBackbone, Screen: Backbone };

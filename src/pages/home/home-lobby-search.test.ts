@@ -1,16 +1,12 @@
 import { startAuthHarness, stopAuthHarness, until, type AuthHarness } from '@/test/auth-harness';
 import { Get } from '@/framework/get';
-import { HomeLobbyVM } from './home-lobby-vm';
+import { Lobby } from '@/test/lobby-harness';
 import { SearchVM } from './widgets/search/search-vm';
 
 // The panel's code cannot be fetched (say, the connection dropped after the app started).
 vi.mock('./widgets/search/search-overlay', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
-
-class Lobby extends HomeLobbyVM {
-  readonly vmName = 'HomeVM';
-}
 
 let h: AuthHarness;
 

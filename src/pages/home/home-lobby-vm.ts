@@ -2,13 +2,9 @@ import { runInAction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { BaseVM } from '@/base/base-vm';
 import { Get } from '@/framework/get';
-import type { OverlayHandle } from '@/framework/overlay';
 import { Rx, RxList } from '@/framework/rx';
 import { ever } from '@/framework/workers';
-import { t } from '@/gen/localizations/translations';
 import { RouteHelper } from '@/routes/route-helper';
-import { BaseParam } from '@/server/body/base-param';
-import { FavouriteGameParam } from '@/server/body/favourite-game-param';
 import { GameListParam } from '@/server/body/game-list-param';
 import { LoginGameParam } from '@/server/body/login-game-param';
 import { ProviderListParam } from '@/server/body/provider-list-param';
@@ -33,7 +29,6 @@ import { safeNetworkUri } from '@/utils/helpers/web-address';
 import { GameItem } from './models/game-item';
 import { PageScrollController } from './models/page-scroll-controller';
 import type { GameListingSheetProps } from './widgets/game_section/game-listing-sheet';
-import type { SearchOverlayProps } from './widgets/search/search-overlay';
 import { SearchVM } from './widgets/search/search-vm';
 
 /** The category whose tab is the lobby proper rather than a list of providers. */
@@ -48,7 +43,7 @@ const PROVIDER_PLACEHOLDERS = 12;
 const PAGE_SCROLL_MS = 300;
 
 /** Loads a view's module once; a failed load (say, offline) is tried again at the next opening. */
-function moduleLoader<V>(load: () => Promise<V>): () => Promise<V> {
+export function moduleLoader<V>(load: () => Promise<V>): () => Promise<V> {
   let loaded: Promise<V> | undefined;
   return () => {
     const promise = (loaded ??= load());
@@ -59,14 +54,10 @@ function moduleLoader<V>(load: () => Promise<V>): () => Promise<V> {
   };
 }
 
-// The sheet and the panel load with their first opening, not with the home page.
+// The sheet loads with its first opening, not with the home page.
 const loadGameListingSheet = moduleLoader(
   async (): Promise<ComponentType<GameListingSheetProps>> =>
     (await import('./widgets/game_section/game-listing-sheet')).GameListingSheet,
-);
-const loadSearchOverlay = moduleLoader(
-  async (): Promise<ComponentType<SearchOverlayProps>> =>
-    (await import('./widgets/search/search-overlay')).SearchOverlay,
 );
 
 /** The provider row's loading placeholders: nothing but a distinct wallet each. */
@@ -79,15 +70,13 @@ function clickOf(...values: unknown[]): Record<string, string> {
   return { click: values.map((v) => (v === undefined || v === null ? 'null' : textForm(v))).join('_') };
 }
 
-/** A flag writer's answer for a card it must leave alone. */
-const KEEP = Symbol('keep');
-
 /** The success handler of a game-list page. */
 type GameListHandler = (cover: GameListCover | undefined) => void;
 
 /**
  * The game lobby's half of the home view-model: categories, providers, the paged game grid, the
- * listing sheets, game launch, favourites and the search panel. The home view-model derives from it.
+ * listing sheets and game launch. The favourites and the search panel are mixed in on top of it
+ * (`LobbyFavouritesMixin`, `GameSearchMixin`), and the home view-model derives from the result.
  */
 export abstract class HomeLobbyVM extends BaseVM {
   /** The lobby's category tabs. */
@@ -96,16 +85,10 @@ export abstract class HomeLobbyVM extends BaseVM {
   readonly selectedCategory = new Rx<ProviderCategory | undefined>(undefined);
   /** The lobby reply's game list; also the first results of the search. */
   readonly popularGames = new RxList<GameItem>();
-  /** The open search panel. */
-  searchOverlayEntry: OverlayHandle | undefined = undefined;
-  /** Takes the panel's Back step away from its route when the panel closes some other way. */
-  private removeSearchBackStep: (() => void) | undefined = undefined;
   readonly providerListState = new Rx<UIStateEnum>(UIStateEnum.loading);
   readonly latestPlay = new RxList<GameItem>();
   readonly productSortings = new RxList<ProductSorting>();
   readonly topWinners = new RxList<TopWinner>();
-  readonly favourites = new RxList<GameItem>();
-  readonly favouriteState = new Rx<UIStateEnum>(UIStateEnum.loading);
   readonly providers = new RxList<GameList>();
   readonly selectedProvider = new Rx<GameList | undefined>(undefined);
   /** Wallet to preselect at the next provider-list load. */
@@ -120,12 +103,15 @@ export abstract class HomeLobbyVM extends BaseVM {
   totalPages = 0;
   /** Whether more pages of games can be loaded. */
   readonly hasMore = new Rx(false);
-  /** Game codes whose favourite change is being sent. */
-  readonly favouriteInFlight = new Set<string>();
 
   constructor(readonly showLogin: () => unknown) {
     super();
   }
+
+  /** The star of any game card; the listing sheets hand it to their cards. */
+  abstract readonly favouriteOnTap: (item: GameItem) => Promise<void>;
+  /** Closes the search panel and its view-model. */
+  abstract readonly _backOnTap: () => void;
 
   override onInit(): void {
     super.onInit();
@@ -133,8 +119,6 @@ export abstract class HomeLobbyVM extends BaseVM {
   }
 
   override onClose(): void {
-    // The panel lives in the app's overlay, above every route: it must not outlive the home page.
-    if (this.searchOverlayEntry !== undefined) this._backOnTap();
     this.scrollController.dispose();
     super.onClose();
   }
@@ -453,203 +437,4 @@ export abstract class HomeLobbyVM extends BaseVM {
   _scrollPageToTop(): void {
     if (this.scrollController.hasClients) this.scrollController.animateTo(0, PAGE_SCROLL_MS);
   }
-
-  // Favourites
-
-  /** The star of any game card. */
-  readonly favouriteOnTap = async (item: GameItem): Promise<void> => {
-    if (!AccountService.isSignedIn) {
-      this.showLogin();
-      return;
-    }
-    const { wallet, gameCode } = item;
-    if (!wallet || !gameCode) return;
-    if (this.favouriteInFlight.has(gameCode)) return;
-    this.favouriteInFlight.add(gameCode);
-    try {
-      const next = !(item.isFav ?? false);
-      const before = this.favouriteSnapshot(gameCode, wallet);
-      this._setGameFavouriteLocally(gameCode, next, wallet);
-      const accepted = await this._callFavouriteApi(gameCode, next, item.productGameId, wallet);
-      if (!accepted) this.restoreFavourites(before, gameCode, wallet);
-    } finally {
-      this.favouriteInFlight.delete(gameCode);
-    }
-  };
-
-  _callFavouriteApi(
-    gameCode: string,
-    isFav: boolean,
-    productGameId: number | undefined,
-    wallet: string,
-  ): Promise<boolean> {
-    return this.exec(async () => {
-      const param = new FavouriteGameParam({ wallet, gameCode, productGameId });
-      const result = await this.request(() =>
-        isFav ? this.productRepo.addFavouriteGame(param) : this.productRepo.removeFavouriteGame(param),
-      );
-      return result instanceof ApiSuccess;
-    });
-  }
-
-  /** Writes the flag into every lobby list that holds the game. */
-  _setGameFavouriteLocally(gameCode: string, isFav: boolean, wallet: string): void {
-    this.writeFavourite(gameCode, wallet, () => isFav);
-  }
-
-  /** Each list's own flags for the game, in index order, so a refusal can put each one back. */
-  private favouriteSnapshot(gameCode: string, wallet: string): FavouriteSnapshot {
-    const flagsOf = (items: readonly GameItem[]) =>
-      items.filter((item) => item.isSameGame(wallet, gameCode)).map((item) => item.isFav);
-    const sectionFlags: (boolean | undefined)[] = [];
-    for (const section of this.productSortings.value) {
-      for (const entry of section.items ?? []) {
-        if (entry.wallet === wallet && entry.game_code === gameCode) sectionFlags.push(entry.is_fav);
-      }
-    }
-    return {
-      gameItems: flagsOf(this.gameItems.value),
-      latestPlay: flagsOf(this.latestPlay.value),
-      favourites: flagsOf(this.favourites.value),
-      productSortings: sectionFlags,
-      popularGames: flagsOf(this.popularGames.value),
-    };
-  }
-
-  private restoreFavourites(before: FavouriteSnapshot, gameCode: string, wallet: string): void {
-    // A card that was not there at the tap (its list reloaded meanwhile) is left as the server sent it.
-    this.writeFavourite(gameCode, wallet, (list, index) =>
-      index < before[list].length ? before[list][index] : KEEP,
-    );
-  }
-
-  /** The one place that changes favourite flags: cards are replaced, section entries set in place. */
-  private writeFavourite(
-    gameCode: string,
-    wallet: string,
-    flagFor: (list: keyof FavouriteSnapshot, index: number) => boolean | undefined | typeof KEEP,
-  ): void {
-    const replaceIn = (list: RxList<GameItem>, name: keyof FavouriteSnapshot) => {
-      let match = 0;
-      const items = list.toArray();
-      items.forEach((item, index) => {
-        if (!item.isSameGame(wallet, gameCode)) return;
-        const flag = flagFor(name, match++);
-        if (flag === KEEP) return;
-        items[index] = item.withFavourite(flag);
-        list.value = [...items];
-      });
-    };
-    replaceIn(this.gameItems, 'gameItems');
-    replaceIn(this.latestPlay, 'latestPlay');
-    replaceIn(this.favourites, 'favourites');
-
-    let changed = false;
-    let match = 0;
-    for (const section of this.productSortings.value) {
-      for (const entry of section.items ?? []) {
-        if (entry.wallet !== wallet || entry.game_code !== gameCode) continue;
-        const flag = flagFor('productSortings', match++);
-        if (flag === KEEP) continue;
-        entry.is_fav = flag;
-        changed = true;
-      }
-    }
-    // The sections are equal by value after an edit in place, so the list is told in one step.
-    if (changed) {
-      const sections = this.productSortings.toArray();
-      runInAction(() => {
-        this.productSortings.clear();
-        this.productSortings.value = sections;
-      });
-    }
-
-    match = 0;
-    let popularChanged = false;
-    const popular = this.popularGames.value.map((item) => {
-      if (!item.isSameGame(wallet, gameCode)) return item;
-      const flag = flagFor('popularGames', match++);
-      if (flag === KEEP) return item;
-      popularChanged = true;
-      return item.withFavourite(flag);
-    });
-    if (popularChanged) this.popularGames.value = popular;
-  }
-
-  /** The favourites button of the search row. */
-  readonly searchRowFavouriteOnTap = (): void => {
-    this.logClick('favourite_btn');
-    if (!AccountService.isSignedIn) {
-      this.showLogin();
-      return;
-    }
-    this._openGameListingSheet(this.favourites, () => t().home.myFavourite, { uiState: this.favouriteState });
-    void this._getFavouriteList();
-  };
-
-  _getFavouriteList(): Promise<void> {
-    return this.exec(async () => {
-      const result = await this.request(() => this.productRepo.getFavouriteList(new BaseParam()), {
-        state: this.favouriteState,
-      });
-      if (result instanceof ApiSuccess) {
-        this.favourites.value = this._gameItemsFromGameLists(result.response.data?.game_list);
-      }
-    });
-  }
-
-  // Search
-
-  /** The search bar: opens the search panel over the home page. */
-  readonly searchOnTap = (): void => {
-    this.logClick('search_btn');
-    if (this.searchOverlayEntry !== undefined) return;
-    const vm = Get.put(new SearchVM(this.popularGames.toArray()));
-    const route = Get.nav.current;
-    const view = new Rx<ComponentType<SearchOverlayProps> | undefined>(undefined);
-    const entry = Get.overlay.insert(() => {
-      const View = view.value;
-      if (View === undefined) return null;
-      // The overlay lies above every route: while one stands over the page (a dialog, a sheet, a
-      // page), the panel steps aside so that it shows, and comes back when the page is on top again.
-      const covered = route !== undefined && Get.nav.current !== route;
-      return createElement(View, { vm, onBack: this._backOnTap, onGameTap: this.gameOnTap, covered });
-    });
-    this.searchOverlayEntry = entry;
-    // Not a route, but a Back step of the route it covers: Back closes it before leaving the page.
-    this.removeSearchBackStep = route?.addLocalHistoryEntry(this._backOnTap);
-    loadSearchOverlay().then(
-      (View) => {
-        if (this.searchOverlayEntry === entry) view.value = View;
-      },
-      () => {
-        // The panel could not be shown: nothing of it stays, so the next tap tries again.
-        if (this.searchOverlayEntry !== entry) return;
-        this._backOnTap();
-        void DialogHelper.showMessageDialog();
-      },
-    );
-  };
-
-  /** Closes the search panel and its view-model. */
-  readonly _backOnTap = (): void => {
-    this._dismissSearch();
-    Get.delete(SearchVM);
-  };
-
-  _dismissSearch(): void {
-    this.searchOverlayEntry?.remove();
-    this.searchOverlayEntry = undefined;
-    this.removeSearchBackStep?.();
-    this.removeSearchBackStep = undefined;
-  }
-}
-
-/** The favourite flags of one game, list by list, before a change. */
-interface FavouriteSnapshot {
-  readonly gameItems: readonly (boolean | undefined)[];
-  readonly latestPlay: readonly (boolean | undefined)[];
-  readonly favourites: readonly (boolean | undefined)[];
-  readonly productSortings: readonly (boolean | undefined)[];
-  readonly popularGames: readonly (boolean | undefined)[];
 }

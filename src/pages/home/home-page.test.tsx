@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator-view';
 import { Rx } from '@/framework/rx';
 import { type AppRemoteConfig, FallingEffect } from '@/server/entities/app-remote-config';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
@@ -17,23 +18,33 @@ beforeEach(async () => {
 
 afterEach(() => stopAuthHarness());
 
+/** The home page in a route whose binding makes its view-model, as the shell's binding does. */
+function showHomePage() {
+  Get.nav.setRoutes([
+    { name: '/home', binding: () => void Get.put(new HomeVM(vi.fn())), page: () => <HomePage /> },
+  ]);
+  const view = render(<NavigatorView />);
+  act(() => void Get.nav.toNamed('/home'));
+  return view;
+}
+
 // The lobby below has skeletons of its own: this is the one over the carousel.
 const bannerSkeleton = () => screen.getByTestId('banner-swiper').closest('[data-testid="custom-skeleton"]');
 
 describe('the home page', () => {
   it('registers one home view-model, loads it, and shows the banners once loaded', async () => {
-    const { rerender } = render(<HomePage showLogin={vi.fn()} />);
+    const { rerender } = showHomePage();
     const vm = Get.find(HomeVM);
     expect(bannerSkeleton()).toHaveAttribute('data-skeleton', 'on');
     await vi.waitFor(() => expect(bannerSkeleton()).toHaveAttribute('data-skeleton', 'off'));
     expect(screen.getAllByRole('button', { name: /mission challenge/i }).length).toBeGreaterThan(0);
-    rerender(<HomePage showLogin={vi.fn()} />);
+    rerender(<NavigatorView />);
     expect(Get.find(HomeVM)).toBe(vm);
   });
 
   it('an empty category list shows "no data available" in place of the lobby', async () => {
     server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 1000, data: { banner: [] } })));
-    render(<HomePage showLogin={vi.fn()} />);
+    showHomePage();
     // Before the load the list is empty too: wait for the answer, then look.
     await vi.waitFor(() => expect(Get.find(HomeVM).uiState.value).toBe('success'));
     // The lobby is built a frame after the top of the page.
@@ -42,7 +53,7 @@ describe('the home page', () => {
 
   it('the banner area stays a skeleton after a failed load', async () => {
     server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 5000, message: 'Down' })));
-    render(<HomePage showLogin={vi.fn()} />);
+    showHomePage();
     await vi.waitFor(() => expect(Get.find(HomeVM).uiState.value).toBe('error'));
     expect(bannerSkeleton()).toHaveAttribute('data-skeleton', 'on');
   });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
 import { Get } from '@/framework/get';
-import { useRoute } from '@/framework/route-context';
+import { useRoute, useRouteViewModel } from '@/framework/route-context';
 import { t } from '@/gen/localizations/translations';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
 import { AccountService } from '@/services/account-service';
@@ -19,20 +19,6 @@ import { GameSection } from './widgets/game_section/game-section';
 import { HomeMarquee } from './widgets/home-marquee';
 import { HomeSearchRow } from './widgets/search/home-search-row';
 import './home-page.css';
-
-/**
- * The one home view-model, registered with the locator in the route the page is built in; a
- * registered one is reused. Registration happens after the first frame, never during render.
- */
-function useHomeVM(showLogin: () => unknown): HomeVM {
-  const route = useRoute();
-  const [vm] = useState(() => Get.tryFind(HomeVM) ?? new HomeVM(showLogin));
-  useEffect(() => {
-    if (Get.tryFind(HomeVM) !== vm) Get.put(vm, route ? { scope: route.id } : {});
-    Get.locator.markReady(vm);
-  }, [vm, route]);
-  return vm;
-}
 
 /** The remote configuration's falling-emoji effect when it is switched on, else none. */
 export function activeFallingEffect(): FallingEffect | undefined {
@@ -59,9 +45,12 @@ const LobbySlot = observer(function LobbySlot({ vm }: { vm: HomeVM }) {
   return <CommonStateUI state={CommonStateEnum.empty} message={t().home.noDataAvailable} />;
 });
 
-/** The home tab: search row, banner carousel, marquee and the lobby, with pull-to-refresh and load-more. */
-export const HomePage = observer(function HomePage({ showLogin }: { readonly showLogin: () => unknown }) {
-  const vm = useHomeVM(showLogin);
+/**
+ * The home tab: search row, banner carousel, marquee and the lobby, with pull-to-refresh and
+ * load-more. Its view-model comes with the shell's route (the shell's binding makes it).
+ */
+export const HomePage = observer(function HomePage() {
+  const vm = useRouteViewModel(HomeVM);
   // The kit's list takes a ref object; this one hands the element to the view-model's controller.
   const [scrollRef] = useState<RefObject<HTMLDivElement | null>>(() => ({
     get current() {
@@ -80,6 +69,7 @@ export const HomePage = observer(function HomePage({ showLogin }: { readonly sho
         onRefresh={() => vm.onRefresh()}
         hasNext={vm.hasMore}
         onLoadMore={() => vm.onLoadMore()}
+        childIsScrollView
         testId="home-scroll"
       >
         <div className="home-page__search">

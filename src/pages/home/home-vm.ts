@@ -20,7 +20,9 @@ import { AnnouncementMixin } from '../announcement/announcement-mixin';
 import { BackboneVM } from '../backbone/backbone-vm';
 import { BackbonePageEnum } from '../backbone/backbone-page-enum';
 import { PrizesVM } from '../prizes/prizes-vm';
+import { GameSearchMixin } from './game-search-mixin';
 import { HomeLobbyVM } from './home-lobby-vm';
+import { LobbyFavouritesMixin } from './lobby-favourites-mixin';
 import { BannerTapEnum } from './models/banner-tap-enum';
 import { SwiperController } from './models/swiper-controller';
 
@@ -41,9 +43,10 @@ function placeholderCategories(): ProviderCategory[] {
 /**
  * The home tab's view-model: the home data (banners, categories, announcements) and the pop-ups that
  * greet a member: announcements then a waiting push message, and, once every load of a refresh is
- * in, the red envelope then the next queued prize. The lobby half lives in `HomeLobbyVM`.
+ * in, the red envelope then the next queued prize. The lobby half lives in `HomeLobbyVM`, with its
+ * favourites and its search panel mixed in.
  */
-export class HomeVM extends AnnouncementMixin(HomeLobbyVM) {
+export class HomeVM extends AnnouncementMixin(GameSearchMixin(LobbyFavouritesMixin(HomeLobbyVM))) {
   readonly vmName = 'HomeVM';
 
   readonly announcements = new Rx<readonly HomeAnnouncement[] | undefined>(undefined);

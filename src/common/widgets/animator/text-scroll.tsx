@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /** How the marquee runs: back and forth, or on and on. */
 export enum TextScrollMode {
@@ -48,7 +48,10 @@ export function TextScroll(props: TextScrollProps) {
     endlessText: undefined as string | undefined,
     cancelMove: undefined as (() => void) | undefined,
   });
-  live.current.endlessText = endlessText;
+  // The running pass reads the text on show from here, once it is committed.
+  useLayoutEffect(() => {
+    live.current.endlessText = endlessText;
+  }, [endlessText]);
 
   const place = (offset: number) => {
     live.current.offset = offset;
@@ -123,8 +126,8 @@ export function TextScroll(props: TextScrollProps) {
       state.running = false;
     }
   };
-  const runRef = useRef(run);
-  runRef.current = run;
+  // Each tick starts a pass with the latest render's text and speed, without restarting the timer.
+  const runOnTick = useEffectEvent(run);
 
   useLayoutEffect(() => {
     const state = live.current;
@@ -143,7 +146,7 @@ export function TextScroll(props: TextScrollProps) {
         clearInterval(timer);
         return;
       }
-      if (!live.current.running) void runRef.current();
+      if (!live.current.running) void runOnTick();
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [velocity, mode]);

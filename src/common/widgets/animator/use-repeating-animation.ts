@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { prefersReducedMotion } from '../kit-layout';
 
 /**
@@ -11,8 +11,8 @@ export function useRepeatingAnimation(
   reverse: boolean,
   apply: (t: number) => void,
 ): void {
-  const applyRef = useRef(apply);
-  applyRef.current = apply;
+  // Each frame hands the value to the latest `apply`, without restarting the animation.
+  const onFrame = useEffectEvent(apply);
   useEffect(() => {
     if (prefersReducedMotion() || durationMs <= 0) return;
     let frame = 0;
@@ -27,7 +27,7 @@ export function useRepeatingAnimation(
       } else {
         t = (elapsed % durationMs) / durationMs;
       }
-      applyRef.current(t);
+      onFrame(t);
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);

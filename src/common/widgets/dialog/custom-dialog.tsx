@@ -103,7 +103,7 @@ export function CustomDialog(props: CustomDialogProps) {
   const close = useCloseRoute();
   const draggable = isSheet && (props.enableDrag ?? false) && !props.replaceDialogBox;
   const drag = useSheetDrag(draggable, () => close());
-  const name = useDialogName(props.label || props.title || undefined);
+  const { boxRef, bodyId, nameProps } = useDialogName(props.label || props.title || undefined);
 
   const placeClass = `custom-dialog__place custom-dialog__place--${isSheet ? 'sheet' : 'dialog'}`;
   if (props.replaceDialogBox) {
@@ -117,11 +117,11 @@ export function CustomDialog(props: CustomDialogProps) {
   }
 
   const content = props.replaceDialogContent ? (
-    <div className="custom-dialog__replaced" id={name.bodyId}>
+    <div className="custom-dialog__replaced" id={bodyId}>
       {props.body}
     </div>
   ) : (
-    <StandardContent {...props} bodyId={name.bodyId} />
+    <StandardContent {...props} bodyId={bodyId} />
   );
 
   return (
@@ -131,8 +131,8 @@ export function CustomDialog(props: CustomDialogProps) {
         data-testid="custom-dialog"
         role="dialog"
         aria-modal="true"
-        ref={name.boxRef}
-        {...name.nameProps}
+        ref={boxRef}
+        {...nameProps}
         style={draggable ? { transform: `translateY(${drag.offset}px)` } : undefined}
         onPointerDown={drag.onPointerDown}
         onClick={onBoxClick}

@@ -35,6 +35,8 @@ interface Parts {
   /** The measured indicator height in px (0 until measured) and its one-time setter. */
   readonly measuredHeight: () => number;
   readonly measure: (height: number) => void;
+  /** Takes the props of the list's latest render, for the pulls and loads that run after it. */
+  readonly follow: (props: CustomRefreshLoadMoreProps) => void;
 }
 
 /**
@@ -42,17 +44,14 @@ interface Parts {
  * screen's view-model hands in the actions and the has-next flag.
  */
 export function CustomRefreshLoadMore(props: CustomRefreshLoadMoreProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
   const ownScroll = useRef<HTMLDivElement>(null);
-  const [scrollRef] = useState(() => props.scrollController ?? ownScroll);
+  const scrollRef = props.scrollController ?? ownScroll;
   const rootRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const [parts] = useState<Parts>(() => {
     let measuredHeight = 0;
+    let latest = props;
     const nextAvailable = props.hasNext ?? new Rx(false);
     // The edges are chosen once, from what the list has when it first shows.
     const trigger = chooseTrigger(
@@ -61,7 +60,7 @@ export function CustomRefreshLoadMore(props: CustomRefreshLoadMoreProps) {
       nextAvailable.value,
     );
     const handlePull = async (edge: PullEdge) => {
-      const { onRefresh } = latest.current;
+      const { onRefresh } = latest;
       if (edge === 'leading' && onRefresh) await onRefresh();
     };
     return {
@@ -72,11 +71,15 @@ export function CustomRefreshLoadMore(props: CustomRefreshLoadMoreProps) {
       nextAvailable,
       pull: new PullController(trigger, handlePull, () => measuredHeight),
       auto: new AutoLoadMore(
-        () => latest.current,
+        () => latest,
         () => measuredHeight,
       ),
+      follow: (next) => {
+        latest = next;
+      },
     };
   });
+  useLayoutEffect(() => parts.follow(props));
 
   // Measured once: the arm distance, the content's travel at full pull and the load-more margin.
   // The indicator is hidden and out of the flow, so it is read once the browser has laid it out

@@ -13,12 +13,12 @@ export interface IndicatorViewProps {
 }
 
 /** The loader in its white circle, with an optional line under it. */
-export function IndicatorView(props: IndicatorViewProps) {
-  const keep = props.keepInSkeleton ? { [SKELETON_KEEP_ATTRIBUTE]: 'true' } : {};
+export function IndicatorView({ text, measureRef, keepInSkeleton, animate }: IndicatorViewProps) {
+  const keep = keepInSkeleton ? { [SKELETON_KEEP_ATTRIBUTE]: 'true' } : {};
   return (
-    <div ref={props.measureRef} className="refresh-load-more__indicator-view" {...keep}>
+    <div ref={measureRef} className="refresh-load-more__indicator-view" {...keep}>
       <div className="refresh-load-more__circle">
-        {props.animate === false ? (
+        {animate === false ? (
           <span style={{ display: 'block', width: 36, height: 36 }} />
         ) : (
           <CustomVectorAnimation
@@ -30,7 +30,7 @@ export function IndicatorView(props: IndicatorViewProps) {
           />
         )}
       </div>
-      {props.text ? <span className="refresh-load-more__text">{props.text}</span> : null}
+      {text ? <span className="refresh-load-more__text">{text}</span> : null}
     </div>
   );
 }

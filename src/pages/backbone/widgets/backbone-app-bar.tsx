@@ -51,7 +51,7 @@ export const BackboneAppBar = observer(function BackboneAppBar() {
             onRegisterTap={() => void vm.showRegister()}
           />
         )}
-        {signedIn ? <Inbox inbox={vm.inboxVM} /> : null}
+        {signedIn && vm.inboxVM ? <Inbox inbox={vm.inboxVM} /> : null}
         <CountryFlagPill flagUrl={flagUrl} onTap={openLanguageSheet} />
         <button
           type="button"

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SelectedItemScroller } from '@/common/widgets/animator/selected-item-scroller';
 import { CommonPillChip } from '@/common/widgets/chips/common-pill-chip';
 import { CustomSkeleton, skeletonMarker } from '@/common/widgets/custom-skeleton';
@@ -55,6 +55,11 @@ export function ProviderCategoryTabBar(props: {
 }) {
   const [scroller] = useState(() => new SelectedItemScroller());
   const { categories, selectedCategory } = props;
+  // The list hands its element to the scroller's controller when React attaches it.
+  const attachList = useCallback(
+    (element: HTMLElement | null) => scroller.scrollController.ref(element),
+    [scroller],
+  );
 
   useEffect(() => {
     const stop = reaction(
@@ -72,12 +77,7 @@ export function ProviderCategoryTabBar(props: {
   return (
     <div className="category-bar" data-testid="category-bar">
       <CustomSkeleton uiState={props.uiState} switchAnimation={false}>
-        <div
-          ref={scroller.scrollController.ref}
-          className="category-bar__list"
-          role="toolbar"
-          aria-label="Categories"
-        >
+        <div ref={attachList} className="category-bar__list" role="toolbar" aria-label="Categories">
           {categories.map((category, i) => (
             <Chip
               key={`${category.type ?? ''}-${i}`}
