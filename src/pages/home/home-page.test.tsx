@@ -51,6 +51,14 @@ describe('the home page', () => {
     expect(await screen.findByText('no data available')).toBeInTheDocument();
   });
 
+  it('more games to come show no load-more footer under the page, which is a scroll view of its own', async () => {
+    showHomePage();
+    const vm = Get.find(HomeVM);
+    await vi.waitFor(() => expect(vm.uiState.value).toBe('success'));
+    act(() => void (vm.hasMore.value = true));
+    expect(screen.queryByTestId('load-more-footer')).toBeNull();
+  });
+
   it('the banner area stays a skeleton after a failed load', async () => {
     server.use(http.get(api('/home-data'), () => HttpResponse.json({ code: 5000, message: 'Down' })));
     showHomePage();
