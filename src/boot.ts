@@ -16,4 +16,6 @@ async function launchScreenPainted(): Promise<void> {
   await nextPaint();
 }
 
-void launchScreenPainted().then(() => import('./main'));
+void launchScreenPainted()
+  .then(() => import('./main'))
+  .then(({ startPage }) => startPage());

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
 import { ProfileCover } from '@/server/entities/profile-cover';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
@@ -10,9 +11,9 @@ function actions() {
   return { onDeposit: vi.fn(), onWithdraw: vi.fn(), onVerify: vi.fn() };
 }
 
-afterEach(() => {
-  LanguageCurrencyService.siteCurrency = undefined;
-});
+const siteCurrency = (code: string) => {
+  Get.put(new LanguageCurrencyService(), { permanent: true }).siteCurrency = code;
+};
 
 describe('the drawer rows', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('the drawer rows', () => {
     ],
     ['no withdrawable amount', new ProfileCover({ balance: 5 }), 'RM 5.00', 'RM 0.00'],
   ])('%s: wallet %s, withdrawable %s', (_name, profile, wallet, withdrawable) => {
-    LanguageCurrencyService.siteCurrency = 'MYR';
+    siteCurrency('MYR');
     render(
       <WalletQuickActionDrawerView
         profile={new Rx(profile)}
@@ -38,7 +39,7 @@ describe('the drawer rows', () => {
   });
 
   it("the site currency's symbol leads the amounts", () => {
-    LanguageCurrencyService.siteCurrency = 'SGD';
+    siteCurrency('SGD');
     render(
       <WalletQuickActionDrawerView
         profile={new Rx(new ProfileCover({ balance: 1 }))}
