@@ -34,17 +34,19 @@ class Lobby extends HomeLobbyVM {
   readonly vmName = 'HomeVM';
 }
 
-const lobbyTab = new ProviderCategory('Popular', 'popular_game');
-const slotTab = new ProviderCategory('Slots', 'slot', undefined, undefined, undefined, false);
-const liveTab = new ProviderCategory('Live', 'live_casino');
-const fishTab = new ProviderCategory('Fishing', 'fishing');
+const lobbyTab = new ProviderCategory({ typeName: 'Popular', type: 'popular_game' });
+const slotTab = new ProviderCategory({ typeName: 'Slots', type: 'slot', customSorting: false });
+const liveTab = new ProviderCategory({ typeName: 'Live', type: 'live_casino' });
+const fishTab = new ProviderCategory({ typeName: 'Fishing', type: 'fishing' });
 
 let h: AuthHarness;
 let vm: Lobby;
 let showLogin: ReturnType<typeof vi.fn<() => void>>;
 
 async function signIn(): Promise<void> {
-  await Get.find(UserService).setUserCover(new UserCover(personas.vipMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.vipMember.accessToken, currency: 'MYR' }),
+  );
 }
 
 function sent(path: string) {
@@ -78,7 +80,6 @@ beforeEach(async () => {
 afterEach(() => {
   vm.onClose();
   stopAuthHarness();
-  LocaleSettings.reset();
 });
 
 describe('the lobby category', () => {
@@ -468,7 +469,7 @@ describe('favourites', () => {
     latest: vm.latestPlay.value[0]?.isFav,
     favourites: vm.favourites.value[0]?.isFav,
     popular: vm.popularGames.value[0]?.isFav,
-    section: vm.productSortings.value[0]?.items?.[0]?.is_fav,
+    section: vm.productSortings.value[0]?.items?.[0]?.isFav,
   });
 
   it('a guest gets the sign-in sheet, even for a card without a wallet; nothing is sent', async () => {
