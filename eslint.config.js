@@ -29,8 +29,8 @@ const servicesLayer = notInto(
   ['pages'],
   'Services never import pages; they own an interface that start-up binds.',
 );
-const bottomLayer = (own) => ({
-  group: ['@/*', `!@/${own}`, '**/src/**'],
+const bottomLayer = (...own) => ({
+  group: ['@/*', ...own.map((layer) => `!@/${layer}`), '**/src/**'],
   message: 'The framework and the platform import nothing of the app; they take what they need at start-up.',
 });
 
@@ -118,7 +118,9 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [bottomLayer('platform')] }],
+      // The framework is the app's own small library under every layer, the platform included: it
+      // imports nothing of the app nor of the platform, so this adds no cycle.
+      'no-restricted-imports': ['error', { patterns: [bottomLayer('platform', 'framework')] }],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },

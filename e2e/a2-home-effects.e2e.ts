@@ -4,7 +4,7 @@ import { openKitApp, screenshot, type Session } from './browser';
 
 const MOUNT = `import(${JSON.stringify(TEST_ENTRY)}).then((app) => {
   const { createElement: h, a2FallingEmojiOverlay: Overlay, a2LiveChatButton: ChatButton, a2FallingEffect: Effect } = app;
-  const effect = new Effect(true, ['🎉', '💰', '✨'], 24, 3);
+  const effect = new Effect({ enabled: true, emojis: ['🎉', '💰', '✨'], count: 24, durationSeconds: 3 });
   window.__a2Taps = 0;
   const page = () => h('div', { style: { position: 'relative', height: '100vh' } },
     h('div', { style: { display: 'flex', justifyContent: 'flex-end', padding: 20 } },

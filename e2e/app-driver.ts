@@ -69,7 +69,7 @@ export async function onRoute(page: Page, route: string): Promise<void> {
 export async function signInAndRestart(page: Page, token: string): Promise<void> {
   await inApp(
     page,
-    `app.Get.find(app.UserService).setUserCover(new app.UserCover(${JSON.stringify(token)}, 'MYR'))`,
+    `app.Get.find(app.UserService).setUserCover(new app.UserCover({ accessToken: ${JSON.stringify(token)}, currency: 'MYR' }))`,
   );
   await page.reload();
   await onRoute(page, '/backbone_screen');

@@ -12,7 +12,7 @@ async function signInAsNora(page: Page): Promise<void> {
   await inApp(
     page,
     `app.Get.find(app.UserService).setUserCover(
-      new app.UserCover('mock-token-new-member', 'MYR', undefined, 10001, 'nora88', '60123456789'))`,
+      new app.UserCover({ accessToken: 'mock-token-new-member', currency: 'MYR', userId: 10001, username: 'nora88', mobile: '60123456789' }))`,
   );
   await page.reload();
   await page.locator('.navigator[data-route="/backbone_screen"]').waitFor();

@@ -193,8 +193,8 @@ describe('long contents on a phone', () => {
        const icon = h('svg', { width: 18, height: 18, viewBox: '0 0 18 18', 'aria-hidden': 'true' }, h('circle', { cx: 9, cy: 9, r: 8, fill: '#fff' }));
        createRoot(host).render(h('div', { style: { display: 'flex', flexDirection: 'column', gap: 20 } },
          h('div', { className: 'language-sheet__card', role: 'radiogroup', 'aria-label': 'Language' },
-           h(LanguageOptionRow, { option: new LanguageOption('ms', label, 'my'), selected: true, onTap: noop }),
-           h(LanguageOptionRow, { option: new LanguageOption('en', 'English', 'gb'), selected: false, onTap: noop })),
+           h(LanguageOptionRow, { option: new LanguageOption({ id: 'ms', label, flag: 'my' }), selected: true, onTap: noop }),
+           h(LanguageOptionRow, { option: new LanguageOption({ id: 'en', label: 'English', flag: 'gb' }), selected: false, onTap: noop })),
          h('div', { 'data-testid': 'chip-row', style: { display: 'flex', gap: 8 } },
            h(CommonPillChip, { label, icon, isSelected: true, onTap: noop, testId: 'chip-on' })),
          h('div', { style: { display: 'flex' } },

@@ -44,12 +44,12 @@ describe('push messages in the browser', () => {
     await banner.waitFor({ state: 'detached' });
     // Nothing opens before the home page lets pop-ups through; the push waits for it.
     expect(await inboxLayer(page).count()).toBe(0);
-    await inApp(page, 'app.NotificationService.instance.showPushNotificationContent()');
+    await inApp(page, 'app.Get.find(app.NotificationService).showPushNotificationContent()');
     expect(await inboxLayer(page).count()).toBe(0);
 
     await inApp(
       page,
-      '(app.NotificationService.instance.isHomeReady = true, void app.NotificationService.instance.showPushNotificationContent())',
+      '(app.Get.find(app.NotificationService).isHomeReady = true, void app.Get.find(app.NotificationService).showPushNotificationContent())',
     );
     await inboxLayer(page).waitFor();
     await screenshot(page, 'push-inbox-opened');
@@ -59,7 +59,7 @@ describe('push messages in the browser', () => {
 
   it('a push opened from the system tray opens at once when the home page is ready', async () => {
     const { page } = session;
-    await inApp(page, '(app.NotificationService.instance.isHomeReady = true)');
+    await inApp(page, '(app.Get.find(app.NotificationService).isHomeReady = true)');
     await sendPush(page, {
       data: { type: 'pop_up', pop_up: { title: 'New tournament', text_content: 'Starts at 20:00' } },
       opened: true,
@@ -75,7 +75,7 @@ describe('push messages in the browser', () => {
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    await inApp(page, '(app.NotificationService.instance.isHomeReady = true)');
+    await inApp(page, '(app.Get.find(app.NotificationService).isHomeReady = true)');
     await sendPush(page, {
       data: { type: 'browser', browser: { title: 'Odd', browser_link: 'javascript:alert(1)' } },
       opened: true,

@@ -41,7 +41,7 @@ describe('long-lived services in the browser', () => {
     const { page } = session;
     await inApp(
       page,
-      `app.Get.find(app.UserService).setUserCover(new app.UserCover('mock-token-new-member', 'MYR'))`,
+      `app.Get.find(app.UserService).setUserCover(new app.UserCover({ accessToken: 'mock-token-new-member', currency: 'MYR' }))`,
     );
     await page.reload();
     await page.getByTestId('backbone_screen').waitFor();

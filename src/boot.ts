@@ -17,4 +17,8 @@ async function launchScreenPainted(): Promise<void> {
   await nextPaint();
 }
 
-if (!framedByOwnOrigin()) void launchScreenPainted().then(() => import('./main'));
+if (!framedByOwnOrigin()) {
+  void launchScreenPainted()
+    .then(() => import('./main'))
+    .then(({ startPage }) => startPage());
+}

@@ -42,28 +42,28 @@ describe('the mock catalogue', () => {
   it('pages a provider through its whole list without overlap', async () => {
     const first = await page('aurora', 1, 30);
     const fourth = await page('aurora', 4);
-    expect(first.data?.info?.total_games).toBe(420);
+    expect(first.data?.info?.totalGames).toBe(420);
     expect(first.data?.games).toHaveLength(30);
-    expect(fourth.data?.games?.[0]?.game_code).toBe('AUR-0031');
+    expect(fourth.data?.games?.[0]?.gameCode).toBe('AUR-0031');
     expect((await page('aurora', 42)).data?.games).toHaveLength(10);
     expect((await page('aurora', 43)).data?.games).toEqual([]);
   });
 
   it('lists the providers of a category, including one for members only and one that plays in its own app', async () => {
     const { data } = await repo().getProviderList(new ProviderListParam({ gameType: 'slot' }));
-    const vault = data?.game_list?.find((p) => p.wallet === 'vault');
-    const kestrel = data?.game_list?.find((p) => p.wallet === 'kestrel');
-    expect([vault?.required_auth, kestrel?.web_play]).toEqual([true, false]);
+    const vault = data?.gameList?.find((p) => p.wallet === 'vault');
+    const kestrel = data?.gameList?.find((p) => p.wallet === 'kestrel');
+    expect([vault?.requiredAuth, kestrel?.webPlay]).toEqual([true, false]);
     const other = await repo().getProviderList(new ProviderListParam({ gameType: 'arcade' }));
-    expect(other.data?.game_list?.length).toBe(3);
+    expect(other.data?.gameList?.length).toBe(3);
   });
 
   it('answers the lobby with popular games, sections and winners, and a guest has no latest play', async () => {
     const { data } = await repo().getProviderList(new ProviderListParam({ gameType: 'popular_game' }));
-    expect(data?.game_list).toHaveLength(12);
-    expect(data?.recent_game).toEqual([]);
-    expect(data?.product_sorting?.[0]?.isProviderSection()).toBe(true);
-    expect(data?.top_winners?.[0]?.amount).toMatch(/^\d+$/);
+    expect(data?.gameList).toHaveLength(12);
+    expect(data?.recentGame).toEqual([]);
+    expect(data?.productSorting?.[0]?.isProviderSection()).toBe(true);
+    expect(data?.topWinners?.[0]?.amount).toMatch(/^\d+$/);
   });
 });
 
@@ -119,10 +119,10 @@ describe('a member in the lobby', () => {
     const param = new FavouriteGameParam({ wallet: 'tidal', gameCode: 'TDL-0003' });
     expect((await repo().addFavouriteGame(param)).code).toBe(1000);
     const favourites = await repo().getFavouriteList(new BaseParam());
-    expect(favourites.data?.game_list?.map((g) => [g.game_code, g.is_fav])).toEqual([['TDL-0003', true]]);
+    expect(favourites.data?.gameList?.map((g) => [g.gameCode, g.isFav])).toEqual([['TDL-0003', true]]);
     expect((await page('tidal', 1)).data?.games?.[2]?.isFavourite).toBe(true);
     await repo().removeFavouriteGame(param);
-    expect((await repo().getFavouriteList(new BaseParam())).data?.game_list).toEqual([]);
+    expect((await repo().getFavouriteList(new BaseParam())).data?.gameList).toEqual([]);
   });
 
   it('opening a game answers an https session and puts the game first in latest play', async () => {
@@ -131,27 +131,27 @@ describe('a member in the lobby', () => {
       /^https:\/\/games\.tarvik\.test\/play\/ember\/EMB-0002\?/,
     );
     const lobby = await repo().getProviderList(new ProviderListParam({ gameType: 'popular_game' }));
-    expect(lobby.data?.recent_game?.[0]?.game_code).toBe('EMB-0002');
+    expect(lobby.data?.recentGame?.[0]?.gameCode).toBe('EMB-0002');
   });
 
   it('a provider-app game list carries the fake account and the quick-login link; its password changes', async () => {
     const first = (await page('kestrel', 1, 1)).data;
-    const account = first?.api_account;
-    expect(account?.api_username).toBe('kst_nora88');
-    expect(first?.login_game_url?.android_url).toMatch(/^https:\/\/kestrel\.tarvik\.test\/quick-login\?/);
-    expect(first?.info?.change_pw_option).toBe(true);
+    const account = first?.apiAccount;
+    expect(account?.apiUsername).toBe('kst_nora88');
+    expect(first?.loginGameUrl?.androidUrl).toMatch(/^https:\/\/kestrel\.tarvik\.test\/quick-login\?/);
+    expect(first?.info?.changePwOption).toBe(true);
     const short = await repo()
       .providerChangePassword(
-        new ProviderChangePasswordParam({ newPassword: 'abc', apiUserId: account?.api_user_id }),
+        new ProviderChangePasswordParam({ newPassword: 'abc', apiUserId: account?.apiUserId }),
       )
       .catch((e: unknown) => e);
     expect(short).toBeInstanceOf(Error);
     await repo().providerChangePassword(
-      new ProviderChangePasswordParam({ newPassword: 'newpass1', apiUserId: account?.api_user_id }),
+      new ProviderChangePasswordParam({ newPassword: 'newpass1', apiUserId: account?.apiUserId }),
     );
-    expect((await page('kestrel', 1, 1)).data?.api_account?.api_password).toBe('newpass1');
+    expect((await page('kestrel', 1, 1)).data?.apiAccount?.apiPassword).toBe('newpass1');
     // A web provider has no account there.
-    expect((await page('aurora', 1, 1)).data?.api_account).toBeUndefined();
+    expect((await page('aurora', 1, 1)).data?.apiAccount).toBeUndefined();
   });
 
   it('searches by name, any case', async () => {

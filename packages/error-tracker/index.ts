@@ -18,20 +18,21 @@ export type { TrackerConfig } from './models/tracker-config';
 export type { TrackerDeps, TrackerDevice, TrackerStorage } from './models/ports';
 export type { FailureKind, TrackedFailure } from './models/tracked-failure';
 
-const manager = new ErrorTrackerManager();
-const interceptor = new ErrorTrackerInterceptor(manager);
+/**
+ * One tracker with all its state: the host creates it, keeps it for the run and starts it once;
+ * it never stops.
+ */
+export class ErrorTracker {
+  private readonly manager = new ErrorTrackerManager();
+  /** The interceptor the API client puts last in its error chain. */
+  readonly interceptor = new ErrorTrackerInterceptor(this.manager);
 
-/** The tracker of this process: started once, never stopped. */
-export const ErrorTracker = {
   /** Starts the tracker; a second call fails. */
   init(config: TrackerConfig, deps: TrackerDeps): void {
-    manager.init(config, deps);
-  },
+    this.manager.init(config, deps);
+  }
+
   get isInit(): boolean {
-    return manager.isInitialized;
-  },
-  /** The interceptor the API client puts last in its error chain. */
-  get interceptor(): ErrorTrackerInterceptor {
-    return interceptor;
-  },
-};
+    return this.manager.isInitialized;
+  }
+}

@@ -1,20 +1,18 @@
 // Capacitor's code loads only inside the Android shell: a browser never downloads it.
 // Each loader hands the plugin inside a box, since a plugin proxy answers every property, `then`
 // included, and would be taken for a promise.
+import { loadOnce } from '@/framework/load-once';
 
 interface Box<T> {
   readonly plugin: T;
 }
 
-/** `load` boxes the plugin in the same step that reads it: no promise may ever hold it bare. */
+/**
+ * `load` boxes the plugin in the same step that reads it: no promise may ever hold it bare. A
+ * failed load is tried again on the next use.
+ */
 function once<T>(load: () => Promise<Box<T>>): () => Promise<Box<T>> {
-  let loading: Promise<Box<T>> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed load is tried again on the next use.
-      loading = undefined;
-      throw error;
-    }));
+  return loadOnce(load);
 }
 
 export const appPlugin = once(() => import('@capacitor/app').then((m) => ({ plugin: m.App })));

@@ -1,4 +1,5 @@
 // Google's identity script, fetched from its one fixed address the first time a sign-in starts.
+import { loadOnce } from '@/framework/load-once';
 import { type GoogleAccount, GoogleSignInException } from './google-sign-in-types';
 
 const SCRIPT_URL = 'https://accounts.google.com/gsi/client';
@@ -30,30 +31,25 @@ declare global {
   }
 }
 
-let loading: Promise<GoogleIdentity> | undefined;
-
-function loadIdentity(): Promise<GoogleIdentity> {
-  const promise = (loading ??= new Promise<GoogleIdentity>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = SCRIPT_URL;
-    script.async = true;
-    script.onload = () => {
-      const identity = window.google?.accounts?.id;
-      if (identity) resolve(identity);
-      else reject(new GoogleSignInException('unknownError', 'Google sign-in did not start'));
-    };
-    script.onerror = () => {
-      script.remove();
-      reject(new GoogleSignInException('interrupted', 'Google sign-in could not be reached'));
-    };
-    document.head.append(script);
-  }));
-  // An unreachable script is fetched again with the next sign-in.
-  promise.catch(() => {
-    if (loading === promise) loading = undefined;
-  });
-  return promise;
-}
+// An unreachable script is fetched again with the next sign-in.
+const loadIdentity = loadOnce(
+  () =>
+    new Promise<GoogleIdentity>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = SCRIPT_URL;
+      script.async = true;
+      script.onload = () => {
+        const identity = window.google?.accounts?.id;
+        if (identity) resolve(identity);
+        else reject(new GoogleSignInException('unknownError', 'Google sign-in did not start'));
+      };
+      script.onerror = () => {
+        script.remove();
+        reject(new GoogleSignInException('interrupted', 'Google sign-in could not be reached'));
+      };
+      document.head.append(script);
+    }),
+);
 
 /** The claims of an identity token; the platform API checks its signature, this only reads it. */
 export function accountFromIdToken(idToken: string): GoogleAccount {

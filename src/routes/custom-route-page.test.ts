@@ -1,4 +1,7 @@
+import { InboxWebviewVM } from '@/common/widgets/webview/inbox-webview-vm';
+import { CommonWebviewVM, GameWebviewVM, type WebPageVM } from '@/common/widgets/webview/web-page-vm';
 import { Get } from '@/framework/get';
+import type { Key } from '@/framework/locator';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
@@ -84,6 +87,27 @@ describe('RouteHelper', () => {
     void RouteHelper.routeToInboxScreen({});
     void RouteHelper.routeToInboxScreen({});
     expect(Get.nav.stack).toHaveLength(4);
+  });
+
+  it.each<[string, () => void, Key<WebPageVM>]>([
+    ['routeToWebView', () => RouteHelper.routeToWebView('https://example.test/a'), CommonWebviewVM],
+    [
+      'routeToGameWebView',
+      () => RouteHelper.routeToGameWebView('Game', 'https://games.test/s'),
+      GameWebviewVM,
+    ],
+    [
+      'routeToInboxWebview',
+      () => void RouteHelper.routeToInboxWebview({}, 'https://example.test/m'),
+      InboxWebviewVM,
+    ],
+  ])('a page from %s closes only itself, however often it is closed', (_name, open, vmClass) => {
+    open();
+    const vm = Get.locator.findInScope(vmClass, Get.nav.current!.id);
+    void Get.nav.push({ key: 'Above', builder: () => null });
+    vm!.closePage();
+    vm!.closePage();
+    expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen', 'Above']);
   });
 
   it('an empty inbox link shows the default message dialog', async () => {
@@ -177,7 +201,9 @@ describe('pages for signed-in members', () => {
     'a member opens %s with its view-model in the route, which goes with it',
     async (name, vmClass, module) => {
       const log = spyEvents();
-      await Get.find(UserService).setUserCover(new UserCover('mock-token-new-member', 'MYR'));
+      await Get.find(UserService).setUserCover(
+        new UserCover({ accessToken: 'mock-token-new-member', currency: 'MYR' }),
+      );
       const showLogin = vi.spyOn(Get.find(BackboneVM), 'showLogin');
       void Get.nav.toNamed(name);
       // The page's code loads with its first opening.

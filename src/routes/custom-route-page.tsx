@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Get } from '@/framework/get';
+import { loadOnce, type LoadOnce } from '@/framework/load-once';
 import type { NamedRoute } from '@/framework/navigator';
 import { AccountService } from '@/services/account-service';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
@@ -41,10 +42,11 @@ interface PageCode {
  * The navigator waits for it before the push, so the binding still creates the view-model.
  */
 export class LoadedPage {
-  private code: PageCode | undefined;
-  private loading: Promise<void> | undefined;
+  private readonly code: LoadOnce<PageCode>;
 
-  constructor(private readonly load: () => Promise<PageCode>) {}
+  constructor(load: () => Promise<PageCode>) {
+    this.code = loadOnce(load);
+  }
 
   route(name: string): NamedRoute {
     return {
@@ -52,12 +54,12 @@ export class LoadedPage {
       prepare: () => this.prepare(),
       prefetch: () => void this.prepareQuietly(),
       binding: () => {
-        const code = this.code;
+        const code = this.code.loaded();
         if (code?.bind) code.bind();
         else if (code?.createVm) Get.put(code.createVm());
       },
       page: () => {
-        const Screen = this.code?.Screen;
+        const Screen = this.code.loaded()?.Screen;
         return Screen ? <Screen /> : null;
       },
     };
@@ -65,29 +67,23 @@ export class LoadedPage {
 
   // A load ahead of time tells nobody when it fails: the push itself tries again and reports.
   private prepareQuietly(): Promise<void> | undefined {
-    if (this.code || this.loading) return undefined;
-    return this.load().then(
-      (code) => {
-        this.code ??= code;
-      },
+    if (this.code.loaded()) return undefined;
+    return this.code().then(
+      () => undefined,
       () => undefined,
     );
   }
 
   private prepare(): Promise<void> | undefined {
-    if (this.code) return undefined;
-    this.loading ??= this.load().then(
-      (code) => {
-        this.code = code;
-      },
+    if (this.code.loaded()) return undefined;
+    return this.code().then(
+      () => undefined,
       (error: unknown) => {
         // Out of reach (no network): the member is told and may try again.
-        this.loading = undefined;
         void DialogHelper.showMessageDialog();
         throw error;
       },
     );
-    return this.loading;
   }
 }
 

@@ -43,11 +43,24 @@ const CustomInboxScreen = lazy(() =>
 const loadAppGame = () =>
   Promise.all([import('@/pages/app-game/app-game-vm'), import('@/pages/app-game/app-game-screen')]);
 
-/** The route entry a push put on top, if the push was not skipped. */
-function pushedEntry(push: () => Promise<unknown>): { closed: Promise<unknown>; entry?: RouteEntry } {
+/**
+ * Pushes a page whose `close` removes only its own route: a second close while it leaves cannot
+ * close the page below. Completes once the page is closed in any way (at once when the push is
+ * skipped).
+ */
+function pushSelfClosingPage(
+  key: string,
+  build: (close: () => void) => ReactNode,
+  options: { preventDuplicates?: boolean } = {},
+): Promise<unknown> {
+  let entry: RouteEntry | undefined;
+  const close = () => {
+    if (entry) Get.nav.removeRoute(entry);
+  };
   const below = Get.nav.current;
-  const closed = push();
-  return { closed, entry: Get.nav.current !== below ? Get.nav.current : undefined };
+  const closed = Get.nav.push({ key, builder: () => build(close) }, options);
+  if (Get.nav.current !== below) entry = Get.nav.current;
+  return closed;
 }
 
 /** Pushes a web page whose view-model lives in the new route and closes only that route. */
@@ -57,22 +70,20 @@ function pushWebPage(
   view: ComponentType,
   options: { preventDuplicates?: boolean } = {},
 ): Promise<unknown> {
-  const own: { entry?: RouteEntry } = {};
-  const builder = (): ReactNode => {
-    const vm = Get.put(makeVm());
-    vm.closePage = () => {
-      if (own.entry) Get.nav.removeRoute(own.entry);
-    };
-    const View = view;
-    return (
-      <Suspense fallback={null}>
-        <View />
-      </Suspense>
-    );
-  };
-  const pushed = pushedEntry(() => Get.nav.push({ key, builder }, options));
-  own.entry = pushed.entry;
-  return pushed.closed;
+  const View = view;
+  return pushSelfClosingPage(
+    key,
+    (close) => {
+      const vm = Get.put(makeVm());
+      vm.closePage = close;
+      return (
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      );
+    },
+    options,
+  );
 }
 
 /** Pages pushed as objects rather than by name. */
@@ -121,25 +132,15 @@ export const RouteHelper = {
   /** Opens a pushed message on a page of its own; a message may open over another one. */
   async routeToInboxScreen(message: InboxScreenArgs | InboxScreenArgsFields): Promise<void> {
     const args = InboxScreenArgs.from(message);
-    const own: { entry?: RouteEntry } = {};
-    const close = () => {
-      if (own.entry) Get.nav.removeRoute(own.entry);
-    };
-    const pushed = pushedEntry(() =>
-      Get.nav.push(
-        {
-          key: 'CustomInbox',
-          builder: () => (
-            <Suspense fallback={null}>
-              <CustomInboxScreen args={args} onClose={close} />
-            </Suspense>
-          ),
-        },
-        { preventDuplicates: false },
+    await pushSelfClosingPage(
+      'CustomInbox',
+      (close) => (
+        <Suspense fallback={null}>
+          <CustomInboxScreen args={args} onClose={close} />
+        </Suspense>
       ),
+      { preventDuplicates: false },
     );
-    own.entry = pushed.entry;
-    await pushed.closed;
   },
 
   /** Opens the page a message links to; an empty link shows the default error instead. */
@@ -165,17 +166,8 @@ export const RouteHelper = {
 
   /** Opens the pick list; completes, without a value, once the page is closed in any way. */
   async routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
-    let entry: RouteEntry | undefined;
-    // The page closes only itself: a second tap while it leaves cannot close the page below.
-    const close = () => {
-      if (entry) Get.nav.removeRoute(entry);
-    };
-    const below = Get.nav.current;
-    const closed = Get.nav.push({
-      key: 'CommonDropdownSelectionScreen',
-      builder: () => <CommonDropdownSelectionScreen args={args} onClose={close} />,
-    });
-    if (Get.nav.current !== below) entry = Get.nav.current;
-    await closed;
+    await pushSelfClosingPage('CommonDropdownSelectionScreen', (close) => (
+      <CommonDropdownSelectionScreen args={args} onClose={close} />
+    ));
   },
 };

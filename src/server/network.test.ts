@@ -6,6 +6,7 @@ import { TransportError, TransportErrorKind } from '@/server/transport-error';
 import { ApiCatalogue } from './api/api-catalogue';
 import { AppContext } from './body/app-context';
 import type { ApiInterceptor, ApiRequest } from './interceptors/api-interceptor';
+import { ErrorTrackerHook } from './interceptors/error-tracker-hook';
 import { HttpExchangeError, Network, encodeForm, joinUrl, toTransportError, type ApiClient } from './network';
 
 const BASE = 'https://api.tarvik.test/v1';
@@ -110,7 +111,7 @@ describe('standard headers', () => {
     const posted = client.newRequest({ method: 'POST', path: '/x', body: { pin: '1234' } });
     expect(network._onRequest(made).extra).toEqual({});
     expect(network._onRequest(posted).extra).toEqual({});
-    Network.errorTrackerInterceptor = {};
+    Get.put(new ErrorTrackerHook({}), { permanent: true });
     try {
       vi.spyOn(AppContext, 'currentRoute').mockReturnValue('/backbone_screen');
       expect(network._onRequest(made).extra).toEqual({ route: '/backbone_screen', view_model: 'HomeVM' });
@@ -119,7 +120,7 @@ describe('standard headers', () => {
         request_body: { pin: '1234' },
       });
     } finally {
-      Network.errorTrackerInterceptor = undefined;
+      Get.delete(ErrorTrackerHook, { force: true });
     }
   });
 });
@@ -412,7 +413,7 @@ describe('failures', () => {
       .send({ method: 'GET', path: '/x' })
       .catch(() => undefined);
     expect(seen).toHaveLength(0);
-    Network.errorTrackerInterceptor = tracker;
+    Get.put(new ErrorTrackerHook(tracker), { permanent: true });
     try {
       await newClient()
         .send({ method: 'GET', path: '/x' })
@@ -420,7 +421,7 @@ describe('failures', () => {
       expect(seen).toHaveLength(1);
       expect(seen[0]!.extra.route).toBe('/unknown');
     } finally {
-      Network.errorTrackerInterceptor = undefined;
+      Get.delete(ErrorTrackerHook, { force: true });
     }
   });
 });

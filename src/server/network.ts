@@ -15,6 +15,7 @@ import type {
 } from './interceptors/api-interceptor';
 import { CustomRetryInterceptor } from './interceptors/custom-retry-interceptor';
 import { EncodingInterceptor } from './interceptors/encoding-interceptor';
+import { ErrorTrackerHook } from './interceptors/error-tracker-hook';
 import { SessionExpiredInterceptor } from './interceptors/session-expired-interceptor';
 import { AuthenticateRepository } from './repository/authenticate-repository';
 import { InboxRepository } from './repository/inbox-repository';
@@ -225,24 +226,13 @@ export class ApiClient implements ApiSender {
   }
 }
 
-/** Owner of the API's one HTTP client, its base-address rule and its interceptor chain. */
+/**
+ * Owner of the API's one HTTP client, its base-address rule and its interceptor chain. Start-up
+ * puts the one instance in the locator.
+ */
 export class Network {
-  private static _instance: Network | undefined;
-
-  /** The error tracker's interceptor, set once the tracker was started; until then it is off. */
-  static errorTrackerInterceptor: ApiInterceptor | undefined;
-
   static readonly _userAgent = 'Tarvik/1.0 (Android)';
   static readonly _trailingSlashes = /\/+$/;
-
-  static get instance(): Network {
-    return (Network._instance ??= new Network());
-  }
-
-  /** The API client of the one instance; set up by `initRepository`. */
-  static get httpClient(): ApiClient {
-    return Network.instance.httpClient;
-  }
 
   private _httpClient: ApiClient | undefined;
 
@@ -279,7 +269,7 @@ export class Network {
     client.addInterceptor(new CustomRetryInterceptor(client));
     client.addInterceptor(new SessionExpiredInterceptor());
     // Whether the tracker takes part is fixed when the client is built.
-    const tracker = Network.errorTrackerInterceptor;
+    const tracker = Get.tryFind(ErrorTrackerHook)?.interceptor;
     if (tracker) client.addInterceptor(tracker);
     return client;
   }
@@ -327,7 +317,7 @@ export class Network {
     headers.lang = AppContext.selectedLanguageId() ?? 'en';
     headers['x-fcm'] = AppContext.pushToken() ?? 'revoked_token';
     let extra = request.extra;
-    if (Network.errorTrackerInterceptor) {
+    if (Get.isRegistered(ErrorTrackerHook)) {
       extra = { ...extra, route: AppContext.currentRoute() };
       if (request.createdBy !== undefined) extra = { ...extra, view_model: request.createdBy };
       // The tracker masks credentials field by field, so it gets the map beside the wire text.

@@ -30,7 +30,6 @@ const answer = (username: string) => new RootResponse(1000, 'Success', undefined
 
 beforeEach(() => {
   requests = [];
-  AccountService.joinSessionClearing();
   const repository = {
     getProfile: () =>
       new Promise<RootResponse<ProfileCover>>((resolve, reject) => {
@@ -39,6 +38,7 @@ beforeEach(() => {
   };
   Get.put(repository as unknown as ProfileRepository, { as: ProfileRepository, permanent: true });
   users = Get.put(new UserService(), { permanent: true });
+  AccountService.joinSessionClearing(users);
   Get.put(new LanguageCurrencyService(), { permanent: true });
   Get.put(new MainService(), { permanent: true });
   account = Get.put(new AccountService(), { permanent: true });
@@ -136,8 +136,8 @@ describe('profile refresh', () => {
 describe('signed-in facts', () => {
   it.each([
     [undefined, false],
-    [new UserCover(''), false],
-    [new UserCover('tok'), true],
+    [new UserCover({ accessToken: '' }), false],
+    [new UserCover({ accessToken: 'tok' }), true],
   ])('isSignedIn for %o is %s', async (cover, expected) => {
     await users.setUserCover(cover);
     expect(AccountService.isSignedIn).toBe(expected);
@@ -159,14 +159,14 @@ describe('session transitions', () => {
     void Get.nav.toNamed(AppRoutes.backbone);
     void Get.nav.toNamed(AppRoutes.vip);
     const toast = vi.spyOn(DialogHelper, 'showToast');
-    await account.signIn(new UserCover('tok'));
+    await account.signIn(new UserCover({ accessToken: 'tok' }));
     expect(users.isUserLogin).toBe(true);
     expect(toast).toHaveBeenCalledWith({ message: 'Login Success' });
     expect(Get.nav.stack.map((entry) => entry.name)).toEqual([AppRoutes.splash]);
   });
 
   it('signs out once however many ask at the same time, and restarts at the splash', async () => {
-    await users.setUserCover(new UserCover('tok'));
+    await users.setUserCover(new UserCover({ accessToken: 'tok' }));
     void Get.nav.toNamed(AppRoutes.backbone);
     const clear = vi.spyOn(users, 'clearSession');
     await Promise.all([account.signOut(), account.signOut(), account.signOut()]);

@@ -34,8 +34,8 @@ export class AccountService extends ResponseHandlerMixin(AppRepositoryMixin(clas
   private _signingOut: Promise<void> | undefined;
 
   /** Lets the session store's sign-out drop the profile; start-up calls this once. */
-  static joinSessionClearing(): void {
-    UserService.participants.clearAccount = () => Get.tryFind(AccountService)?.clearSession();
+  static joinSessionClearing(users: UserService): void {
+    users.participants.clearAccount = () => Get.tryFind(AccountService)?.clearSession();
   }
 
   /** The held session record has a non-empty access token (the store is not read again). */

@@ -41,10 +41,6 @@ beforeEach(() => {
   putLanguageCurrency({ selectedCurrency: { code: 'MYR' }, selectedLanguage: { id: 'en' } });
 });
 
-afterEach(() => {
-  LanguageCurrencyService.siteCurrency = undefined;
-});
-
 describe('event names', () => {
   it.each<[AnalyticAction, AnalyticModule, string | undefined, string]>([
     [AnalyticAction.view, AnalyticModule.splash, undefined, 'splash_view'],
@@ -101,7 +97,7 @@ describe('event parameters', () => {
     const manager = await startManager();
     await manager.logEvent(AnalyticAction.view, AnalyticModule.home);
     expect(analytics.events.at(-1)?.parameters.currency).toBe('SGD');
-    LanguageCurrencyService.siteCurrency = undefined;
+    service.siteCurrency = undefined;
     await manager.logEvent(AnalyticAction.view, AnalyticModule.home);
     expect(analytics.events.at(-1)?.parameters.currency).toBe('MYR');
   });

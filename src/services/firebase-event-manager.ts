@@ -13,7 +13,7 @@ const PROVIDER = 'AWS';
 
 function currencyAndLanguage(service: LanguageCurrencyService): { currency: string; language: string } {
   return {
-    currency: LanguageCurrencyService.siteCurrency ?? service.selectedCurrency.code,
+    currency: service.siteCurrency ?? service.selectedCurrency.code,
     language: service.selectedLanguage?.id ?? '',
   };
 }

@@ -17,10 +17,7 @@ beforeEach(() => {
   keyValueStorePort.set(store);
   remote = Get.put(new RemoteConfigManager());
   vi.spyOn(remote, 'fetchTranslation').mockResolvedValue();
-  LanguageCurrencyService.siteCurrency = undefined;
 });
-
-afterEach(() => LocaleSettings.reset());
 
 const withConfig = (json: Record<string, unknown> | undefined) => {
   remote.config = json ? AppRemoteConfig.fromJson(json) : undefined;
@@ -57,15 +54,15 @@ describe('currency', () => {
 
   it('keeps the site currency apart from the selected one until the member picks', async () => {
     await store.write('currency_key', 'MYR');
-    const service = new LanguageCurrencyService();
+    const service = Get.put(new LanguageCurrencyService(), { permanent: true });
     service.initCurrency('SGD');
     service.initCurrency('');
     service.initCurrency(undefined);
-    expect(LanguageCurrencyService.siteCurrency).toBe('SGD');
+    expect(service.siteCurrency).toBe('SGD');
     expect(LanguageCurrencyService.selectedCurrency).toBe(Currency.myr);
     await LanguageCurrencyService.setSelectedCurrency(Currency.sgd);
     expect(store.read('currency_key')).toBe('SGD');
-    expect(LanguageCurrencyService.siteCurrency).toBeUndefined();
+    expect(service.siteCurrency).toBeUndefined();
   });
 
   it.each([
@@ -83,9 +80,9 @@ describe('currency', () => {
 
 describe('language', () => {
   const options = [
-    new LanguageOption('ms', 'Bahasa'),
-    new LanguageOption('en', 'English'),
-    new LanguageOption('zh', '中文'),
+    new LanguageOption({ id: 'ms', label: 'Bahasa' }),
+    new LanguageOption({ id: 'en', label: 'English' }),
+    new LanguageOption({ id: 'zh', label: '中文' }),
   ];
 
   it.each([
@@ -106,7 +103,7 @@ describe('language', () => {
 
   it('selects nothing and applies English when the site offers no English and nothing is stored', async () => {
     const service = new LanguageCurrencyService();
-    await service.initLanguage([new LanguageOption('ms')]);
+    await service.initLanguage([new LanguageOption({ id: 'ms' })]);
     expect(service.selectedLanguage).toBeUndefined();
     expect(LocaleSettings.currentLocale).toBe(AppLocale.en);
   });
@@ -114,7 +111,7 @@ describe('language', () => {
   it('leaves the selection empty for an option that is not among the options', async () => {
     const service = new LanguageCurrencyService();
     await service.initLanguage(options);
-    await service.setLanguage(new LanguageOption('cn'));
+    await service.setLanguage(new LanguageOption({ id: 'cn' }));
     expect(service.selectedLanguage).toBeUndefined();
     expect(LocaleSettings.currentLocale).toBe(AppLocale.en);
   });
@@ -134,7 +131,7 @@ describe('language', () => {
       language_options: options.map((o) => o.toJson()),
     });
     await vi.waitFor(() => expect(service.selectedLanguage?.id).toBe('en'));
-    expect(LanguageCurrencyService.siteCurrency).toBe('SGD');
+    expect(service.siteCurrency).toBe('SGD');
     expect(main.masterData?.currency).toBe('SGD');
   });
 });

@@ -23,8 +23,6 @@ export function localeOf(option: LanguageOption | undefined): AppLocale | undefi
 
 /** The member's currency and language. */
 export class LanguageCurrencyService {
-  /** The currency the latest master data named; when set, every request and event carries it. */
-  static siteCurrency: string | undefined;
   static readonly fallbackLocale = AppLocale.en;
 
   /** The currencies the remote configuration serves with an address of their own. */
@@ -51,13 +49,17 @@ export class LanguageCurrencyService {
   /** Stores the member's pick; the site currency is forgotten until the next master data. */
   static async setSelectedCurrency(currency: Currency): Promise<void> {
     await keyValueStorePort.get().write(StorageKeys.currency, currency.code);
-    LanguageCurrencyService.siteCurrency = undefined;
+    const service = Get.tryFind(LanguageCurrencyService);
+    if (service) service.siteCurrency = undefined;
   }
 
   /** The symbol shown beside amounts; unknown codes are shown as they are. */
   static symbolOf(code: string): string {
     return SYMBOLS[code] ?? code;
   }
+
+  /** The currency the latest master data named; when set, every request and event carries it. */
+  siteCurrency: string | undefined;
 
   private readonly _languageOptions = new Rx<LanguageOption[] | undefined>(undefined);
   private readonly _selectedLanguage = new Rx<LanguageOption | undefined>(undefined);
@@ -78,7 +80,7 @@ export class LanguageCurrencyService {
 
   /** Takes the master data's currency code; an absent or empty one keeps the current value. */
   initCurrency(code: string | null | undefined): void {
-    if (code) LanguageCurrencyService.siteCurrency = code;
+    if (code) this.siteCurrency = code;
   }
 
   /** Takes the master data's languages and applies the stored one, else English. */

@@ -16,10 +16,9 @@ export const HIGH_IMPORTANCE_CHANNEL: LocalNotificationChannel = {
 
 export const NOTIFICATION_ICON = '@drawable/ic_notification';
 
-/** A per-message number: the message id's hash, else a counter. */
-let nextId = 1;
-function notificationId(message: PushMessage): number {
-  if (!message.messageId) return nextId++;
+/** The message id's hash; none without an id. */
+function idOfMessage(message: PushMessage): number | undefined {
+  if (!message.messageId) return undefined;
   let hash = 0;
   for (const char of message.messageId) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
   return hash;
@@ -34,21 +33,20 @@ function decodePayload(payload: string | undefined): JsonMap | undefined {
   }
 }
 
-/** Shows foreground pushes as local notifications and hands a tapped one's data on. */
+/**
+ * Shows foreground pushes as local notifications and hands a tapped one's data on. The push
+ * service puts one in the locator with the first foreground push; it lives for the run.
+ */
 export class LocalNotificationService {
-  private static _instance: LocalNotificationService | undefined;
-
-  static get instance(): LocalNotificationService {
-    return (LocalNotificationService._instance ??= new LocalNotificationService());
-  }
-
   /** Where a tapped notification's data goes; the push service binds itself here. */
   onPayload: (data: JsonMap) => void = () => undefined;
 
   private setupDone = false;
   private setupRunning: Promise<void> | undefined;
+  // Numbers the notifications of pushes without an id.
+  private nextId = 1;
 
-  /** Creates the channel and starts the client, once per process. */
+  /** Creates the channel and starts the client, once per run. */
   setupLocalNotifications(): Promise<void> {
     if (this.setupDone) return Promise.resolve();
     this.setupRunning ??= (async () => {
@@ -73,7 +71,7 @@ export class LocalNotificationService {
     const notification = message.notification;
     if (!notification) return;
     await localNotificationsPort.get().show({
-      id: notificationId(message),
+      id: idOfMessage(message) ?? this.nextId++,
       channelId: HIGH_IMPORTANCE_CHANNEL.id,
       title: notification.title ?? '',
       body: notification.body ?? '',
@@ -82,10 +80,5 @@ export class LocalNotificationService {
       autoCancel: true,
       showWhen: true,
     });
-  }
-
-  /** Tests start from a fresh instance. */
-  static resetForTests(): void {
-    LocalNotificationService._instance = undefined;
   }
 }

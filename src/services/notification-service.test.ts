@@ -17,7 +17,7 @@ import { NotificationPopupVideoType } from '@/utils/enums/notification-popup-vid
 import { StorageKeys } from '@/utils/constants/storage-keys';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { FirebaseEventManager } from './firebase-event-manager';
-import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationService } from './local-notification-service';
+import { HIGH_IMPORTANCE_CHANNEL } from './local-notification-service';
 import { DUPLICATE_WINDOW_MS, NotificationService } from './notification-service';
 import { isWebLink } from './push-content';
 import { UserService } from './user-service';
@@ -34,7 +34,8 @@ let logEvent: ReturnType<typeof vi.fn>;
 let toScreen: MockInstance<typeof RouteHelper.routeToInboxScreen>;
 let toWebview: MockInstance<typeof RouteHelper.routeToInboxWebview>;
 
-const topics = (...names: string[]) => names.map((name, i) => new FcmTopicCover(i + 1, name, name));
+const topics = (...names: string[]) =>
+  names.map((name, i) => new FcmTopicCover({ id: i + 1, name, label: name }));
 const ok = (data?: unknown) => new RootResponse<unknown>(1000, 'Success', undefined, data);
 const store = () => keyValueStorePort.get();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,7 +47,6 @@ beforeEach(() => {
   localNotificationsPort.set(local);
   lifecycle = new FakeAppLifecycle();
   appLifecyclePort.set(lifecycle);
-  LocalNotificationService.resetForTests();
   users = Get.put(new UserService(), { permanent: true });
   topicsAnswer = async () => new RootResponse(1000, 'Success', undefined, topics('A', 'B', 'C'));
   subscribeAnswer = ok();
@@ -177,6 +177,22 @@ describe('foreground pushes', () => {
     push.open({ data: { type: 'browser', browser: { browser_link: 'https://tarvik.test/a' } } });
     await vi.waitFor(() => expect(toWebview).toHaveBeenCalledTimes(1));
   });
+
+  it('once another instance replaces it in the locator, a push is shown and opened once', async () => {
+    Get.put(service, { permanent: true });
+    await service.initialize();
+    const next = Get.put(new NotificationService(), { permanent: true });
+    await next.initialize();
+    service.isHomeReady = true;
+    next.isHomeReady = true;
+    push.deliver({ messageId: 'm-1', notification: { title: 'Bonus', body: 'Claim now' }, data: {} });
+    push.open({ data: { type: 'browser', browser: { browser_link: 'https://tarvik.test/a' } } });
+    await vi.waitFor(() => expect(local.shown.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(toWebview).toHaveBeenCalled());
+    await flush();
+    expect(local.shown).toHaveLength(1);
+    expect(toWebview).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('token update', () => {
@@ -226,7 +242,7 @@ describe('topic subscription', () => {
   it('subscribes every topic the first time, leaving refused ones out', async () => {
     push.refusedTopics.add('B');
     await service.initFcmTopicSubscription({
-      topics: [...topics('A', 'B'), new FcmTopicCover(9), ...topics('C')],
+      topics: [...topics('A', 'B'), new FcmTopicCover({ id: 9 }), ...topics('C')],
     });
     expect(posted.map((p) => p.topics)).toEqual([['A', 'C']]);
     expect(users.getSubscribedFcmTopics()).toEqual(['A', 'C']);

@@ -23,21 +23,12 @@ function hasText(value: string | undefined): value is string {
 export class NotificationService extends ResponseHandlerMixin(
   AppRepositoryMixin(AppLifecycleObserverMixin(class {})),
 ) {
-  private static _instance: NotificationService | undefined;
-
-  static get instance(): NotificationService {
-    return (NotificationService._instance ??= new NotificationService());
-  }
-
-  /** Completes once a push-topic subscription under way has ended (at once when none is). */
-  static async topicSubscriptionSettled(): Promise<void> {
-    await NotificationService._instance?.runningTopicSubscription?.catch(() => undefined);
-  }
-
   /** Set by the home page once it has shown its announcements; never set back. */
   isHomeReady = false;
 
   private tokenUpdateRunning = false;
+  // Stops following the push streams, for when another instance replaces this one in the locator.
+  private readonly stopListening: (() => void)[] = [];
   private pendingPayload: JsonMap | undefined;
   private lastPayload: { text: string; at: number } | undefined;
   private runningTopicSubscription: Promise<void> | undefined;
@@ -61,19 +52,24 @@ export class NotificationService extends ResponseHandlerMixin(
     const messaging = this.messaging;
     // Pushes that arrive in the background are shown by the system itself.
     messaging.setBackgroundMessageHandler(async () => undefined);
-    messaging.onTokenRefresh((token) => {
-      void this.userService.setFCMToken(token).catch(() => undefined);
-    });
-    messaging.onMessage((message) => {
-      void (async () => {
-        const { LocalNotificationService } = await import('./local-notification-service');
-        const local = LocalNotificationService.instance;
-        local.onPayload = (data) => this.handleLocalNotificationPayload(data);
-        await local.setupLocalNotifications();
-        await local.showNotification(message);
-      })().catch(() => undefined);
-    });
-    messaging.onMessageOpenedApp((message) => this.handleLocalNotificationPayload(message.data));
+    this.stopListening.push(
+      messaging.onTokenRefresh((token) => {
+        void this.userService.setFCMToken(token).catch(() => undefined);
+      }),
+      messaging.onMessage((message) => {
+        void (async () => {
+          const { LocalNotificationService } = await import('./local-notification-service');
+          // Created with the first foreground push and kept for the run.
+          const local =
+            Get.tryFind(LocalNotificationService) ??
+            Get.put(new LocalNotificationService(), { permanent: true });
+          local.onPayload = (data) => this.handleLocalNotificationPayload(data);
+          await local.setupLocalNotifications();
+          await local.showNotification(message);
+        })().catch(() => undefined);
+      }),
+      messaging.onMessageOpenedApp((message) => this.handleLocalNotificationPayload(message.data)),
+    );
 
     const permission = await messaging.requestPermission().catch(() => 'denied' as const);
     let enabled = permission === 'authorized';
@@ -85,6 +81,16 @@ export class NotificationService extends ResponseHandlerMixin(
 
     const initial = await messaging.getInitialMessage().catch(() => undefined);
     if (initial) this.handleLocalNotificationPayload(initial.data);
+  }
+
+  /** Another instance replaced this one in the locator: only that one takes pushes from now on. */
+  onClose(): void {
+    for (const stop of this.stopListening.splice(0)) stop();
+  }
+
+  /** Completes once a push-topic subscription under way has ended (at once when none is). */
+  async topicSubscriptionSettled(): Promise<void> {
+    await this.runningTopicSubscription?.catch(() => undefined);
   }
 
   /** True when a non-blank token is held afterwards; one update at a time. */

@@ -15,9 +15,6 @@ async function user(setup: { token?: string; push?: boolean; fcm?: string }): Pr
 
 describe('AppContext over the real services', () => {
   beforeEach(() => bindAppContext(servicesAppContext));
-  afterEach(() => {
-    LanguageCurrencyService.siteCurrency = undefined;
-  });
 
   it('falls back safely when no service is registered', () => {
     expect([
@@ -32,9 +29,10 @@ describe('AppContext over the real services', () => {
   });
 
   it('prefers the site currency and forgets it once it is cleared', () => {
-    LanguageCurrencyService.siteCurrency = 'SGD';
+    const languages = Get.put(new LanguageCurrencyService(), { permanent: true });
+    languages.siteCurrency = 'SGD';
     expect(AppContext.currentCurrencyCode()).toBe('SGD');
-    LanguageCurrencyService.siteCurrency = undefined;
+    languages.siteCurrency = undefined;
     expect(AppContext.currentCurrencyCode()).toBe('MYR');
   });
 

@@ -12,7 +12,7 @@ import { UserService } from '@/services/user-service';
  */
 export const servicesAppContext: AppContextSource = {
   selectedCurrencyCode: () => LanguageCurrencyService.selectedCurrency.code,
-  siteCurrencyCode: () => LanguageCurrencyService.siteCurrency || undefined,
+  siteCurrencyCode: () => Get.tryFind(LanguageCurrencyService)?.siteCurrency || undefined,
   selectedLanguageId: () => Get.tryFind(LanguageCurrencyService)?.selectedLanguage?.id,
   accessToken: () => Get.tryFind(UserService)?.userCover?.accessToken ?? '',
   isUserLogin: () => Get.tryFind(UserService)?.isUserLogin ?? false,

@@ -17,7 +17,15 @@ beforeEach(() => {
   keyValueStorePort.set(plain);
 });
 
-const member = new UserCover('tok-1', 'MYR', 'rc', 42, 'nora88', '60123', false);
+const member = new UserCover({
+  accessToken: 'tok-1',
+  currency: 'MYR',
+  randomCode: 'rc',
+  userId: 42,
+  username: 'nora88',
+  mobile: '60123',
+  selectPackageFlag: false,
+});
 
 async function started(): Promise<UserService> {
   const service = new UserService();
@@ -72,9 +80,9 @@ describe('the stored session', () => {
   });
 
   it.each([
-    [new UserCover(''), false],
-    [new UserCover(undefined, 'MYR'), false],
-    [new UserCover('t'), true],
+    [new UserCover({ accessToken: '' }), false],
+    [new UserCover({ currency: 'MYR' }), false],
+    [new UserCover({ accessToken: 't' }), true],
   ])('%o counts as signed in: %s', async (cover, expected) => {
     const service = await started();
     await service.setUserCover(cover);
@@ -139,20 +147,20 @@ describe('clearSession', () => {
       } as unknown as AnnouncementManager,
       { as: AnnouncementManager, permanent: true },
     );
-    const spyChat = vi.spyOn(UserService.participants, 'clearChatUser').mockImplementation(async () => {
+    const spyChat = vi.spyOn(service.participants, 'clearChatUser').mockImplementation(async () => {
       order.push(`chat:${service.isUserLogin ? 'signed-in' : 'signed-out'}`);
     });
     vi.spyOn(secure, 'delete').mockImplementation(async (key) => {
       order.push(`secure:${key}`);
     });
     vi.spyOn(main, 'clearMasterData').mockImplementation(() => order.push('master-data'));
-    vi.spyOn(UserService.participants, 'clearAccount').mockImplementation(() => order.push('account'));
+    vi.spyOn(service.participants, 'clearAccount').mockImplementation(() => order.push('account'));
     const languageClear = languages.clearSession.bind(languages);
     vi.spyOn(languages, 'clearSession').mockImplementation(async () => {
       await languageClear();
       order.push('language');
     });
-    vi.spyOn(UserService.participants, 'clearImageCache').mockImplementation(() => order.push('images'));
+    vi.spyOn(service.participants, 'clearImageCache').mockImplementation(() => order.push('images'));
 
     await service.clearSession();
 

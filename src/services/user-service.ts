@@ -43,7 +43,7 @@ const defaultParticipants: SessionParticipants = {
 /** The session store: the member's record, the push token, the push choice and the topic lists. */
 export class UserService {
   /** Hooks into the sign-out clean-up for services that are started after this one. */
-  static participants: SessionParticipants = { ...defaultParticipants };
+  readonly participants: SessionParticipants = { ...defaultParticipants };
 
   private readonly _userCover = new Rx<UserCover | undefined>(undefined);
   private _notificationEnabled: Rx<boolean | undefined> | undefined;
@@ -146,7 +146,7 @@ export class UserService {
    * currency, the launcher disguise and the install flags stay on the device.
    */
   async clearSession(): Promise<void> {
-    const participants = UserService.participants;
+    const participants = this.participants;
     this._userCover.value = undefined;
     await participants.clearChatUser().catch(() => undefined);
     await secureStorePort

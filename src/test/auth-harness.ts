@@ -7,6 +7,7 @@ import type { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { DependencyHelper } from '@/utils/helpers/dependency-helper';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { GoogleHelper } from '@/utils/helpers/google-helper';
 
 /** One request the mock received: its path and its form body (or query) as entries. */
 export interface SeenRequest {
@@ -29,6 +30,8 @@ export async function startAuthHarness(): Promise<AuthHarness> {
   const analytics = new MemoryAnalytics();
   analyticsPort.set(analytics);
   await DependencyHelper.initDependecies();
+  // As start-up does next; the tests decide whether Google is available.
+  Get.put(new GoogleHelper(), { permanent: true });
   const harness: AuthHarness = { requests: [], dialogs: [], toasts: [], analytics, signIns: [] };
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

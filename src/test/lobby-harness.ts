@@ -1,7 +1,6 @@
 import { resetGameRecords } from '@mock-api/game-records';
 import { personas } from '@mock-api/personas';
 import { Get } from '@/framework/get';
-import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { GameSearchMixin } from '@/pages/home/game-search-mixin';
 import { HomeLobbyVM } from '@/pages/home/home-lobby-vm';
 import { LobbyFavouritesMixin } from '@/pages/home/lobby-favourites-mixin';
@@ -37,10 +36,11 @@ export async function startLobby(categories: readonly ProviderCategory[]): Promi
 export function stopLobby(vm: Lobby): void {
   vm.onClose();
   stopAuthHarness();
-  LocaleSettings.reset();
 }
 
 /** Signs the VIP member in. */
 export async function signIn(): Promise<void> {
-  await Get.find(UserService).setUserCover(new UserCover(personas.vipMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.vipMember.accessToken, currency: 'MYR' }),
+  );
 }

@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   // A subscription the home page started runs on over the network: it ends before the services go.
-  await NotificationService.topicSubscriptionSettled();
+  await Get.tryFind(NotificationService)?.topicSubscriptionSettled();
   server.resetHandlers();
 });
 

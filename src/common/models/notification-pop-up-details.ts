@@ -1,43 +1,53 @@
 import { NotificationPopupType } from '@/utils/enums/notification-popup-type';
 import { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
-import { isJsonMap, JsonReadError, readText, type JsonMap } from '@/utils/json/json-readers';
+import {
+  keyed,
+  readFields,
+  textOnly,
+  WireRecord,
+  writeFields,
+  type FieldRule,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { asJsonMap, isJsonMap, JsonReadError, type JsonMap } from '@/utils/json/json-readers';
 
-function textOnly(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/** A text, else the text under the second key. */
+function textOr(second: string): FieldRule<string> {
+  return (value, key, map) => textOnly(value, key, map) ?? textOnly(map[second], second, map);
 }
 
-/** What a push shows: its texts, picture, video and link. */
-export class NotificationPopupContent {
-  constructor(
-    readonly browserLink?: string,
-    readonly title?: string,
-    readonly textContent?: string,
-    readonly imageUrl?: string,
-    readonly videoType: NotificationPopupVideoType = NotificationPopupVideoType.unknown,
-    readonly videoUrl?: string,
-  ) {}
+const CONTENT_FIELDS: FieldTable<NotificationPopupContent> = {
+  browserLink: ['browser_link', textOnly],
+  title: textOnly,
+  textContent: ['text_content', textOnly],
+  imageUrl: ['image_url', textOr('image_content')],
+  videoType: ['video_type', keyed(NotificationPopupVideoType.fromKey)],
+  videoUrl: ['video_url', textOr('video_content')],
+};
 
-  /** Each text is taken only when the value is a text; the picture and video have a second key. */
-  static fromJson(json: JsonMap): NotificationPopupContent {
-    return new NotificationPopupContent(
-      textOnly(json.browser_link),
-      textOnly(json.title),
-      textOnly(json.text_content),
-      textOnly(json.image_url) ?? textOnly(json.image_content),
-      NotificationPopupVideoType.fromKey(readText(json.video_type)),
-      textOnly(json.video_url) ?? textOnly(json.video_content),
-    );
+/** What a push shows: its texts, picture, video and link. */
+export class NotificationPopupContent extends WireRecord {
+  readonly browserLink?: string;
+  readonly title?: string;
+  readonly textContent?: string;
+  readonly imageUrl?: string;
+  readonly videoType: NotificationPopupVideoType = NotificationPopupVideoType.unknown;
+  readonly videoUrl?: string;
+
+  constructor(fields: FieldsOf<NotificationPopupContent> = {}) {
+    super(CONTENT_FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return {
-      browser_link: this.browserLink ?? null,
-      title: this.title ?? null,
-      text_content: this.textContent ?? null,
-      image_url: this.imageUrl ?? null,
-      video_type: this.videoType.key,
-      video_url: this.videoUrl ?? null,
-    };
+  /** Each text is taken only when the value is a text; the picture and video have a second key. */
+  static fromJson(json: unknown): NotificationPopupContent {
+    return new NotificationPopupContent(readFields(json, CONTENT_FIELDS, 'NotificationPopupContent'));
+  }
+
+  /** Every key, null where absent. */
+  override toJson(): JsonMap {
+    return writeFields(this, CONTENT_FIELDS, { absentAsNull: true });
   }
 }
 
@@ -53,7 +63,7 @@ const FLAT_KEYS = [
 ];
 
 /** A content given as an object or as a text holding one; a text that holds anything else fails the push. */
-function readContent(value: unknown, key: string): NotificationPopupContent | undefined {
+const content: FieldRule<NotificationPopupContent> = (value, key) => {
   if (isJsonMap(value)) return NotificationPopupContent.fromJson(value);
   if (typeof value !== 'string') return undefined;
   let decoded: unknown;
@@ -64,31 +74,41 @@ function readContent(value: unknown, key: string): NotificationPopupContent | un
   }
   if (!isJsonMap(decoded)) throw new JsonReadError(`${key} is not a JSON object`);
   return NotificationPopupContent.fromJson(decoded);
-}
+};
+
+const FIELDS: FieldTable<NotificationPopUpDetails, 'selectedContent'> = {
+  type: keyed(NotificationPopupType.fromKey),
+  popUp: ['pop_up', content],
+  browser: content,
+  slideupBrowser: ['slideup_browser', content],
+};
 
 /** The data of a push: its kind and the content of each kind it carries. */
-export class NotificationPopUpDetails {
-  constructor(
-    readonly type: NotificationPopupType,
-    readonly popUp?: NotificationPopupContent,
-    readonly browser?: NotificationPopupContent,
-    readonly slideupBrowser?: NotificationPopupContent,
-  ) {}
+export class NotificationPopUpDetails extends WireRecord {
+  readonly type: NotificationPopupType = NotificationPopupType.unknown;
+  readonly popUp?: NotificationPopupContent;
+  readonly browser?: NotificationPopupContent;
+  readonly slideupBrowser?: NotificationPopupContent;
+
+  constructor(fields: FieldsOf<NotificationPopUpDetails, 'selectedContent'> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
+  }
 
   /** Throws a read error when a content text does not hold a JSON object. */
-  static fromJson(data: JsonMap): NotificationPopUpDetails {
-    const type = NotificationPopupType.fromKey(readText(data.type));
-    const popUp = readContent(data.pop_up, 'pop_up');
-    const browser = readContent(data.browser, 'browser');
-    const slideupBrowser = readContent(data.slideup_browser, 'slideup_browser');
+  static fromJson(json: unknown): NotificationPopUpDetails {
+    const data = asJsonMap(json, 'NotificationPopUpDetails');
+    const fields = readFields(data, FIELDS, 'NotificationPopUpDetails');
     const flat = FLAT_KEYS.some((key) => data[key] !== undefined && data[key] !== null);
-    if (type === NotificationPopupType.unknown && flat) {
-      const content = NotificationPopupContent.fromJson(data);
-      const flatType =
-        data.is_open_browser === true ? NotificationPopupType.browser : NotificationPopupType.popUp;
-      return new NotificationPopUpDetails(flatType, content, content, slideupBrowser);
-    }
-    return new NotificationPopUpDetails(type, popUp, browser, slideupBrowser);
+    if (fields.type !== NotificationPopupType.unknown || !flat) return new NotificationPopUpDetails(fields);
+    // A push of no known kind with content keys at the top level is that content, for either kind.
+    const flatContent = NotificationPopupContent.fromJson(data);
+    return new NotificationPopUpDetails({
+      ...fields,
+      type: data.is_open_browser === true ? NotificationPopupType.browser : NotificationPopupType.popUp,
+      popUp: flatContent,
+      browser: flatContent,
+    });
   }
 
   /** The content of its own kind; none for an unknown kind. */
@@ -103,13 +123,5 @@ export class NotificationPopUpDetails {
       default:
         return undefined;
     }
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { type: this.type.key };
-    if (this.popUp) json.pop_up = this.popUp.toJson();
-    if (this.browser) json.browser = this.browser.toJson();
-    if (this.slideupBrowser) json.slideup_browser = this.slideupBrowser.toJson();
-    return json;
   }
 }

@@ -86,8 +86,6 @@ describe('state view by state', () => {
 });
 
 describe('language', () => {
-  afterEach(() => LocaleSettings.reset());
-
   it('a language switch changes the texts at the next rebuild', async () => {
     render(<CommonStateUI state={CommonStateEnum.noNetwork} onRetry={vi.fn()} />);
     expect(screen.getByRole('heading', { name: 'No network connection' })).toBeInTheDocument();

@@ -36,7 +36,7 @@ beforeEach(async () => {
     },
   );
   users = Get.put(new UserService(), { permanent: true });
-  await users.setUserCover(new UserCover('tok'));
+  await users.setUserCover(new UserCover({ accessToken: 'tok' }));
   Get.put(new LanguageCurrencyService(), { permanent: true });
   Get.put(new MainService(), { permanent: true });
   Get.put(new AccountService(), { permanent: true });

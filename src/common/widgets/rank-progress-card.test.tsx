@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Get } from '@/framework/get';
 import { UserRank } from '@/server/entities/profile-cover';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { amountToNextTierText, rankProgress, RankProgressCard } from './rank-progress-card';
@@ -43,12 +44,8 @@ describe('amountToNextTierText', () => {
   });
 
   it('takes the site currency first', () => {
-    LanguageCurrencyService.siteCurrency = 'SGD';
-    try {
-      expect(amountToNextTierText(rank({ amountRequiredForNextTier: 20 }), true)).toBe('SGD 20 to next tier');
-    } finally {
-      LanguageCurrencyService.siteCurrency = undefined;
-    }
+    Get.put(new LanguageCurrencyService(), { permanent: true }).siteCurrency = 'SGD';
+    expect(amountToNextTierText(rank({ amountRequiredForNextTier: 20 }), true)).toBe('SGD 20 to next tier');
   });
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
+import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
 import type { UserRank } from '@/server/entities/profile-cover';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
@@ -22,7 +23,7 @@ export function rankProgress(userRank: UserRank | undefined): number {
 }
 
 function currentCurrencyCode(): string {
-  return LanguageCurrencyService.siteCurrency ?? LanguageCurrencyService.selectedCurrency.code;
+  return Get.tryFind(LanguageCurrencyService)?.siteCurrency ?? LanguageCurrencyService.selectedCurrency.code;
 }
 
 /** "MYR 1,500 to next tier" where it is asked for and there is an amount to go; else undefined. */

@@ -1,19 +1,10 @@
 import type { LottiePlayer } from 'lottie-web';
-
-let player: Promise<LottiePlayer> | undefined;
+import { loadOnce } from '@/framework/load-once';
 
 /**
  * The lottie-web light player (no eval, unlike the full build), fetched on first use and shared
- * by every animation view.
+ * by every animation view; a chunk that failed to arrive is tried again by the next animation.
  */
-export function loadLottiePlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A chunk that failed to arrive is tried again by the next animation.
-      player = undefined;
-      throw error;
-    },
-  );
-  return player;
-}
+export const loadLottiePlayer = loadOnce((): Promise<LottiePlayer> =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default),
+);

@@ -26,7 +26,6 @@ function mount(): void {
 }
 
 beforeEach(() => {
-  LocaleSettings.reset();
   renders = 0;
 });
 

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { Get } from '@/framework/get';
 import { AppLocale } from './app-locale';
 import { applyDocumentLanguage } from './document-language';
 import { parseOverrideDocument } from './override-document';
@@ -7,11 +8,10 @@ import { readActiveTranslationsFrom } from './translations';
 
 /**
  * The current locale and one table per locale, observable: components that read a text through
- * `t()` re-render when the locale or the current locale's overrides change.
+ * `t()` re-render when the locale or the current locale's overrides change. The locator holds the
+ * one instance, so a fresh container starts from English again.
  */
 export class LocaleSettings {
-  private static current?: LocaleSettings;
-
   private readonly locale = observable.box(AppLocale.en, { deep: false });
   private readonly tables = observable.map<AppLocale, Translations>(
     [[AppLocale.en, AppLocale.en.buildSync()]],
@@ -23,14 +23,13 @@ export class LocaleSettings {
   private switchRequest = 0;
   private readonly overrideRequests = new Map<AppLocale, number>();
 
-  private constructor() {
+  constructor() {
     applyDocumentLanguage(this.locale.get());
   }
 
   /** The one settings object, created on first use with the English table. */
   static get instance(): LocaleSettings {
-    LocaleSettings.current ??= new LocaleSettings();
-    return LocaleSettings.current;
+    return Get.tryFind(LocaleSettings) ?? Get.put(new LocaleSettings(), { permanent: true });
   }
 
   /** The locale in force; English until the first switch. */
@@ -55,11 +54,6 @@ export class LocaleSettings {
    */
   static overrideTranslationsFromMap(locale: AppLocale, document: unknown): Promise<void> {
     return LocaleSettings.instance.overrideTranslationsFromMap(locale, document);
-  }
-
-  /** Drops the settings, so the next use starts from English again (tests). */
-  static reset(): void {
-    LocaleSettings.current = undefined;
   }
 
   /** The held table of a locale, if it is built (tests and diagnostics). */

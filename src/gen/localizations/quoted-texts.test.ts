@@ -59,10 +59,6 @@ const RENDERED: [AppLocale, string, (x: Translations) => string][] = [
   [AppLocale.ms, 'Mesej Peti Masuk', (x) => x.inbox.title],
 ];
 
-beforeEach(() => {
-  LocaleSettings.reset();
-});
-
 describe('texts the screens quote', () => {
   it.each(ENGLISH)('reads "%s" in English', (expected, read) => {
     expect(read(t())).toBe(expected);

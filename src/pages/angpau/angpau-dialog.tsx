@@ -18,14 +18,14 @@ export function AngpauDialog({ vm }: { readonly vm: AngpauVM }) {
         data-testid="angpau_dialog"
         style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
       >
-        {cover.campaign_image ? (
-          <ImageLoadingView imageUrl={cover.campaign_image} width="100%" fit="contain" alt="" />
+        {cover.campaignImage ? (
+          <ImageLoadingView imageUrl={cover.campaignImage} width="100%" fit="contain" alt="" />
         ) : null}
         {cover.message ? (
           <p style={{ margin: 0, textAlign: 'center', fontWeight: 700 }}>{cover.message}</p>
         ) : null}
         <CommonGradientButton.label
-          text={cover.claim_button ?? t().common.comingSoon}
+          text={cover.claimButton ?? t().common.comingSoon}
           onPressed={() => vm.claimOnTap(() => close())}
         />
       </div>

@@ -43,7 +43,9 @@ function serve(...next: Reply[]): void {
 
 beforeEach(async () => {
   h = await startAuthHarness();
-  await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
+  );
   gameListQueries = [];
   passwordBodies = [];
   replies = [fullReply];

@@ -36,28 +36,28 @@ export class AppGameVM extends BaseVM {
   }
 
   get username(): string | undefined {
-    return this.gameListCover.value?.api_account?.api_username;
+    return this.gameListCover.value?.apiAccount?.apiUsername;
   }
 
   get password(): string | undefined {
-    return this.gameListCover.value?.api_account?.api_password;
+    return this.gameListCover.value?.apiAccount?.apiPassword;
   }
 
   get gameBanner(): string | undefined {
-    return this.gameListCover.value?.info?.game_banner;
+    return this.gameListCover.value?.info?.gameBanner;
   }
 
   get downloadUrl(): string | undefined {
-    return this.gameListCover.value?.info?.download_url;
+    return this.gameListCover.value?.info?.downloadUrl;
   }
 
   get androidLoginUrl(): string | undefined {
-    return this.gameListCover.value?.login_game_url?.android_url;
+    return this.gameListCover.value?.loginGameUrl?.androidUrl;
   }
 
   get showChangePassword(): boolean {
     const cover = this.gameListCover.value;
-    return cover?.info?.change_pw_option === true && cover.api_account?.api_user_id !== undefined;
+    return cover?.info?.changePwOption === true && cover.apiAccount?.apiUserId !== undefined;
   }
 
   override onInit(): void {
@@ -144,7 +144,7 @@ export class AppGameVM extends BaseVM {
     this.newPassword.error.value = NO_ERROR;
     const param = new ProviderChangePasswordParam({
       newPassword: text,
-      apiUserId: this.gameListCover.value?.api_account?.api_user_id,
+      apiUserId: this.gameListCover.value?.apiAccount?.apiUserId,
     });
     const result = await this.exec(() =>
       this.request(() => this.productRepo.providerChangePassword(param), {

@@ -24,7 +24,9 @@ const paths = () => harness.requests.map((r) => r.path.replace('/api/v1', ''));
 
 beforeEach(async () => {
   harness = await startAuthHarness();
-  await Get.find(UserService).setUserCover(new UserCover('mock-token-new-member', 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: 'mock-token-new-member', currency: 'MYR' }),
+  );
   Get.nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/home'));

@@ -83,7 +83,9 @@ describe('the sign-in sheet', () => {
 });
 
 async function signIn(): Promise<void> {
-  await Get.find(UserService).setUserCover(new UserCover('mock-token-new-member', 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: 'mock-token-new-member', currency: 'MYR' }),
+  );
 }
 
 describe('the sign-in gate of the tabs', () => {

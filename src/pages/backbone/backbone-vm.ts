@@ -4,6 +4,7 @@ import { BaseVM } from '@/base/base-vm';
 import { AppGradient } from '@/common/gradient/app-gradient';
 import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
+import { loadOnce } from '@/framework/load-once';
 import { Rx, RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { AppRoutes } from '@/routes/app-routes';
@@ -34,35 +35,18 @@ export type LanguageSheetOpener = () => void;
 /** How many placeholder prizes stand under the skeleton while the prizes load. */
 export const PRIZE_PLACEHOLDER_COUNT = 10;
 
-/**
- * Loads a piece of code once, on first use; a failed load (the files out of reach) is tried again
- * with the next use.
- */
-function lazyCode<T>(load: () => Promise<T>): () => Promise<T> {
-  let code: T | undefined;
-  let loading: Promise<T> | undefined;
-  return () => {
-    if (code) return Promise.resolve(code);
-    const promise = (loading ??= load().then((loaded) => (code = loaded)));
-    promise.catch(() => {
-      if (loading === promise) loading = undefined;
-    });
-    return promise;
-  };
-}
-
 // The sheets, the drawer and the restore question load with their first opening, not with the shell.
-const authSheetCode = lazyCode(() => import('../auth/auth-bottom-sheet/auth-sheet-module'));
-const depositSheetCode = lazyCode(() => import('../deposit/deposit-selection/deposit-selection-screen'));
-const withdrawalCode = lazyCode(async () => {
+const authSheetCode = loadOnce(() => import('../auth/auth-bottom-sheet/auth-sheet-module'));
+const depositSheetCode = loadOnce(() => import('../deposit/deposit-selection/deposit-selection-screen'));
+const withdrawalCode = loadOnce(async () => {
   const [vm, sheet] = await Promise.all([
     import('../wallet/withdrawal/withdrawal-vm'),
     import('../wallet/withdrawal/withdrawal-sheet'),
   ]);
   return { WithdrawalVM: vm.WithdrawalVM, WithdrawalSheet: sheet.WithdrawalSheet };
 });
-const walletDrawerCode = lazyCode(() => import('./widgets/wallet-quick-action-drawer'));
-const transferDialogCode = lazyCode(
+const walletDrawerCode = loadOnce(() => import('./widgets/wallet-quick-action-drawer'));
+const transferDialogCode = loadOnce(
   () => import('../wallet/withdrawal/widgets/transfer-all-confirmation-dialog'),
 );
 

@@ -11,6 +11,7 @@ import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth
 import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
+import { NotificationService } from '@/services/notification-service';
 import { UserService } from '@/services/user-service';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { BackbonePageEnum } from './backbone-page-enum';
@@ -21,10 +22,12 @@ import { BackboneVM } from './backbone-vm';
 
 async function showShell(signedIn: boolean) {
   const users = Get.put(new UserService(), { permanent: true });
-  if (signedIn) await users.setUserCover(new UserCover('mock-token-new-member', 'MYR'));
+  if (signedIn)
+    await users.setUserCover(new UserCover({ accessToken: 'mock-token-new-member', currency: 'MYR' }));
   const account = Get.put(new AccountService(), { permanent: true });
   vi.spyOn(account, 'refresh').mockResolvedValue(true);
   Get.put(new MainService(), { permanent: true });
+  Get.put(new NotificationService(), { permanent: true });
   const load = vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();
   // The home tab's own loads are the home page's concern, not the shell's.
   vi.spyOn(HomeVM.prototype, 'onRefresh').mockResolvedValue();

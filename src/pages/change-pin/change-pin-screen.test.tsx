@@ -15,7 +15,9 @@ let h: AuthHarness;
 
 beforeEach(async () => {
   h = await startAuthHarness();
-  await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
+  );
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   void Get.nav.toNamed('/backbone_screen');
   // The shell's code loads with its first opening.

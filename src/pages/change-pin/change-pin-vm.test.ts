@@ -23,7 +23,9 @@ let vm: ChangePinVM;
 
 beforeEach(async () => {
   h = await startAuthHarness();
-  await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
+  );
   vm = new ChangePinVM();
   vm.onInit();
 });

@@ -15,7 +15,7 @@ import { ConfirmationDialog } from './dialogs/confirmation-dialog';
 
 let shell: FakeAppAppearance;
 let analytics: MemoryAnalytics;
-const picker = () => CustomAppNameIconSelectionArguments.instance;
+const picker = () => Get.find(CustomAppNameIconSelectionArguments);
 const stored = () => keyValueStorePort.get().read(StorageKeys.customApp);
 
 beforeEach(async () => {
@@ -27,6 +27,7 @@ beforeEach(async () => {
   Get.put(new LanguageCurrencyService(), { permanent: true });
   Get.put(new MainService(), { permanent: true });
   Get.put(new FirebaseEventManager(), { permanent: true });
+  Get.put(new CustomAppNameIconSelectionArguments(), { permanent: true });
   vi.spyOn(OverlayExt, 'showOverlay').mockReturnValue({ remove: () => undefined });
   Get.nav.setRoutes([{ name: '/drawer_screen', page: () => null }]);
   void Get.nav.toNamed('/drawer_screen');

@@ -30,14 +30,11 @@ export function appIconOf(type: CustomAppType): string {
   }
 }
 
-/** The launcher-look picker: the four looks, the confirmation, the host-shell switch and the stored choice. */
+/**
+ * The launcher-look picker: the four looks, the confirmation, the host-shell switch and the stored
+ * choice. The side menu puts it in the locator the first time it opens the picker.
+ */
 export class CustomAppNameIconSelectionArguments {
-  private static _instance: CustomAppNameIconSelectionArguments | undefined;
-
-  static get instance(): CustomAppNameIconSelectionArguments {
-    return (CustomAppNameIconSelectionArguments._instance ??= new CustomAppNameIconSelectionArguments());
-  }
-
   /** The picker's arguments, built anew on each opening so the current look is marked. */
   get arguments(): CommonDropdownSelectionArgs<CustomAppType> {
     const texts = t().customAppNameIcon;

@@ -51,7 +51,7 @@ describe('DrawerScreen', () => {
   });
 
   it('the push row is a switch that follows the service flag', () => {
-    const flag = NotificationService.instance.notificationEnabled;
+    const flag = Get.find(NotificationService).notificationEnabled;
     flag.value = false;
     render(<NavigatorView />);
     const push = screen.getByRole('switch', { name: 'Notification' });

@@ -36,7 +36,8 @@ describe('rows', () => {
     ['a guest', undefined],
     ['a member', personas.newMember.accessToken],
   ])('%s sees all five rows in their order, with their labels and icons', async (_who, token) => {
-    if (token) await Get.find(UserService).setUserCover(new UserCover(token, 'MYR'));
+    if (token)
+      await Get.find(UserService).setUserCover(new UserCover({ accessToken: token, currency: 'MYR' }));
     const fresh = new DrawerVM();
     expect(fresh.drawerList.map((item) => [item.label, item.icon.path])).toEqual([
       ['Notification', 'assets/icons/ic_drawer_notification.svg'],
@@ -59,7 +60,7 @@ describe('the push switch', () => {
     [false, true],
     [true, false],
   ])('with the flag %s, a tap switches to %s and the click carries the new value', async (flag, next) => {
-    const service = NotificationService.instance;
+    const service = Get.find(NotificationService);
     service.notificationEnabled.value = flag;
     const switched = vi.spyOn(service, 'switchNotification').mockResolvedValue();
     await vm.toggleNotification();
@@ -70,7 +71,7 @@ describe('the push switch', () => {
   });
 
   it('follows the service flag, off while it is unknown', () => {
-    const flag = NotificationService.instance.notificationEnabled;
+    const flag = Get.find(NotificationService).notificationEnabled;
     flag.value = undefined;
     expect(vm.currentValue).toBe(false);
     flag.value = true;

@@ -36,7 +36,7 @@ export class DrawerVM extends BaseVM {
 
   /** Whether push notifications are on; off while not yet known. */
   get currentValue(): boolean {
-    return NotificationService.instance.notificationEnabled.value ?? false;
+    return Get.find(NotificationService).notificationEnabled.value ?? false;
   }
 
   override onInit(): void {
@@ -66,7 +66,7 @@ export class DrawerVM extends BaseVM {
   async toggleNotification(): Promise<void> {
     const next = !this.currentValue;
     this.logClick('notification_btn', { click: String(next) });
-    await NotificationService.instance.switchNotification(next);
+    await Get.find(NotificationService).switchNotification(next);
   }
 
   async notificationTopicsOnTap(): Promise<void> {
@@ -88,7 +88,10 @@ export class DrawerVM extends BaseVM {
 
   async customAppIconOnTap(): Promise<void> {
     this.log(AnalyticAction.view, AnalyticModule.customAppIcon);
-    await RouteHelper.routeToSelectionScreen(CustomAppNameIconSelectionArguments.instance.arguments);
+    const picker =
+      Get.tryFind(CustomAppNameIconSelectionArguments) ??
+      Get.put(new CustomAppNameIconSelectionArguments(), { permanent: true });
+    await RouteHelper.routeToSelectionScreen(picker.arguments);
   }
 
   async versionUpdateOnTap(): Promise<void> {

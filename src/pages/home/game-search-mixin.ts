@@ -1,15 +1,16 @@
 import { createElement, type ComponentType } from 'react';
 import { Get } from '@/framework/get';
+import { loadOnce } from '@/framework/load-once';
 import type { OverlayHandle } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import type { Constructor } from '@/utils/mixins/constructor';
-import { moduleLoader, type HomeLobbyVM } from './home-lobby-vm';
+import type { HomeLobbyVM } from './home-lobby-vm';
 import type { SearchOverlayProps } from './widgets/search/search-overlay';
 import { SearchVM } from './widgets/search/search-vm';
 
 // The panel loads with its first opening, not with the home page.
-const loadSearchOverlay = moduleLoader(
+const loadSearchOverlay = loadOnce(
   async (): Promise<ComponentType<SearchOverlayProps>> =>
     (await import('./widgets/search/search-overlay')).SearchOverlay,
 );

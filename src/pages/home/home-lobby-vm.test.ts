@@ -13,10 +13,10 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { GameItem } from './models/game-item';
 import { SearchVM } from './widgets/search/search-vm';
 
-const lobbyTab = new ProviderCategory('Popular', 'popular_game');
-const slotTab = new ProviderCategory('Slots', 'slot', undefined, undefined, undefined, false);
-const liveTab = new ProviderCategory('Live', 'live_casino');
-const fishTab = new ProviderCategory('Fishing', 'fishing');
+const lobbyTab = new ProviderCategory({ typeName: 'Popular', type: 'popular_game' });
+const slotTab = new ProviderCategory({ typeName: 'Slots', type: 'slot', customSorting: false });
+const liveTab = new ProviderCategory({ typeName: 'Live', type: 'live_casino' });
+const fishTab = new ProviderCategory({ typeName: 'Fishing', type: 'fishing' });
 
 let h: AuthHarness;
 let vm: Lobby;

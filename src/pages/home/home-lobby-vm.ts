@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { BaseVM } from '@/base/base-vm';
+import { ScrollController } from '@/common/widgets/animator/scroll-controller';
 import { Get } from '@/framework/get';
+import { loadOnce } from '@/framework/load-once';
 import { Rx, RxList } from '@/framework/rx';
 import { ever } from '@/framework/workers';
 import { RouteHelper } from '@/routes/route-helper';
@@ -27,7 +29,6 @@ import { DialogHelper } from '@/utils/helpers/dialog-helper';
 import { isJsonMap, textForm } from '@/utils/json/json-readers';
 import { safeNetworkUri } from '@/utils/helpers/web-address';
 import { GameItem } from './models/game-item';
-import { PageScrollController } from './models/page-scroll-controller';
 import type { GameListingSheetProps } from './widgets/game_section/game-listing-sheet';
 import { SearchVM } from './widgets/search/search-vm';
 
@@ -42,20 +43,8 @@ const GRID_PLACEHOLDERS = 30;
 const PROVIDER_PLACEHOLDERS = 12;
 const PAGE_SCROLL_MS = 300;
 
-/** Loads a view's module once; a failed load (say, offline) is tried again at the next opening. */
-export function moduleLoader<V>(load: () => Promise<V>): () => Promise<V> {
-  let loaded: Promise<V> | undefined;
-  return () => {
-    const promise = (loaded ??= load());
-    promise.catch(() => {
-      if (loaded === promise) loaded = undefined;
-    });
-    return promise;
-  };
-}
-
 // The sheet loads with its first opening, not with the home page.
-const loadGameListingSheet = moduleLoader(
+const loadGameListingSheet = loadOnce(
   async (): Promise<ComponentType<GameListingSheetProps>> =>
     (await import('./widgets/game_section/game-listing-sheet')).GameListingSheet,
 );
@@ -95,7 +84,7 @@ export abstract class HomeLobbyVM extends BaseVM {
   pendingProviderWallet: string | undefined = undefined;
   providerRequestId = 0;
   gameRequestId = 0;
-  readonly scrollController = new PageScrollController();
+  readonly scrollController = new ScrollController('vertical');
   readonly gameListState = new Rx<UIStateEnum>(UIStateEnum.loading);
   readonly gameItems = new RxList<GameItem>();
   readonly pageSize = 10;
@@ -134,7 +123,7 @@ export abstract class HomeLobbyVM extends BaseVM {
 
   /** Runs on every change of the selected category, also to none. */
   async categoryWorker(category: ProviderCategory | undefined): Promise<void> {
-    this.logClick('selected_provider_category', clickOf(category?.type, category?.custom_sorting));
+    this.logClick('selected_provider_category', clickOf(category?.type, category?.customSorting));
     this._resetPagination();
     this.gameListState.value = UIStateEnum.loading;
     if (category !== undefined) await this._getProviderList(category);
@@ -148,7 +137,7 @@ export abstract class HomeLobbyVM extends BaseVM {
       const id = ++this.providerRequestId;
       const param = new ProviderListParam({
         gameType: category.type,
-        customSorting: category.custom_sorting,
+        customSorting: category.customSorting,
       });
       if (lobby) {
         // Latest play is a member's own: a guest's reply never has one, so a placeholder row would
@@ -188,17 +177,17 @@ export abstract class HomeLobbyVM extends BaseVM {
     pendingWallet: string | undefined,
   ): void {
     if (lobby) {
-      this.latestPlay.value = this._gameItemsFromRecentGames(cover?.recent_game);
+      this.latestPlay.value = this._gameItemsFromRecentGames(cover?.recentGame);
       this.providers.clear();
-      const popular = this._gameItemsFromGameLists(cover?.game_list);
+      const popular = this._gameItemsFromGameLists(cover?.gameList);
       this.popularGames.value = popular;
       this.gameItems.value = popular;
-      this.productSortings.value = cover?.product_sorting ?? [];
-      this.topWinners.value = cover?.top_winners ?? [];
+      this.productSortings.value = cover?.productSorting ?? [];
+      this.topWinners.value = cover?.topWinners ?? [];
       this.selectedProvider.value = undefined;
     } else {
       this.latestPlay.clear();
-      this.providers.value = cover?.game_list ?? [];
+      this.providers.value = cover?.gameList ?? [];
       this.gameItems.clear();
       this.productSortings.clear();
       this.topWinners.clear();
@@ -213,7 +202,7 @@ export abstract class HomeLobbyVM extends BaseVM {
 
   /** True when the provider is for members only and nobody is signed in; may open the sign-in sheet. */
   _providerNeedsLogin(provider: GameList | undefined, showSignIn: boolean): boolean {
-    if (provider?.required_auth !== true) return false;
+    if (provider?.requiredAuth !== true) return false;
     if (AccountService.isSignedIn) return false;
     if (showSignIn) this.showLogin();
     return true;
@@ -294,7 +283,7 @@ export abstract class HomeLobbyVM extends BaseVM {
     const games = cover?.games ?? [];
     if (games.length > 0) {
       this.gamePage = 3;
-      this.totalPages = this.getTotalPage(cover?.info?.total_games);
+      this.totalPages = this.getTotalPage(cover?.info?.totalGames);
       this.hasMore.value = this.gamePage < this.totalPages;
     } else {
       this.totalPages = 0;
@@ -305,7 +294,7 @@ export abstract class HomeLobbyVM extends BaseVM {
 
   _handleLoadMoreData(cover: GameListCover | undefined): void {
     const next = [...this.gameItems.value, ...this._gameItemsFromGames(cover?.games)];
-    this.totalPages = this.getTotalPage(cover?.info?.total_games);
+    this.totalPages = this.getTotalPage(cover?.info?.totalGames);
     this.hasMore.value = this.gamePage < this.totalPages;
     this.gameItems.value = next;
   }
@@ -348,7 +337,7 @@ export abstract class HomeLobbyVM extends BaseVM {
     const gameType = this.selectedCategory.value?.type;
     const provider = this.selectedProvider.value;
     return (games ?? []).map((game) =>
-      GameItem.fromGame(game, gameType, provider?.product, provider?.web_play),
+      GameItem.fromGame(game, gameType, provider?.product, provider?.webPlay),
     );
   }
 

@@ -69,11 +69,31 @@ describe('the home page', () => {
 
 describe('the falling-emoji effect', () => {
   it.each([
-    ['switched on', new FallingEffect(true, ['🎉'], 10, 3), true],
-    ['switched off', new FallingEffect(false, ['🎉'], 10, 3), false],
-    ['without emojis', new FallingEffect(true, [], 10, 3), false],
-    ['with a count of 0', new FallingEffect(true, ['🎉'], 0, 3), false],
-    ['shorter than a second', new FallingEffect(true, ['🎉'], 10, 0), false],
+    [
+      'switched on',
+      new FallingEffect({ enabled: true, emojis: ['🎉'], count: 10, durationSeconds: 3 }),
+      true,
+    ],
+    [
+      'switched off',
+      new FallingEffect({ enabled: false, emojis: ['🎉'], count: 10, durationSeconds: 3 }),
+      false,
+    ],
+    [
+      'without emojis',
+      new FallingEffect({ enabled: true, emojis: [], count: 10, durationSeconds: 3 }),
+      false,
+    ],
+    [
+      'with a count of 0',
+      new FallingEffect({ enabled: true, emojis: ['🎉'], count: 0, durationSeconds: 3 }),
+      false,
+    ],
+    [
+      'shorter than a second',
+      new FallingEffect({ enabled: true, emojis: ['🎉'], count: 10, durationSeconds: 0 }),
+      false,
+    ],
     ['absent', undefined, false],
   ])('%s: overlay %s', (_, effect, shown) => {
     const manager = Get.find(RemoteConfigManager);

@@ -44,7 +44,7 @@ function kindOf(body: unknown): string {
 const item = (id: number) => ({ id }) as unknown as Item;
 
 async function signIn(): Promise<void> {
-  await Get.find(UserService).setUserCover(new UserCover('mock-token-new-member'));
+  await Get.find(UserService).setUserCover(new UserCover({ accessToken: 'mock-token-new-member' }));
 }
 
 function openKinds(): string[] {
@@ -76,7 +76,7 @@ beforeEach(async () => {
       dialogs.push(dialog);
     });
   });
-  const notifications = NotificationService.instance;
+  const notifications = Get.find(NotificationService);
   vi.spyOn(notifications, 'showPushNotificationContent').mockImplementation(async () => {
     log.push(`push ready=${String(notifications.isHomeReady)}`);
   });
@@ -142,7 +142,7 @@ describe('the home load', () => {
     const load = vm._getHomeData();
     expect(vm.uiState.value).toBe(UIStateEnum.loading);
     expect(vm.banners.value.map((b) => b.mobile)).toEqual(['']);
-    expect(vm.categories.value.map((c) => c.type_name)).toEqual(Array(6).fill('typename'));
+    expect(vm.categories.value.map((c) => c.typeName)).toEqual(Array(6).fill('typename'));
     await load;
     expect(vm.uiState.value).toBe(UIStateEnum.error);
     expect(vm.banners.length).toBe(1);
@@ -311,14 +311,14 @@ describe('banner taps', () => {
   ])('page %j opens the mission challenge: %s', (page, opens) => {
     expect(BannerTapEnum.fromPage(page)).toBe(opens ? BannerTapEnum.missionChallenge : undefined);
     const vm = new HomeVM(() => undefined);
-    vm.bannerOnTap(new HomeBanner(undefined, 'x.png', undefined, page));
+    vm.bannerOnTap(new HomeBanner({ mobile: 'x.png', page }));
     expect(prizes.openMissionChallengeFromBanner).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('logs the banner event with its page for known targets only', async () => {
     const vm = new HomeVM(() => undefined);
-    vm.bannerOnTap(new HomeBanner(undefined, undefined, undefined, '/nowhere'));
-    vm.bannerOnTap(new HomeBanner(undefined, undefined, undefined, MISSION));
+    vm.bannerOnTap(new HomeBanner({ page: '/nowhere' }));
+    vm.bannerOnTap(new HomeBanner({ page: MISSION }));
     await vi.waitFor(() => expect(eventsOf(harness, 'home_click')).toEqual(['home_click_selected_banner']));
     const events = harness.analytics.events.filter((e) => e.name === 'home_click_selected_banner');
     expect(events[0]?.parameters.click).toBe(MISSION);
@@ -331,7 +331,7 @@ describe('life cycle', () => {
     const refresh = vi.spyOn(vm, 'onRefresh').mockResolvedValue();
     vm.onReady();
     expect(refresh).toHaveBeenCalledOnce();
-    expect(NotificationService.instance.initFcmTopicSubscription).toHaveBeenCalledOnce();
+    expect(Get.find(NotificationService).initFcmTopicSubscription).toHaveBeenCalledOnce();
   });
 
   it('onInit logs the home view event', async () => {

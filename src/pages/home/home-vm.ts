@@ -30,13 +30,13 @@ import { SwiperController } from './models/swiper-controller';
 const PLACEHOLDER_CATEGORIES = 6;
 
 function placeholderBanners(): HomeBanner[] {
-  return [new HomeBanner(undefined, '')];
+  return [new HomeBanner({ mobile: '' })];
 }
 
 function placeholderCategories(): ProviderCategory[] {
   return Array.from(
     { length: PLACEHOLDER_CATEGORIES },
-    () => new ProviderCategory('typename', undefined, undefined, undefined, ''),
+    () => new ProviderCategory({ typeName: 'typename', iconSrcDark: '' }),
   );
 }
 
@@ -71,7 +71,7 @@ export class HomeVM extends AnnouncementMixin(GameSearchMixin(LobbyFavouritesMix
   override onReady(): void {
     super.onReady();
     void this.onRefresh();
-    void NotificationService.instance.initFcmTopicSubscription();
+    void Get.find(NotificationService).initFcmTopicSubscription();
   }
 
   /** Loads the home page again: pull-to-refresh, a change of language, the first showing. */
@@ -104,16 +104,18 @@ export class HomeVM extends AnnouncementMixin(GameSearchMixin(LobbyFavouritesMix
     // One change for the whole answer: the page is drawn once for it.
     runInAction(() => {
       this.banners.assignAll(cover?.banner ?? []);
-      this.categories.assignAll(cover?.provider_category ?? []);
+      this.categories.assignAll(cover?.providerCategory ?? []);
       this.selectedCategory.value = this.categories.value[0];
-      this.announcements.value = cover?.annoucement_data;
+      this.announcements.value = cover?.annoucementData;
     });
     void this.showAnnouncement().then(() => this._showNotification());
   }
 
   /** Shows a push message that waited for the home page. */
   async _showNotification(): Promise<void> {
-    const service = NotificationService.instance;
+    // Runs after the announcements close; a run replaced meanwhile has no push service.
+    const service = Get.tryFind(NotificationService);
+    if (!service) return;
     service.isHomeReady = true;
     await service.showPushNotificationContent();
   }

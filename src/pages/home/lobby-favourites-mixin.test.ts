@@ -47,7 +47,7 @@ describe('favourites', () => {
     latest: vm.latestPlay.value[0]?.isFav,
     favourites: vm.favourites.value[0]?.isFav,
     popular: vm.popularGames.value[0]?.isFav,
-    section: vm.productSortings.value[0]?.items?.[0]?.is_fav,
+    section: vm.productSortings.value[0]?.items?.[0]?.isFav,
   });
 
   it('a guest gets the sign-in sheet, even for a card without a wallet; nothing is sent', async () => {

@@ -81,7 +81,7 @@ export function LobbyFavouritesMixin<TBase extends Constructor<HomeLobbyVM>>(Bas
       const sectionFlags: (boolean | undefined)[] = [];
       for (const section of this.productSortings.value) {
         for (const entry of section.items ?? []) {
-          if (entry.wallet === wallet && entry.game_code === gameCode) sectionFlags.push(entry.is_fav);
+          if (entry.wallet === wallet && entry.gameCode === gameCode) sectionFlags.push(entry.isFav);
         }
       }
       return {
@@ -125,10 +125,10 @@ export function LobbyFavouritesMixin<TBase extends Constructor<HomeLobbyVM>>(Bas
       let match = 0;
       for (const section of this.productSortings.value) {
         for (const entry of section.items ?? []) {
-          if (entry.wallet !== wallet || entry.game_code !== gameCode) continue;
+          if (entry.wallet !== wallet || entry.gameCode !== gameCode) continue;
           const flag = flagFor('productSortings', match++);
           if (flag === KEEP) continue;
-          entry.is_fav = flag;
+          entry.isFav = flag;
           changed = true;
         }
       }
@@ -172,7 +172,7 @@ export function LobbyFavouritesMixin<TBase extends Constructor<HomeLobbyVM>>(Bas
           state: this.favouriteState,
         });
         if (result instanceof ApiSuccess) {
-          this.favourites.value = this._gameItemsFromGameLists(result.response.data?.game_list);
+          this.favourites.value = this._gameItemsFromGameLists(result.response.data?.gameList);
         }
       });
     }

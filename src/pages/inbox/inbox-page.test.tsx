@@ -37,12 +37,12 @@ beforeEach(() => {
 describe('the pills and row keys', () => {
   it('puts "All" first and gives no pill to the server\'s "all" or to a category without key or label', () => {
     const categories = [
-      new InboxCategory('all', 'everything'),
-      new InboxCategory('promotion', 'promotion'),
-      new InboxCategory('', 'blank key'),
-      new InboxCategory('system', ''),
-      new InboxCategory(undefined, 'no key'),
-      new InboxCategory('event', 'event'),
+      new InboxCategory({ key: 'all', value: 'everything' }),
+      new InboxCategory({ key: 'promotion', value: 'promotion' }),
+      new InboxCategory({ key: '', value: 'blank key' }),
+      new InboxCategory({ key: 'system', value: '' }),
+      new InboxCategory({ value: 'no key' }),
+      new InboxCategory({ key: 'event', value: 'event' }),
     ];
     expect(inboxPills(categories, 'All')).toEqual([
       { key: 'all', label: 'All' },
@@ -100,7 +100,9 @@ const inboxRequests = (path: string) => h.requests.filter((r) => r.path.endsWith
 
 beforeEach(async () => {
   h = await startAuthHarness();
-  await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
+  );
 });
 
 afterEach(() => stopAuthHarness());

@@ -351,7 +351,9 @@ describe('over the mock platform', () => {
     Get.reset();
     await startAuthHarness();
     vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
-    await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+    await Get.find(UserService).setUserCover(
+      new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
+    );
   });
 
   afterEach(() => stopAuthHarness());

@@ -19,9 +19,9 @@ import { HomeVM } from '../home/home-vm';
 import { LanguageSelectionSheet } from './language-selection-sheet';
 import { LanguageSelectionVm } from './language-selection-vm';
 
-const english = new LanguageOption('en', 'English', 'gb');
-const chinese = new LanguageOption('cn', '中文', 'cn');
-const malay = new LanguageOption('ms', 'Bahasa Melayu', 'my');
+const english = new LanguageOption({ id: 'en', label: 'English', flag: 'gb' });
+const chinese = new LanguageOption({ id: 'cn', label: '中文', flag: 'cn' });
+const malay = new LanguageOption({ id: 'ms', label: 'Bahasa Melayu', flag: 'my' });
 
 let analytics: MemoryAnalytics;
 
@@ -55,7 +55,6 @@ function openSheet(): Promise<void> {
 }
 
 beforeEach(async () => {
-  LocaleSettings.reset();
   analytics = new MemoryAnalytics();
   analyticsPort.set(analytics);
   // The push-topic subscriptions of the start-up and of the home page are not under test here, and

@@ -26,7 +26,9 @@ let vm: PersonalInfoVM;
 
 beforeEach(async () => {
   h = await startAuthHarness();
-  await Get.find(UserService).setUserCover(new UserCover(personas.newMember.accessToken, 'MYR'));
+  await Get.find(UserService).setUserCover(
+    new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
+  );
   vm = new PersonalInfoVM();
   vm.onInit();
 });
@@ -191,7 +193,9 @@ describe('mobile', () => {
     ['a general error', personas.vipMember.mobile, 'This mobile number is already verified.'],
   ])('a refused code request (%s) gives no prefix', async (name, mobile, message) => {
     if (name === 'a general error') {
-      await Get.find(UserService).setUserCover(new UserCover(personas.vipMember.accessToken, 'MYR'));
+      await Get.find(UserService).setUserCover(
+        new UserCover({ accessToken: personas.vipMember.accessToken, currency: 'MYR' }),
+      );
     }
     await expect(vm.sendVerifyMobile(mobile)).resolves.toBeUndefined();
     expect(h.dialogs).toEqual([message]);
@@ -242,7 +246,7 @@ describe('copying', () => {
 
 describe('VerifyMobileCover', () => {
   it('writes the prefix back under "verify_code", or nothing', () => {
-    expect(new VerifyMobileCover('AB').toJson()).toEqual({ verify_code: { prefix: 'AB' } });
+    expect(new VerifyMobileCover({ prefix: 'AB' }).toJson()).toEqual({ verify_code: { prefix: 'AB' } });
     expect(new VerifyMobileCover().toJson()).toEqual({});
     expect(VerifyMobileCover.fromJson({ verify_code: 'x', prefix: 7 }).prefix).toBe('7');
   });

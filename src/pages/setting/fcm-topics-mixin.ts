@@ -48,7 +48,7 @@ export function FcmTopicsMixin<TBase extends Constructor>(Base: TBase) {
       }
       if (!topics || topics.length === 0) return;
       try {
-        await NotificationService.instance.initFcmTopicSubscription({ topics });
+        await Get.find(NotificationService).initFcmTopicSubscription({ topics });
       } catch (error) {
         ResponseHandler.handleCommonError(HttpErrorExt.processError(error));
       }
@@ -69,7 +69,7 @@ export function FcmTopicsMixin<TBase extends Constructor>(Base: TBase) {
       const selected = new Set(this.selectedTopics.value);
       const toSubscribe = [...selected].filter((name) => !this._committedTopics.has(name));
       const toUnsubscribe = [...this._committedTopics].filter((name) => !selected.has(name));
-      const service = NotificationService.instance;
+      const service = Get.find(NotificationService);
       await FutureExt.withBarrierLoading(
         (async () => {
           const subscribed = await service.subscribeToFcmTopics(toSubscribe);

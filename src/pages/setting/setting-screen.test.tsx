@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => stopAuthHarness());
 
 async function openPage(pushOn: boolean): Promise<void> {
-  NotificationService.instance.notificationEnabled.value = pushOn;
+  Get.find(NotificationService).notificationEnabled.value = pushOn;
   render(<NavigatorView />);
   act(() => {
     void Get.nav.push({
@@ -76,7 +76,7 @@ describe('the topics page', () => {
 
   it('shows the empty view when the server lists no topics', async () => {
     server.use(http.get(api('/fcm-topic'), () => ok([])));
-    NotificationService.instance.notificationEnabled.value = true;
+    Get.find(NotificationService).notificationEnabled.value = true;
     render(<NavigatorView />);
     act(() => {
       void Get.nav.push({

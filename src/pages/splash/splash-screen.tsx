@@ -9,7 +9,8 @@ import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { SplashVM } from './splash-vm';
 import './splash-screen.css';
 
-function SplashBody({ vm }: { vm: SplashVM }) {
+/** The logo, the spinner and the version: the splash while it loads, and start-up while it tries again. */
+export function SplashLogoView({ version }: { readonly version?: string }) {
   return (
     <div className="splash" data-testid="splash-logo-view">
       <div className="splash__column">
@@ -17,7 +18,7 @@ function SplashBody({ vm }: { vm: SplashVM }) {
         {Assets.images.imgSplashLogo.image({ width: 288, height: 288, fit: 'contain', alt: 'Tarvik' })}
         <Spinner size={30} stroke={3} color="#E41CD6" />
       </div>
-      <p className="splash__version">{vm.versionName}</p>
+      <p className="splash__version">{version}</p>
     </div>
   );
 }
@@ -25,7 +26,7 @@ function SplashBody({ vm }: { vm: SplashVM }) {
 /** The first route: logo, spinner and version while the start-up sequence runs. */
 export const SplashScreen = observer(function SplashScreen() {
   const vm = useRouteViewModel(SplashVM);
-  const body = () => <SplashBody vm={vm} />;
+  const body = () => <SplashLogoView version={vm.versionName} />;
   return (
     <BaseScreen testId="splash_screen" config={{ useSafeArea: false }}>
       <AsyncDataWidget

@@ -75,7 +75,7 @@ describe('the start-up road', () => {
     );
     await start();
     await vi.waitFor(onBackbone);
-    expect(Network.httpClient.baseUrl).toBe(expected);
+    expect(Get.find(Network).httpClient.baseUrl).toBe(expected);
     expect(isUsableApiHost(apiUrl)).toBe(expected !== BASE_URL);
   });
 
@@ -108,9 +108,9 @@ describe('failures and retry', () => {
     await vi.waitFor(() => expect(vm.uiState.value).toBe(UIStateEnum.error));
     expect(messages).toHaveBeenCalledWith({ message: 'No network connection' });
     expect(Get.find(MainService).masterData).toBeUndefined();
-    expect(Network.httpClient.baseUrl).toBe(BASE_URL);
+    expect(Get.find(Network).httpClient.baseUrl).toBe(BASE_URL);
 
-    Network.httpClient.baseUrl = 'https://stale.tarvik.test/api';
+    Get.find(Network).httpClient.baseUrl = 'https://stale.tarvik.test/api';
     vm.initialize();
     expect(vm.uiState.value).toBe(UIStateEnum.loading);
     await vi.waitFor(onBackbone);

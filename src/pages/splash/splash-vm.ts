@@ -68,7 +68,8 @@ export class SplashVM extends BaseVM {
   /** Steps from the base address on; also the retry of the error view. */
   initialize(): void {
     if (this._closed.signal.aborted) return;
-    Network.httpClient.baseUrl = Network.instance.getBaseUrl();
+    const network = Get.find(Network);
+    network.httpClient.baseUrl = network.getBaseUrl();
     void this.getMasterData();
   }
 
@@ -84,9 +85,10 @@ export class SplashVM extends BaseVM {
     const masterData = result.response.data;
     this.mainService.masterData = masterData;
     const apiUrl = masterData?.apiUrl;
-    Network.httpClient.baseUrl = isUsableApiHost(apiUrl)
-      ? Network.instance.getApiBaseUrl(apiUrl)
-      : Network.instance.getBaseUrl();
+    const network = Get.find(Network);
+    network.httpClient.baseUrl = isUsableApiHost(apiUrl)
+      ? network.getApiBaseUrl(apiUrl)
+      : network.getBaseUrl();
     void this.checkForUpdate();
   }
 

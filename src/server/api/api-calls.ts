@@ -1,3 +1,4 @@
+import { loadOnce } from '@/framework/load-once';
 import type { HttpMethod } from '@/server/interceptors/api-interceptor';
 import type { ApiCall, ApiClient } from '@/server/network';
 import { RootResponse } from '@/server/response/root-response';
@@ -23,18 +24,9 @@ export interface LazyReader<T> {
   readonly load: () => Promise<DataReader<T>>;
 }
 
+/** A failed load (say, offline) is tried again with the next answer. */
 export function lazy<T>(load: () => Promise<DataReader<T>>): LazyReader<T> {
-  let loaded: Promise<DataReader<T>> | undefined;
-  return {
-    load: () => {
-      const promise = (loaded ??= load());
-      // A failed load (say, offline) is tried again with the next answer.
-      promise.catch(() => {
-        if (loaded === promise) loaded = undefined;
-      });
-      return promise;
-    },
-  };
+  return { load: loadOnce(load) };
 }
 
 /** One request on the shared client, its answer read into the envelope; the operations build on it. */

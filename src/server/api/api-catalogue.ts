@@ -1,3 +1,4 @@
+import { loadOnce } from '@/framework/load-once';
 import type { ApiClient } from '@/server/network';
 import { currentViewModelName, execUtil } from '@/server/request-context';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
@@ -21,7 +22,17 @@ function stampedBy(api: ApiService, viewModel: string): ApiService {
 
 /** The whole endpoint catalogue on one client; its code loads with the first operation that needs it. */
 export class ApiCatalogue {
-  private loading: Promise<ApiService> | undefined;
+  private readonly loaded = loadOnce(() =>
+    this.importCode().then(
+      ({ ApiService }) => new ApiService(this.client),
+      (error: unknown) => {
+        throw new TransportError(TransportErrorKind.connectionError, {
+          message: error instanceof Error ? error.message : String(error),
+          error,
+        });
+      },
+    ),
+  );
 
   constructor(
     private readonly client: ApiClient,
@@ -36,21 +47,5 @@ export class ApiCatalogue {
     const viewModel = currentViewModelName();
     const loaded = this.loaded();
     return viewModel === undefined ? loaded : loaded.then((api) => stampedBy(api, viewModel));
-  }
-
-  private loaded(): Promise<ApiService> {
-    const promise = (this.loading ??= this.importCode().then(
-      ({ ApiService }) => new ApiService(this.client),
-      (error: unknown) => {
-        throw new TransportError(TransportErrorKind.connectionError, {
-          message: error instanceof Error ? error.message : String(error),
-          error,
-        });
-      },
-    ));
-    promise.catch(() => {
-      if (this.loading === promise) this.loading = undefined;
-    });
-    return promise;
   }
 }

@@ -546,7 +546,7 @@ describe('endpoint catalogue answers', () => {
           { id: 1, name: 'a' },
         ],
       },
-      [new FcmTopicCover(2, 'b'), new FcmTopicCover(1, 'a')],
+      [new FcmTopicCover({ id: 2, name: 'b' }), new FcmTopicCover({ id: 1, name: 'a' })],
     ],
   ])('reads a list answer with %s', async (_name, body, expected) => {
     answer(body);

@@ -25,8 +25,16 @@ describe('FcmTopicCover', () => {
   });
 
   it.each<[FcmTopicCover, FcmTopicCover, boolean]>([
-    [new FcmTopicCover(1, 'promo', 'Promotions'), new FcmTopicCover(1, 'promo', 'Promotions'), true],
-    [new FcmTopicCover(1, 'promo', 'Promotions'), new FcmTopicCover(1, 'promo'), false],
+    [
+      new FcmTopicCover({ id: 1, name: 'promo', label: 'Promotions' }),
+      new FcmTopicCover({ id: 1, name: 'promo', label: 'Promotions' }),
+      true,
+    ],
+    [
+      new FcmTopicCover({ id: 1, name: 'promo', label: 'Promotions' }),
+      new FcmTopicCover({ id: 1, name: 'promo' }),
+      false,
+    ],
   ])('compares %j and %j by value', (a, b, expected) => {
     expect(a.equals(b)).toBe(expected);
   });

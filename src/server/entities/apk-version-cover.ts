@@ -1,14 +1,21 @@
-import {
-  presentEntries,
-  readNumber,
-  readText,
-  sameRecord,
-  type FieldsOf,
-  type JsonMap,
-} from '@/utils/json/json-readers';
+import { num, readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<ApkVersionCover> = {
+  id: num,
+  platform: text,
+  currency: text,
+  latestVer: ['latest_ver', text],
+  forceUpdateVer: ['force_update_ver', text],
+  forceUninstallVer: ['force_uninstall_ver', text],
+  latestApkLink: ['latest_apk_link', text],
+  filename: text,
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  extraLink: ['extra_link', text],
+};
 
 /** The current app release as the server describes it. */
-export class ApkVersionCover {
+export class ApkVersionCover extends WireValue {
   readonly id?: number;
   readonly platform?: string;
   readonly currency?: string;
@@ -22,42 +29,11 @@ export class ApkVersionCover {
   readonly extraLink?: string;
 
   constructor(fields: FieldsOf<ApkVersionCover> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): ApkVersionCover {
-    return new ApkVersionCover({
-      id: readNumber(json.id),
-      platform: readText(json.platform),
-      currency: readText(json.currency),
-      latestVer: readText(json.latest_ver),
-      forceUpdateVer: readText(json.force_update_ver),
-      forceUninstallVer: readText(json.force_uninstall_ver),
-      latestApkLink: readText(json.latest_apk_link),
-      filename: readText(json.filename),
-      createdAt: readText(json.created_at),
-      updatedAt: readText(json.updated_at),
-      extraLink: readText(json.extra_link),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['id', this.id],
-      ['platform', this.platform],
-      ['currency', this.currency],
-      ['latest_ver', this.latestVer],
-      ['force_update_ver', this.forceUpdateVer],
-      ['force_uninstall_ver', this.forceUninstallVer],
-      ['latest_apk_link', this.latestApkLink],
-      ['filename', this.filename],
-      ['created_at', this.createdAt],
-      ['updated_at', this.updatedAt],
-      ['extra_link', this.extraLink],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): ApkVersionCover {
+    return new ApkVersionCover(readFields(json, FIELDS, 'ApkVersionCover'));
   }
 }

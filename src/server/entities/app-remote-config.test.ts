@@ -1,5 +1,5 @@
 import { RandomBonusGiftTheme } from '@/utils/enums/random-bonus-gift-theme';
-import { AppRemoteConfig, BaseUrl, FallingEffect } from './app-remote-config';
+import { AppRemoteConfig, BaseUrl, FallingEffect, LegacyEndpoint } from './app-remote-config';
 
 const read = (json: Record<string, unknown>) => AppRemoteConfig.fromJson(json);
 
@@ -23,7 +23,7 @@ describe('BaseUrl', () => {
   });
 
   it('writes its present entries in their fixed order', () => {
-    expect(Object.keys(new BaseUrl('n', undefined, 'm', 's', undefined, 'v').toJson())).toEqual([
+    expect(Object.keys(new BaseUrl({ normal: 'n', myr: 'm', sgd: 's', vnd: 'v' }).toJson())).toEqual([
       'normal',
       'myr',
       'sgd',
@@ -59,6 +59,14 @@ describe('Domain and the older address form', () => {
   ])('legacyBaseUrlOf for %j is %j', (json, expected) => {
     expect(read(json).legacyBaseUrlOf('MYR')).toBe(expected);
   });
+
+  it.each<[Record<string, unknown>, LegacyEndpoint | undefined]>([
+    [{ protocols: { normal: 'https://' } }, new LegacyEndpoint('https://', undefined)],
+    [{ api_version: { normal: 'v1' } }, new LegacyEndpoint(undefined, 'v1')],
+    [{ protocols: { normal: 5 }, api_version: 'v1' }, undefined],
+  ])('the legacy endpoint of %j is %o', (json, expected) => {
+    expect(read(json).legacyEndpoint).toEqual(expected);
+  });
 });
 
 describe('FallingEffect', () => {
@@ -80,11 +88,13 @@ describe('FallingEffect', () => {
   });
 
   it('compares and hashes by value', () => {
-    const a = new FallingEffect(true, ['x'], 1, 2);
-    const b = new FallingEffect(true, ['x'], 1, 2);
+    const a = new FallingEffect({ enabled: true, emojis: ['x'], count: 1, durationSeconds: 2 });
+    const b = new FallingEffect({ enabled: true, emojis: ['x'], count: 1, durationSeconds: 2 });
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new FallingEffect(true, ['y'], 1, 2))).toBe(false);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(new FallingEffect({ enabled: true, emojis: ['y'], count: 1, durationSeconds: 2 }))).toBe(
+      false,
+    );
   });
 });
 

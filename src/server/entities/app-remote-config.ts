@@ -1,23 +1,18 @@
 import { RandomBonusGiftTheme } from '@/utils/enums/random-bonus-gift-theme';
-import { isJsonMap, readText, readWholeNumber, type JsonMap } from '@/utils/json/json-readers';
+import {
+  exactTrue,
+  readFields,
+  text,
+  textOnly,
+  WireValue,
+  writtenAs,
+  type FieldRule,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { isJsonMap, JsonReadError, readText, readWholeNumber, type JsonMap } from '@/utils/json/json-readers';
 
 // Each part of the document is optional and read defensively: a part of the wrong kind is absent.
-
-function textOnly(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function wholeNumberOf(value: unknown): number {
-  return readWholeNumber(value) ?? 0;
-}
-
-function sameJson(a: { toJson(): unknown }, b: { toJson(): unknown }): boolean {
-  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
-}
-
-function put(json: JsonMap, key: string, value: unknown): void {
-  if (value !== undefined) json[key] = value;
-}
 
 const DEDICATED_CODES = ['idr', 'myr', 'sgd', 'thb', 'vnd', 'php'] as const;
 type DedicatedCode = (typeof DEDICATED_CODES)[number];
@@ -27,28 +22,33 @@ function dedicatedCode(code: string | null | undefined): DedicatedCode | undefin
   return DEDICATED_CODES.find((c) => c === lower);
 }
 
-/** The API base addresses per currency; "normal" serves every currency without its own entry. */
-export class BaseUrl {
-  constructor(
-    readonly normal?: string,
-    readonly idr?: string,
-    readonly myr?: string,
-    readonly sgd?: string,
-    readonly thb?: string,
-    readonly vnd?: string,
-    readonly php?: string,
-  ) {}
+const BASE_URL_FIELDS: FieldTable<BaseUrl> = {
+  normal: textOnly,
+  idr: textOnly,
+  myr: textOnly,
+  sgd: textOnly,
+  thb: textOnly,
+  vnd: textOnly,
+  php: textOnly,
+};
 
-  static fromJson(json: JsonMap): BaseUrl {
-    return new BaseUrl(
-      textOnly(json.normal),
-      textOnly(json.idr),
-      textOnly(json.myr),
-      textOnly(json.sgd),
-      textOnly(json.thb),
-      textOnly(json.vnd),
-      textOnly(json.php),
-    );
+/** The API base addresses per currency; "normal" serves every currency without its own entry. */
+export class BaseUrl extends WireValue {
+  readonly normal?: string;
+  readonly idr?: string;
+  readonly myr?: string;
+  readonly sgd?: string;
+  readonly thb?: string;
+  readonly vnd?: string;
+  readonly php?: string;
+
+  constructor(fields: FieldsOf<BaseUrl> = {}) {
+    super(BASE_URL_FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): BaseUrl {
+    return new BaseUrl(readFields(json, BASE_URL_FIELDS, 'BaseUrl'));
   }
 
   /** The currency's own address when it has one, else "normal". */
@@ -62,34 +62,32 @@ export class BaseUrl {
     const own = dedicatedCode(code);
     return own !== undefined && this[own] !== undefined;
   }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    put(json, 'normal', this.normal);
-    for (const code of DEDICATED_CODES) put(json, code, this[code]);
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BaseUrl && sameJson(this, other);
-  }
 }
 
-function trimmedText(value: unknown): string | undefined {
-  const text = readText(value)?.trim();
-  return text ? text : undefined;
-}
+const trimmedText: FieldRule<string> = (value) => {
+  const trimmed = readText(value)?.trim();
+  return trimmed ? trimmed : undefined;
+};
+
+const DOMAIN_FIELDS: FieldTable<Domain> = {
+  normal: trimmedText,
+  myr: trimmedText,
+  sgd: trimmedText,
+};
 
 /** Domains of the older address form. */
-export class Domain {
-  constructor(
-    readonly normal?: string,
-    readonly myr?: string,
-    readonly sgd?: string,
-  ) {}
+export class Domain extends WireValue {
+  readonly normal?: string;
+  readonly myr?: string;
+  readonly sgd?: string;
 
-  static fromJson(json: JsonMap): Domain {
-    return new Domain(trimmedText(json.normal), trimmedText(json.myr), trimmedText(json.sgd));
+  constructor(fields: FieldsOf<Domain> = {}) {
+    super(DOMAIN_FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): Domain {
+    return new Domain(readFields(json, DOMAIN_FIELDS, 'Domain'));
   }
 
   of(code: string | null | undefined): string | undefined {
@@ -103,107 +101,97 @@ export class Domain {
     const lower = (code ?? '').toLowerCase();
     return (lower === 'myr' && this.myr !== undefined) || (lower === 'sgd' && this.sgd !== undefined);
   }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    put(json, 'normal', this.normal);
-    put(json, 'myr', this.myr);
-    put(json, 'sgd', this.sgd);
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Domain && sameJson(this, other);
-  }
 }
+
+const ERROR_LOG_FIELDS: FieldTable<ErrorLog> = {
+  endpoint: text,
+  credential: text,
+};
 
 /** The error-log collector's endpoint and credential (not the tracker's own record). */
-export class ErrorLog {
-  constructor(
-    readonly endpoint?: string,
-    readonly credential?: string,
-  ) {}
+export class ErrorLog extends WireValue {
+  readonly endpoint?: string;
+  readonly credential?: string;
 
-  static fromJson(json: JsonMap): ErrorLog {
-    return new ErrorLog(readText(json.endpoint), readText(json.credential));
+  constructor(fields: FieldsOf<ErrorLog> = {}) {
+    super(ERROR_LOG_FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    put(json, 'endpoint', this.endpoint);
-    put(json, 'credential', this.credential);
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ErrorLog && sameJson(this, other);
+  static fromJson(json: unknown): ErrorLog {
+    return new ErrorLog(readFields(json, ERROR_LOG_FIELDS, 'ErrorLog'));
   }
 }
 
-/** The home page's falling-emoji overlay. */
-export class FallingEffect {
-  constructor(
-    readonly enabled: boolean,
-    readonly emojis: readonly string[],
-    readonly count: number,
-    readonly durationSeconds: number,
-  ) {}
+/** Each element's text, empty ones dropped; present but not a list fails the whole effect. */
+const emojiList: FieldRule<string[]> = (value, key) => {
+  if (value !== undefined && value !== null && !Array.isArray(value)) {
+    throw new JsonReadError(`falling_effect.${key} is not a list`);
+  }
+  return ((value as unknown[] | null | undefined) ?? [])
+    .map((e) => readText(e) ?? '')
+    .filter((e) => e.length > 0);
+};
 
-  /** Throws when "emojis" is present but not a list: the whole effect is then absent. */
-  static fromJson(json: JsonMap): FallingEffect {
-    const raw = json.emojis;
-    if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
-      throw new TypeError('falling_effect.emojis is not a list');
-    }
-    const emojis = ((raw as unknown[] | null | undefined) ?? [])
-      .map((e) => readText(e) ?? '')
-      .filter((e) => e.length > 0);
-    return new FallingEffect(
-      json.enabled === true,
-      emojis,
-      wholeNumberOf(json.count),
-      wholeNumberOf(json.duration_seconds),
-    );
+const wholeNumberOrZero: FieldRule<number> = (value) => readWholeNumber(value) ?? 0;
+
+const FALLING_EFFECT_FIELDS: FieldTable<FallingEffect, 'isActive'> = {
+  enabled: exactTrue,
+  emojis: emojiList,
+  count: wholeNumberOrZero,
+  durationSeconds: ['duration_seconds', wholeNumberOrZero],
+};
+
+/** The home page's falling-emoji overlay. */
+export class FallingEffect extends WireValue {
+  readonly enabled: boolean = false;
+  readonly emojis: readonly string[] = [];
+  readonly count: number = 0;
+  readonly durationSeconds: number = 0;
+
+  constructor(fields: FieldsOf<FallingEffect, 'isActive'> = {}) {
+    super(FALLING_EFFECT_FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): FallingEffect {
+    return new FallingEffect(readFields(json, FALLING_EFFECT_FIELDS, 'FallingEffect'));
   }
 
   get isActive(): boolean {
     return this.enabled && this.emojis.length > 0 && this.count > 0 && this.durationSeconds >= 1;
   }
-
-  toJson(): JsonMap {
-    return {
-      enabled: this.enabled,
-      emojis: [...this.emojis],
-      count: this.count,
-      duration_seconds: this.durationSeconds,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FallingEffect && sameJson(this, other);
-  }
-
-  /** Matches `equals`: equal effects give equal hashes. */
-  get hashCode(): number {
-    let hash = 0;
-    for (const char of JSON.stringify(this.toJson())) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
-    return hash;
-  }
 }
 
-/** App settings switched remotely. */
-export class AppSettings {
-  constructor(readonly randomBonusGiftTheme?: Readonly<Record<string, string>>) {}
-
-  static fromJson(json: JsonMap): AppSettings {
-    const raw = json.random_bonus_gift_theme;
-    if (!isJsonMap(raw)) return new AppSettings(undefined);
+/** Theme names by currency code in capitals, "default" in lower case; not an object: none. */
+const themesByCurrency = writtenAs(
+  (value) => {
+    if (!isJsonMap(value)) return undefined;
     const themes: Record<string, string> = {};
-    for (const [key, value] of Object.entries(raw)) {
+    for (const [key, theme] of Object.entries(value)) {
       const name = key.toLowerCase() === 'default' ? 'default' : key.toUpperCase();
-      themes[name] = readText(value) ?? 'null';
+      themes[name] = readText(theme) ?? 'null';
     }
-    return new AppSettings(themes);
+    return themes;
+  },
+  (themes: Readonly<Record<string, string>>) => ({ ...themes }),
+);
+
+const APP_SETTINGS_FIELDS: FieldTable<AppSettings> = {
+  randomBonusGiftTheme: ['random_bonus_gift_theme', themesByCurrency],
+};
+
+/** App settings switched remotely. */
+export class AppSettings extends WireValue {
+  readonly randomBonusGiftTheme?: Readonly<Record<string, string>>;
+
+  constructor(fields: FieldsOf<AppSettings> = {}) {
+    super(APP_SETTINGS_FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AppSettings {
+    return new AppSettings(readFields(json, APP_SETTINGS_FIELDS, 'AppSettings'));
   }
 
   /** The theme for the currency, else the "default" one, else `angpao`. */
@@ -211,16 +199,6 @@ export class AppSettings {
     const themes = this.randomBonusGiftTheme;
     const value = themes?.[(code ?? '').toUpperCase()] ?? themes?.default;
     return RandomBonusGiftTheme.fromValue(value);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.randomBonusGiftTheme) json.random_bonus_gift_theme = { ...this.randomBonusGiftTheme };
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppSettings && sameJson(this, other);
   }
 }
 
@@ -240,50 +218,65 @@ export class LegacyEndpoint {
   }
 }
 
-function normalText(value: unknown): string | undefined {
-  return isJsonMap(value) ? textOnly(value.normal) : undefined;
+/** A text under "normal", written back the same way. */
+const normalText = writtenAs(
+  (value) => (isJsonMap(value) && typeof value.normal === 'string' ? value.normal : undefined),
+  (normal: string) => ({ normal }),
+);
+
+/** The base addresses as one text (for every currency) or as an object of them. */
+const baseUrlPart: FieldRule<BaseUrl> = (value) => {
+  if (typeof value === 'string') return new BaseUrl({ normal: value });
+  return isJsonMap(value) ? BaseUrl.fromJson(value) : undefined;
+};
+
+/** A part read only from an object; one that fails to read is absent and the rest is kept. */
+function part<R>(fromJson: (json: JsonMap) => R): FieldRule<R> {
+  return (value) => {
+    if (!isJsonMap(value)) return undefined;
+    try {
+      return fromJson(value);
+    } catch {
+      return undefined;
+    }
+  };
 }
 
-function partOf<T>(value: unknown, read: (json: JsonMap) => T): T | undefined {
-  if (!isJsonMap(value)) return undefined;
-  try {
-    return read(value);
-  } catch {
-    return undefined;
-  }
-}
+const FIELDS: FieldTable<AppRemoteConfig, 'legacyEndpoint'> = {
+  baseUrl: ['base_url', baseUrlPart],
+  protocol: ['protocols', normalText],
+  apiVersion: ['api_version', normalText],
+  domain: part(Domain.fromJson),
+  errorLog: ['error_log', part(ErrorLog.fromJson)],
+  fallingEffect: ['falling_effect', part(FallingEffect.fromJson)],
+  appSettings: ['app_settings', part(AppSettings.fromJson)],
+};
 
 /** The remote configuration document "app_config". */
-export class AppRemoteConfig {
-  constructor(
-    readonly baseUrl?: BaseUrl,
-    readonly domain?: Domain,
-    readonly errorLog?: ErrorLog,
-    readonly fallingEffect?: FallingEffect,
-    readonly appSettings?: AppSettings,
-    readonly legacyEndpoint?: LegacyEndpoint,
-  ) {}
+export class AppRemoteConfig extends WireValue {
+  readonly baseUrl?: BaseUrl;
+  /** The protocol part of the older address form. */
+  readonly protocol?: string;
+  /** The API-version part of the older address form. */
+  readonly apiVersion?: string;
+  readonly domain?: Domain;
+  readonly errorLog?: ErrorLog;
+  readonly fallingEffect?: FallingEffect;
+  readonly appSettings?: AppSettings;
 
-  static fromJson(json: JsonMap): AppRemoteConfig {
-    const rawBase = json.base_url;
-    const baseUrl =
-      typeof rawBase === 'string'
-        ? new BaseUrl(rawBase)
-        : isJsonMap(rawBase)
-          ? BaseUrl.fromJson(rawBase)
-          : undefined;
-    const protocol = normalText(json.protocols);
-    const apiVersion = normalText(json.api_version);
-    return new AppRemoteConfig(
-      baseUrl,
-      partOf(json.domain, Domain.fromJson),
-      partOf(json.error_log, ErrorLog.fromJson),
-      partOf(json.falling_effect, FallingEffect.fromJson),
-      partOf(json.app_settings, AppSettings.fromJson),
-      protocol !== undefined || apiVersion !== undefined
-        ? new LegacyEndpoint(protocol, apiVersion)
-        : undefined,
-    );
+  constructor(fields: FieldsOf<AppRemoteConfig, 'legacyEndpoint'> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AppRemoteConfig {
+    return new AppRemoteConfig(readFields(json, FIELDS, 'AppRemoteConfig'));
+  }
+
+  /** The older address form's parts; absent when both are. */
+  get legacyEndpoint(): LegacyEndpoint | undefined {
+    if (this.protocol === undefined && this.apiVersion === undefined) return undefined;
+    return new LegacyEndpoint(this.protocol, this.apiVersion);
   }
 
   /** protocol + domain + "api/" + version, only when all three are present and non-empty. */
@@ -293,23 +286,5 @@ export class AppRemoteConfig {
     const domain = this.domain?.of(code);
     if (!endpoint.protocol || !domain || !endpoint.apiVersion) return undefined;
     return `${endpoint.protocol}${domain}api/${endpoint.apiVersion}`;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.baseUrl) json.base_url = this.baseUrl.toJson();
-    if (this.legacyEndpoint?.protocol !== undefined)
-      json.protocols = { normal: this.legacyEndpoint.protocol };
-    if (this.legacyEndpoint?.apiVersion !== undefined)
-      json.api_version = { normal: this.legacyEndpoint.apiVersion };
-    if (this.domain) json.domain = this.domain.toJson();
-    if (this.errorLog) json.error_log = this.errorLog.toJson();
-    if (this.fallingEffect) json.falling_effect = this.fallingEffect.toJson();
-    if (this.appSettings) json.app_settings = this.appSettings.toJson();
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppRemoteConfig && sameJson(this, other);
   }
 }

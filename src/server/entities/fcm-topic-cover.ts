@@ -1,26 +1,30 @@
-import { presentEntries, readStrictInt, readText, sameRecord, type JsonMap } from '@/utils/json/json-readers';
+import {
+  readFields,
+  strictInt,
+  text,
+  WireValue,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<FcmTopicCover> = {
+  id: strictInt,
+  name: text,
+  label: text,
+};
 
 /** One push topic members may subscribe to; its name is its identity. */
-export class FcmTopicCover {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly label?: string,
-  ) {}
+export class FcmTopicCover extends WireValue {
+  readonly id?: number;
+  readonly name?: string;
+  readonly label?: string;
 
-  static fromJson(json: JsonMap): FcmTopicCover {
-    return new FcmTopicCover(readStrictInt(json.id, 'id'), readText(json.name), readText(json.label));
+  constructor(fields: FieldsOf<FcmTopicCover> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['id', this.id],
-      ['name', this.name],
-      ['label', this.label],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): FcmTopicCover {
+    return new FcmTopicCover(readFields(json, FIELDS, 'FcmTopicCover'));
   }
 }

@@ -104,7 +104,7 @@ describe('master data equality', () => {
   });
 
   it('fails for a record of another class with the same map', () => {
-    expect(new LanguageOption('en').equals({ toJson: () => ({ id: 'en' }) })).toBe(false);
+    expect(new LanguageOption({ id: 'en' }).equals({ toJson: () => ({ id: 'en' }) })).toBe(false);
   });
 });
 
@@ -117,6 +117,6 @@ describe('LanguageOption.locale', () => {
     ['EN', undefined],
     [undefined, undefined],
   ])('%j has locale %j', (id, locale) => {
-    expect(new LanguageOption(id).locale).toBe(locale);
+    expect(new LanguageOption({ id }).locale).toBe(locale);
   });
 });

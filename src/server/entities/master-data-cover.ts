@@ -1,36 +1,33 @@
 import {
-  presentEntries,
-  readList,
-  readRawList,
-  readStrictBool,
-  readText,
-  readTruth,
-  sameRecord,
+  flag,
+  listOfRecords,
+  rawList,
+  readFields,
+  strictBool,
+  text,
+  WireValue,
   type FieldsOf,
-  type JsonMap,
-} from '@/utils/json/json-readers';
+  type FieldTable,
+} from '@/utils/json/field-table';
 import { RemotePartnership } from './remote-partnership';
 
+const VERIFY_OTP_FIELDS: FieldTable<VerifyOtp> = {
+  countryId: ['country_id', text],
+  verifyOtp: ['verify_otp', flag],
+};
+
 /** Whether one-time codes are used for a country. */
-export class VerifyOtp {
-  constructor(
-    readonly countryId?: string,
-    readonly verifyOtp?: boolean,
-  ) {}
+export class VerifyOtp extends WireValue {
+  readonly countryId?: string;
+  readonly verifyOtp?: boolean;
 
-  static fromJson(json: JsonMap): VerifyOtp {
-    return new VerifyOtp(readText(json.country_id), readTruth(json.verify_otp));
+  constructor(fields: FieldsOf<VerifyOtp> = {}) {
+    super(VERIFY_OTP_FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['country_id', this.countryId],
-      ['verify_otp', this.verifyOtp],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): VerifyOtp {
+    return new VerifyOtp(readFields(json, VERIFY_OTP_FIELDS, 'VerifyOtp'));
   }
 }
 
@@ -38,75 +35,81 @@ export class VerifyOtp {
 export type AppLocaleCode = 'en' | 'cn' | 'ms';
 const APP_LOCALES: readonly AppLocaleCode[] = ['en', 'cn', 'ms'];
 
-/** One language the site offers; its id is the language code sent as "lang" and "locale". */
-export class LanguageOption {
-  constructor(
-    readonly id?: string,
-    readonly label?: string,
-    readonly flag?: string,
-  ) {}
+const LANGUAGE_OPTION_FIELDS: FieldTable<LanguageOption, 'locale'> = {
+  id: text,
+  label: text,
+  flag: text,
+};
 
-  static fromJson(json: JsonMap): LanguageOption {
-    return new LanguageOption(readText(json.id), readText(json.label), readText(json.flag));
+/** One language the site offers; its id is the language code sent as "lang" and "locale". */
+export class LanguageOption extends WireValue {
+  readonly id?: string;
+  readonly label?: string;
+  readonly flag?: string;
+
+  constructor(fields: FieldsOf<LanguageOption, 'locale'> = {}) {
+    super(LANGUAGE_OPTION_FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): LanguageOption {
+    return new LanguageOption(readFields(json, LANGUAGE_OPTION_FIELDS, 'LanguageOption'));
   }
 
   /** The app locale whose code equals the id exactly ("zh" or "EN" have none). */
   get locale(): AppLocaleCode | undefined {
     return APP_LOCALES.find((code) => code === this.id);
   }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['id', this.id],
-      ['label', this.label],
-      ['flag', this.flag],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
 }
+
+const OTHER_CONTACT_US_FIELDS: FieldTable<OtherContactUs> = {
+  default: strictBool,
+  channel: text,
+  channelId: ['channel_id', text],
+  channelLinkId: ['channel_link_id', text],
+};
 
 /** One contact channel of the site. */
-export class OtherContactUs {
+export class OtherContactUs extends WireValue {
   /** Whether this is the site's default channel. */
   readonly default?: boolean;
+  readonly channel?: string;
+  readonly channelId?: string;
+  readonly channelLinkId?: string;
 
-  constructor(
-    isDefault?: boolean,
-    readonly channel?: string,
-    readonly channelId?: string,
-    readonly channelLinkId?: string,
-  ) {
-    this.default = isDefault;
+  constructor(fields: FieldsOf<OtherContactUs> = {}) {
+    super(OTHER_CONTACT_US_FIELDS);
+    Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): OtherContactUs {
-    return new OtherContactUs(
-      readStrictBool(json.default, 'default'),
-      readText(json.channel),
-      readText(json.channel_id),
-      readText(json.channel_link_id),
-    );
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['default', this.default],
-      ['channel', this.channel],
-      ['channel_id', this.channelId],
-      ['channel_link_id', this.channelLinkId],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): OtherContactUs {
+    return new OtherContactUs(readFields(json, OTHER_CONTACT_US_FIELDS, 'OtherContactUs'));
   }
 }
 
+const FIELDS: FieldTable<MasterDataCover, 'countryFlagUrl'> = {
+  verifyOtp: ['verify_otp', listOfRecords(VerifyOtp.fromJson)],
+  registerReward: ['register_reward', rawList],
+  siteUrl: ['site_url', text],
+  siteLogo: ['site_logo', text],
+  siteName: ['site_name', text],
+  apiUrl: ['api_url', text],
+  currency: text,
+  countryId: ['country_id', text],
+  country: text,
+  lineId: ['line_id', text],
+  merchantId: ['merchant_id', text],
+  defaultLang: ['default_lang', text],
+  languageOptions: ['language_options', listOfRecords(LanguageOption.fromJson)],
+  mobileCode: ['mobile_code', text],
+  enryptedMerchantKey: ['enrypted_merchant_key', text],
+  assetDomain: ['asset_domain', text],
+  partnerships: listOfRecords(RemotePartnership.fromJson),
+  otherContactUs: ['other_contact_us', listOfRecords(OtherContactUs.fromJson)],
+};
+
 /** The master data: site currency, languages, contact channels, partnerships and the API host. */
-export class MasterDataCover {
+export class MasterDataCover extends WireValue {
   readonly verifyOtp?: VerifyOtp[];
   readonly registerReward: unknown[] = [];
   readonly siteUrl?: string;
@@ -126,31 +129,13 @@ export class MasterDataCover {
   readonly partnerships?: RemotePartnership[];
   readonly otherContactUs?: OtherContactUs[];
 
-  constructor(fields: Omit<FieldsOf<MasterDataCover>, 'countryFlagUrl'> = {}) {
+  constructor(fields: FieldsOf<MasterDataCover, 'countryFlagUrl'> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): MasterDataCover {
-    return new MasterDataCover({
-      verifyOtp: readList(json.verify_otp, VerifyOtp.fromJson, 'verify_otp'),
-      registerReward: readRawList(json.register_reward, 'register_reward'),
-      siteUrl: readText(json.site_url),
-      siteLogo: readText(json.site_logo),
-      siteName: readText(json.site_name),
-      apiUrl: readText(json.api_url),
-      currency: readText(json.currency),
-      countryId: readText(json.country_id),
-      country: readText(json.country),
-      lineId: readText(json.line_id),
-      merchantId: readText(json.merchant_id),
-      defaultLang: readText(json.default_lang),
-      languageOptions: readList(json.language_options, LanguageOption.fromJson, 'language_options'),
-      mobileCode: readText(json.mobile_code),
-      enryptedMerchantKey: readText(json.enrypted_merchant_key),
-      assetDomain: readText(json.asset_domain),
-      partnerships: readList(json.partnerships, RemotePartnership.fromJson, 'partnerships'),
-      otherContactUs: readList(json.other_contact_us, OtherContactUs.fromJson, 'other_contact_us'),
-    });
+  static fromJson(json: unknown): MasterDataCover {
+    return new MasterDataCover(readFields(json, FIELDS, 'MasterDataCover'));
   }
 
   /** The country flag image: asset domain + "/assets/merchant/assets/country/" + country id + ".png". */
@@ -160,32 +145,5 @@ export class MasterDataCover {
     if (!domain || !countryId) return undefined;
     const base = domain.endsWith('/') ? domain.slice(0, -1) : domain;
     return `${base}/assets/merchant/assets/country/${countryId}.png`;
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['verify_otp', this.verifyOtp?.map((e) => e.toJson())],
-      ['register_reward', [...this.registerReward]],
-      ['site_url', this.siteUrl],
-      ['site_logo', this.siteLogo],
-      ['site_name', this.siteName],
-      ['api_url', this.apiUrl],
-      ['currency', this.currency],
-      ['country_id', this.countryId],
-      ['country', this.country],
-      ['line_id', this.lineId],
-      ['merchant_id', this.merchantId],
-      ['default_lang', this.defaultLang],
-      ['language_options', this.languageOptions?.map((e) => e.toJson())],
-      ['mobile_code', this.mobileCode],
-      ['enrypted_merchant_key', this.enryptedMerchantKey],
-      ['asset_domain', this.assetDomain],
-      ['partnerships', this.partnerships?.map((e) => e.toJson())],
-      ['other_contact_us', this.otherContactUs?.map((e) => e.toJson())],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
   }
 }

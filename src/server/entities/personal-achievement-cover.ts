@@ -1,52 +1,51 @@
 import {
-  presentEntries,
-  readExactTrue,
-  readExactTrueOrAbsent,
-  readList,
-  readListOrEmpty,
-  readNumber,
-  readObjectIfObject,
-  readRaw,
-  readText,
-  readTruth,
-  sameRecord,
+  exactTrue,
+  exactTrueOrAbsent,
+  flag,
+  listOfRecords,
+  listOrEmpty,
+  num,
+  raw,
+  readFields,
+  text,
+  tolerantObject,
+  WireValue,
+  type FieldRule,
   type FieldsOf,
-  type JsonMap,
-} from '@/utils/json/json-readers';
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { asJsonMap, readNumber, readObjectIfObject, readText } from '@/utils/json/json-readers';
+
+const TITLE_FIELDS: FieldTable<Title> = {
+  th: text,
+  en: text,
+  cn: text,
+  ms: text,
+};
 
 /** A title in several languages. */
-export class Title {
+export class Title extends WireValue {
   readonly th?: string;
   readonly en?: string;
   readonly cn?: string;
   readonly ms?: string;
 
   constructor(fields: FieldsOf<Title> = {}) {
+    super(TITLE_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): Title {
-    return new Title({
-      th: readText(json.th),
-      en: readText(json.en),
-      cn: readText(json.cn),
-      ms: readText(json.ms),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['th', this.th],
-      ['en', this.en],
-      ['cn', this.cn],
-      ['ms', this.ms],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): Title {
+    return new Title(readFields(json, TITLE_FIELDS, 'Title'));
   }
 }
+
+const PROGRESS_FIELDS: FieldTable<RewardProgress, 'ratio'> = {
+  current: text,
+  target: text,
+  percent: num,
+  display: text,
+};
 
 /** An item's progress bar. */
 export class RewardProgress {
@@ -55,17 +54,12 @@ export class RewardProgress {
   readonly percent?: number;
   readonly display?: string;
 
-  constructor(fields: FieldsOf<RewardProgress> = {}) {
+  constructor(fields: FieldsOf<RewardProgress, 'ratio'> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): RewardProgress {
-    return new RewardProgress({
-      current: readText(json.current),
-      target: readText(json.target),
-      percent: readNumber(json.percent),
-      display: readText(json.display),
-    });
+  static fromJson(json: unknown): RewardProgress {
+    return new RewardProgress(readFields(json, PROGRESS_FIELDS, 'RewardProgress'));
   }
 
   /** The progress as a fraction from 0 to 1. */
@@ -82,8 +76,47 @@ export class RewardProgress {
   }
 }
 
+/** "title_string", else a title sent as a plain text rather than an object. */
+const titleString: FieldRule<string> = (value, _key, map) =>
+  readText(value) ?? (typeof map.title === 'string' ? map.title : undefined);
+
+type ItemGetters = 'isClaimable' | 'isClaimed' | 'isClaimAction' | 'claimId' | 'progress';
+
+const ITEM_FIELDS: FieldTable<Item, ItemGetters> = {
+  itemId: ['item_id', text],
+  title: tolerantObject(Title.fromJson),
+  desc: text,
+  progressBar: ['progress_bar', raw],
+  countdown: raw,
+  targetId: ['target_id', raw],
+  showButton: ['show_button', text],
+  type: text,
+  status: text,
+  claimable: flag,
+  iconImage: ['icon_image', raw],
+  actionType: ['action_type', text],
+  actionButton: ['action_button', text],
+  actionLink: ['action_link', text],
+  ticket: num,
+  spinWheelFlag: ['spin_wheel_flag', flag],
+  campaignCode: ['campaign_code', text],
+  campaignName: ['campaign_name', text],
+  campaignType: ['campaign_type', text],
+  attendanceTheme: ['attendance_theme', text],
+  campaignSkin: ['campaign_skin', text],
+  titleString: ['title_string', titleString],
+  mapId: ['map_id', raw],
+  isModal: ['is_modal', flag],
+  campaignTheme: ['campaign_theme', text],
+  subTabId: ['sub_tab_id', text],
+  rowType: ['row_type', text],
+  linkTarget: ['link_target', text],
+  disabled: exactTrueOrAbsent,
+  showCoinBadge: ['show_coin_badge', exactTrueOrAbsent],
+};
+
 /** One prize or reward entry, the same record in the achievements and the mission rewards. */
-export class Item {
+export class Item extends WireValue {
   readonly itemId?: string;
   readonly title?: Title;
   readonly desc?: string;
@@ -115,44 +148,13 @@ export class Item {
   readonly disabled?: boolean;
   readonly showCoinBadge?: boolean;
 
-  constructor(fields: Omit<FieldsOf<Item>, GetterKeys> = {}) {
+  constructor(fields: FieldsOf<Item, ItemGetters> = {}) {
+    super(ITEM_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): Item {
-    const rawTitle = json.title;
-    return new Item({
-      itemId: readText(json.item_id),
-      title: readObjectIfObject(rawTitle, Title.fromJson),
-      desc: readText(json.desc),
-      progressBar: readRaw(json.progress_bar),
-      countdown: readRaw(json.countdown),
-      targetId: readRaw(json.target_id),
-      showButton: readText(json.show_button),
-      type: readText(json.type),
-      status: readText(json.status),
-      claimable: readTruth(json.claimable),
-      iconImage: readRaw(json.icon_image),
-      actionType: readText(json.action_type),
-      actionButton: readText(json.action_button),
-      actionLink: readText(json.action_link),
-      ticket: readNumber(json.ticket),
-      spinWheelFlag: readTruth(json.spin_wheel_flag),
-      campaignCode: readText(json.campaign_code),
-      campaignName: readText(json.campaign_name),
-      campaignType: readText(json.campaign_type),
-      attendanceTheme: readText(json.attendance_theme),
-      campaignSkin: readText(json.campaign_skin),
-      titleString: readText(json.title_string) ?? (typeof rawTitle === 'string' ? rawTitle : undefined),
-      mapId: readRaw(json.map_id),
-      isModal: readTruth(json.is_modal),
-      campaignTheme: readText(json.campaign_theme),
-      subTabId: readText(json.sub_tab_id),
-      rowType: readText(json.row_type),
-      linkTarget: readText(json.link_target),
-      disabled: readExactTrueOrAbsent(json.disabled),
-      showCoinBadge: readExactTrueOrAbsent(json.show_coin_badge),
-    });
+  static fromJson(json: unknown): Item {
+    return new Item(readFields(json, ITEM_FIELDS, 'Item'));
   }
 
   get isClaimable(): boolean {
@@ -181,51 +183,18 @@ export class Item {
   get progress(): RewardProgress | undefined {
     return readObjectIfObject(this.progressBar, RewardProgress.fromJson);
   }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['item_id', this.itemId],
-      ['title', this.title?.toJson()],
-      ['desc', this.desc],
-      ['progress_bar', this.progressBar],
-      ['countdown', this.countdown],
-      ['target_id', this.targetId],
-      ['show_button', this.showButton],
-      ['type', this.type],
-      ['status', this.status],
-      ['claimable', this.claimable],
-      ['icon_image', this.iconImage],
-      ['action_type', this.actionType],
-      ['action_button', this.actionButton],
-      ['action_link', this.actionLink],
-      ['ticket', this.ticket],
-      ['spin_wheel_flag', this.spinWheelFlag],
-      ['campaign_code', this.campaignCode],
-      ['campaign_name', this.campaignName],
-      ['campaign_type', this.campaignType],
-      ['attendance_theme', this.attendanceTheme],
-      ['campaign_skin', this.campaignSkin],
-      ['title_string', this.titleString],
-      ['map_id', this.mapId],
-      ['is_modal', this.isModal],
-      ['campaign_theme', this.campaignTheme],
-      ['sub_tab_id', this.subTabId],
-      ['row_type', this.rowType],
-      ['link_target', this.linkTarget],
-      ['disabled', this.disabled],
-      ['show_coin_badge', this.showCoinBadge],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
 }
 
-type GetterKeys = 'isClaimable' | 'isClaimed' | 'isClaimAction' | 'claimId' | 'progress';
+const TAB_FIELDS: FieldTable<PersonalAchievementTab> = {
+  tabName: ['tab_name', text],
+  tabImage: ['tab_image', raw],
+  tabHidden: ['tab_hidden', flag],
+  availableClaim: ['available_claim', num],
+  items: listOfRecords(Item.fromJson),
+};
 
 /** One prize tab with its items. */
-export class PersonalAchievementTab {
+export class PersonalAchievementTab extends WireValue {
   readonly tabName?: string;
   readonly tabImage?: unknown;
   readonly tabHidden?: boolean;
@@ -233,61 +202,39 @@ export class PersonalAchievementTab {
   readonly items?: Item[];
 
   constructor(fields: FieldsOf<PersonalAchievementTab> = {}) {
+    super(TAB_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): PersonalAchievementTab {
-    return new PersonalAchievementTab({
-      tabName: readText(json.tab_name),
-      tabImage: readRaw(json.tab_image),
-      tabHidden: readTruth(json.tab_hidden),
-      availableClaim: readNumber(json.available_claim),
-      items: readList(json.items, Item.fromJson, 'items'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['tab_name', this.tabName],
-      ['tab_image', this.tabImage],
-      ['tab_hidden', this.tabHidden],
-      ['available_claim', this.availableClaim],
-      ['items', this.items?.map((i) => i.toJson())],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): PersonalAchievementTab {
+    return new PersonalAchievementTab(readFields(json, TAB_FIELDS, 'PersonalAchievementTab'));
   }
 }
 
+const FIELDS: FieldTable<PersonalAchievementCover> = {
+  tabs: listOfRecords(PersonalAchievementTab.fromJson),
+  refererLink: ['referer_link', text],
+};
+
 /** The member's prizes: tabs of items and the referral link. */
-export class PersonalAchievementCover {
+export class PersonalAchievementCover extends WireValue {
   readonly tabs?: PersonalAchievementTab[];
   readonly refererLink?: string;
 
   constructor(fields: FieldsOf<PersonalAchievementCover> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): PersonalAchievementCover {
-    return new PersonalAchievementCover({
-      tabs: readList(json.tabs, PersonalAchievementTab.fromJson, 'tabs'),
-      refererLink: readText(json.referer_link),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['tabs', this.tabs?.map((t) => t.toJson())],
-      ['referer_link', this.refererLink],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): PersonalAchievementCover {
+    return new PersonalAchievementCover(readFields(json, FIELDS, 'PersonalAchievementCover'));
   }
 }
+
+const META_FIELDS: FieldTable<RewardMeta> = {
+  serverTime: ['server_time', text],
+  contractVersion: ['contract_version', num],
+};
 
 /** The "meta" object of a mission-reward answer; read, never stored. */
 export class RewardMeta {
@@ -298,16 +245,24 @@ export class RewardMeta {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): RewardMeta {
-    return new RewardMeta({
-      serverTime: readText(json.server_time),
-      contractVersion: readNumber(json.contract_version),
-    });
+  static fromJson(json: unknown): RewardMeta {
+    return new RewardMeta(readFields(json, META_FIELDS, 'RewardMeta'));
   }
 }
 
 const COUNTDOWN_FREQUENCIES = ['daily', 'weekly', 'monthly'];
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+type RewardTabGetters = 'visibleSubTabs' | 'resetAtDate' | 'hasCountdown';
+
+const REWARD_TAB_FIELDS: FieldTable<RewardTab, RewardTabGetters> = {
+  tabName: ['tab_name', text],
+  tabHidden: ['tab_hidden', exactTrue],
+  resetAt: ['reset_at', text],
+  resetFrequency: ['reset_frequency', text],
+  items: listOrEmpty(Item.fromJson),
+  subTab: ['sub_tab', listOrEmpty((json) => RewardTab.fromJson(json))],
+};
 
 /** One reward tab of the daily-reward screen, with its items and nested sub-tabs. */
 export class RewardTab {
@@ -318,19 +273,12 @@ export class RewardTab {
   readonly items: Item[] = [];
   readonly subTab: RewardTab[] = [];
 
-  constructor(fields: Omit<FieldsOf<RewardTab>, 'visibleSubTabs' | 'resetAtDate' | 'hasCountdown'> = {}) {
+  constructor(fields: FieldsOf<RewardTab, RewardTabGetters> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): RewardTab {
-    return new RewardTab({
-      tabName: readText(json.tab_name),
-      tabHidden: readExactTrue(json.tab_hidden),
-      resetAt: readText(json.reset_at),
-      resetFrequency: readText(json.reset_frequency),
-      items: readListOrEmpty(json.items, Item.fromJson, 'items'),
-      subTab: readListOrEmpty(json.sub_tab, RewardTab.fromJson, 'sub_tab'),
-    });
+  static fromJson(json: unknown): RewardTab {
+    return new RewardTab(readFields(json, REWARD_TAB_FIELDS, 'RewardTab'));
   }
 
   get visibleSubTabs(): RewardTab[] {
@@ -351,19 +299,29 @@ export class RewardTab {
   }
 }
 
+const DETAIL_FIELDS: FieldTable<MissionRewardDetailCover> = {
+  tab: tolerantObject(RewardTab.fromJson),
+};
+
 /** The data of one mission-reward sub-tab. */
 export class MissionRewardDetailCover {
-  constructor(readonly tab?: RewardTab) {}
+  readonly tab?: RewardTab;
 
-  static fromJson(json: JsonMap): MissionRewardDetailCover {
-    readObjectIfObject(json.meta, RewardMeta.fromJson);
-    return new MissionRewardDetailCover(readObjectIfObject(json.tab, RewardTab.fromJson));
+  constructor(fields: FieldsOf<MissionRewardDetailCover> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): MissionRewardDetailCover {
+    const map = asJsonMap(json, 'MissionRewardDetailCover');
+    // "meta" is read for its form only; none of it is kept.
+    readObjectIfObject(map.meta, RewardMeta.fromJson);
+    return new MissionRewardDetailCover(readFields(map, DETAIL_FIELDS, 'MissionRewardDetailCover'));
   }
 }
 
 /** The answer to a mission-reward claim; its outcome is the envelope's code and message. */
 export class MissionRewardClaimCover {
-  static fromJson(_json: JsonMap): MissionRewardClaimCover {
+  static fromJson(_json: unknown): MissionRewardClaimCover {
     return new MissionRewardClaimCover();
   }
 }

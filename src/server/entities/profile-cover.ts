@@ -1,83 +1,79 @@
 import {
-  presentEntries,
-  readList,
-  readNumber,
-  readObject,
-  readRaw,
-  readStrictInt,
-  readText,
-  readTruth,
-  readTruthOrOne,
-  readWholeNumber,
-  sameRecord,
+  flag,
+  listOfRecords,
+  num,
+  objectOfRecord,
+  raw,
+  readFields,
+  strictInt,
+  text,
+  truthOrOne,
+  wholeNum,
+  WireValue,
   type FieldsOf,
-  type JsonMap,
-} from '@/utils/json/json-readers';
+  type FieldTable,
+} from '@/utils/json/field-table';
+
+const METHOD_FIELDS: FieldTable<CredentialMethod> = {
+  key: text,
+  target: text,
+  label: text,
+  current: truthOrOne,
+};
 
 /** One credential method of the member (PIN, password …). */
-export class CredentialMethod {
+export class CredentialMethod extends WireValue {
   readonly key?: string;
   readonly target?: string;
   readonly label?: string;
   readonly current?: boolean;
 
   constructor(fields: FieldsOf<CredentialMethod> = {}) {
+    super(METHOD_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): CredentialMethod {
-    return new CredentialMethod({
-      key: readText(json.key),
-      target: readText(json.target),
-      label: readText(json.label),
-      current: readTruthOrOne(json.current),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['key', this.key],
-      ['target', this.target],
-      ['label', this.label],
-      ['current', this.current],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): CredentialMethod {
+    return new CredentialMethod(readFields(json, METHOD_FIELDS, 'CredentialMethod'));
   }
 }
 
+const CREDENTIAL_FIELDS: FieldTable<ProfileCredential> = {
+  type: text,
+  methods: listOfRecords(CredentialMethod.fromJson),
+};
+
 /** How the member signs in, with the methods on offer. */
-export class ProfileCredential {
+export class ProfileCredential extends WireValue {
   readonly type?: string;
   readonly methods?: CredentialMethod[];
 
   constructor(fields: FieldsOf<ProfileCredential> = {}) {
+    super(CREDENTIAL_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): ProfileCredential {
-    return new ProfileCredential({
-      type: readText(json.type),
-      methods: readList(json.methods, CredentialMethod.fromJson, 'methods'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['type', this.type],
-      ['methods', this.methods?.map((m) => m.toJson())],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): ProfileCredential {
+    return new ProfileCredential(readFields(json, CREDENTIAL_FIELDS, 'ProfileCredential'));
   }
 }
 
+const RANK_FIELDS: FieldTable<UserRank> = {
+  rank: text,
+  nextRank: ['next_rank', text],
+  rankKey: ['rank_key', text],
+  nextRankKey: ['next_rank_key', text],
+  currentDeposit: ['current_deposit', num],
+  amountRequiredForNextTier: ['amount_required_for_next_tier', num],
+  nextTargetDeposit: ['next_target_deposit', num],
+  currentCryptoDeposit: ['current_crypto_deposit', num],
+  isHighestTier: ['is_highest_tier', truthOrOne],
+  rankImg: ['rank_img', text],
+  nextRankImg: ['next_rank_img', text],
+};
+
 /** The member's VIP tier and progress. */
-export class UserRank {
+export class UserRank extends WireValue {
   readonly rank?: string;
   readonly nextRank?: string;
   readonly rankKey?: string;
@@ -91,48 +87,46 @@ export class UserRank {
   readonly nextRankImg?: string;
 
   constructor(fields: FieldsOf<UserRank> = {}) {
+    super(RANK_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): UserRank {
-    return new UserRank({
-      rank: readText(json.rank),
-      nextRank: readText(json.next_rank),
-      rankKey: readText(json.rank_key),
-      nextRankKey: readText(json.next_rank_key),
-      currentDeposit: readNumber(json.current_deposit),
-      amountRequiredForNextTier: readNumber(json.amount_required_for_next_tier),
-      nextTargetDeposit: readNumber(json.next_target_deposit),
-      currentCryptoDeposit: readNumber(json.current_crypto_deposit),
-      isHighestTier: readTruthOrOne(json.is_highest_tier),
-      rankImg: readText(json.rank_img),
-      nextRankImg: readText(json.next_rank_img),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['rank', this.rank],
-      ['next_rank', this.nextRank],
-      ['rank_key', this.rankKey],
-      ['next_rank_key', this.nextRankKey],
-      ['current_deposit', this.currentDeposit],
-      ['amount_required_for_next_tier', this.amountRequiredForNextTier],
-      ['next_target_deposit', this.nextTargetDeposit],
-      ['current_crypto_deposit', this.currentCryptoDeposit],
-      ['is_highest_tier', this.isHighestTier],
-      ['rank_img', this.rankImg],
-      ['next_rank_img', this.nextRankImg],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): UserRank {
+    return new UserRank(readFields(json, RANK_FIELDS, 'UserRank'));
   }
 }
 
+const BANK_FIELDS: FieldTable<UserBank> = {
+  id: strictInt,
+  userId: ['user_id', strictInt],
+  currency: text,
+  bankName: ['bank_name', text],
+  bankHolderName: ['bank_holder_name', text],
+  bankAccNo: ['bank_acc_no', text],
+  cryptoConversionId: ['crypto_conversion_id', raw],
+  cryptoWithdrawalSettingId: ['crypto_withdrawal_setting_id', raw],
+  cryptoMemo: ['crypto_memo', raw],
+  cryptoQrImage: ['crypto_qr_image', raw],
+  manualVerified: ['manual_verified', num],
+  manualVerifiedBy: ['manual_verified_by', num],
+  userBankApiId: ['user_bank_api_id', raw],
+  status: text,
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  remark: raw,
+  bankImg: ['bank_img', text],
+};
+
+/** The deposit form's auto-bank entries name four of the same fields by other keys. */
+const DEPOSIT_AB_BANK_FIELDS: Partial<FieldTable<UserBank>> = {
+  bankName: ['bank_name', text],
+  bankHolderName: ['bank_holder_name', text],
+  bankAccNo: ['bank_account_no', text],
+  bankImg: ['bank_image', text],
+};
+
 /** One bank or crypto account of the member. */
-export class UserBank {
+export class UserBank extends WireValue {
   readonly id?: number;
   readonly userId?: number;
   readonly currency?: string;
@@ -153,72 +147,50 @@ export class UserBank {
   readonly bankImg?: string;
 
   constructor(fields: FieldsOf<UserBank> = {}) {
+    super(BANK_FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): UserBank {
-    return new UserBank({
-      id: readStrictInt(json.id, 'id'),
-      userId: readStrictInt(json.user_id, 'user_id'),
-      currency: readText(json.currency),
-      bankName: readText(json.bank_name),
-      bankHolderName: readText(json.bank_holder_name),
-      bankAccNo: readText(json.bank_acc_no),
-      cryptoConversionId: readRaw(json.crypto_conversion_id),
-      cryptoWithdrawalSettingId: readRaw(json.crypto_withdrawal_setting_id),
-      cryptoMemo: readRaw(json.crypto_memo),
-      cryptoQrImage: readRaw(json.crypto_qr_image),
-      manualVerified: readNumber(json.manual_verified),
-      manualVerifiedBy: readNumber(json.manual_verified_by),
-      userBankApiId: readRaw(json.user_bank_api_id),
-      status: readText(json.status),
-      createdAt: readText(json.created_at),
-      updatedAt: readText(json.updated_at),
-      remark: readRaw(json.remark),
-      bankImg: readText(json.bank_img),
-    });
+  static fromJson(json: unknown): UserBank {
+    return new UserBank(readFields(json, BANK_FIELDS, 'UserBank'));
   }
 
   /** The bank entry of the deposit form's auto-bank lists (other key names, four fields). */
-  static fromDepositAbBankJson(json: JsonMap): UserBank {
-    return new UserBank({
-      bankName: readText(json.bank_name),
-      bankHolderName: readText(json.bank_holder_name),
-      bankAccNo: readText(json.bank_account_no),
-      bankImg: readText(json.bank_image),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['id', this.id],
-      ['user_id', this.userId],
-      ['currency', this.currency],
-      ['bank_name', this.bankName],
-      ['bank_holder_name', this.bankHolderName],
-      ['bank_acc_no', this.bankAccNo],
-      ['crypto_conversion_id', this.cryptoConversionId],
-      ['crypto_withdrawal_setting_id', this.cryptoWithdrawalSettingId],
-      ['crypto_memo', this.cryptoMemo],
-      ['crypto_qr_image', this.cryptoQrImage],
-      ['manual_verified', this.manualVerified],
-      ['manual_verified_by', this.manualVerifiedBy],
-      ['user_bank_api_id', this.userBankApiId],
-      ['status', this.status],
-      ['created_at', this.createdAt],
-      ['updated_at', this.updatedAt],
-      ['remark', this.remark],
-      ['bank_img', this.bankImg],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromDepositAbBankJson(json: unknown): UserBank {
+    return new UserBank(readFields(json, DEPOSIT_AB_BANK_FIELDS, 'UserBank'));
   }
 }
 
+const FIELDS: FieldTable<ProfileCover> = {
+  userId: ['user_id', wholeNum],
+  username: text,
+  currency: text,
+  balance: num,
+  withdrawable: num,
+  dailyWithdrawUsed: ['daily_withdraw_used', num],
+  dailyWithdrawLimit: ['daily_withdraw_limit', num],
+  country: text,
+  name: text,
+  mobile: text,
+  createdAt: ['created_at', text],
+  email: text,
+  emailVerified: ['email_verified', flag],
+  mobileVerified: ['mobile_verified', flag],
+  needVerify: ['need_verify', flag],
+  emailVerifiedAt: ['email_verified_at', text],
+  mobileVerifiedAt: ['mobile_verified_at', text],
+  minimalWithdrawByCurrency: ['minimal_withdraw_by_currency', num],
+  isFirstDeposit: ['is_first_deposit', flag],
+  credential: objectOfRecord(ProfileCredential.fromJson),
+  refLink: ['ref_link', text],
+  userRank: ['user_rank', objectOfRecord(UserRank.fromJson)],
+  banks: listOfRecords(UserBank.fromJson),
+  lineId: ['line_id', text],
+  contactType: ['contact_type', text],
+};
+
 /** The signed-in member's account profile. */
-export class ProfileCover {
+export class ProfileCover extends WireValue {
   readonly userId?: number;
   readonly username?: string;
   readonly currency?: string;
@@ -246,70 +218,11 @@ export class ProfileCover {
   readonly contactType?: string;
 
   constructor(fields: FieldsOf<ProfileCover> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): ProfileCover {
-    return new ProfileCover({
-      userId: readWholeNumber(json.user_id),
-      username: readText(json.username),
-      currency: readText(json.currency),
-      balance: readNumber(json.balance),
-      withdrawable: readNumber(json.withdrawable),
-      dailyWithdrawUsed: readNumber(json.daily_withdraw_used),
-      dailyWithdrawLimit: readNumber(json.daily_withdraw_limit),
-      country: readText(json.country),
-      name: readText(json.name),
-      mobile: readText(json.mobile),
-      createdAt: readText(json.created_at),
-      email: readText(json.email),
-      emailVerified: readTruth(json.email_verified),
-      mobileVerified: readTruth(json.mobile_verified),
-      needVerify: readTruth(json.need_verify),
-      emailVerifiedAt: readText(json.email_verified_at),
-      mobileVerifiedAt: readText(json.mobile_verified_at),
-      minimalWithdrawByCurrency: readNumber(json.minimal_withdraw_by_currency),
-      isFirstDeposit: readTruth(json.is_first_deposit),
-      credential: readObject(json.credential, ProfileCredential.fromJson, 'credential'),
-      refLink: readText(json.ref_link),
-      userRank: readObject(json.user_rank, UserRank.fromJson, 'user_rank'),
-      banks: readList(json.banks, UserBank.fromJson, 'banks'),
-      lineId: readText(json.line_id),
-      contactType: readText(json.contact_type),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['user_id', this.userId],
-      ['username', this.username],
-      ['currency', this.currency],
-      ['balance', this.balance],
-      ['withdrawable', this.withdrawable],
-      ['daily_withdraw_used', this.dailyWithdrawUsed],
-      ['daily_withdraw_limit', this.dailyWithdrawLimit],
-      ['country', this.country],
-      ['name', this.name],
-      ['mobile', this.mobile],
-      ['created_at', this.createdAt],
-      ['email', this.email],
-      ['email_verified', this.emailVerified],
-      ['mobile_verified', this.mobileVerified],
-      ['need_verify', this.needVerify],
-      ['email_verified_at', this.emailVerifiedAt],
-      ['mobile_verified_at', this.mobileVerifiedAt],
-      ['minimal_withdraw_by_currency', this.minimalWithdrawByCurrency],
-      ['is_first_deposit', this.isFirstDeposit],
-      ['credential', this.credential?.toJson()],
-      ['ref_link', this.refLink],
-      ['user_rank', this.userRank?.toJson()],
-      ['banks', this.banks?.map((b) => b.toJson())],
-      ['line_id', this.lineId],
-      ['contact_type', this.contactType],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): ProfileCover {
+    return new ProfileCover(readFields(json, FIELDS, 'ProfileCover'));
   }
 }

@@ -1,26 +1,23 @@
-import { presentEntries, readText, sameRecord, type JsonMap } from '@/utils/json/json-readers';
+import { readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<RemotePartnership> = {
+  name: text,
+  link: text,
+  image: text,
+};
 
 /** A partnership entry of the master data (and of the remote configuration). */
-export class RemotePartnership {
-  constructor(
-    readonly name?: string,
-    readonly link?: string,
-    readonly image?: string,
-  ) {}
+export class RemotePartnership extends WireValue {
+  readonly name?: string;
+  readonly link?: string;
+  readonly image?: string;
 
-  static fromJson(json: JsonMap): RemotePartnership {
-    return new RemotePartnership(readText(json.name), readText(json.link), readText(json.image));
+  constructor(fields: FieldsOf<RemotePartnership> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['name', this.name],
-      ['link', this.link],
-      ['image', this.image],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): RemotePartnership {
+    return new RemotePartnership(readFields(json, FIELDS, 'RemotePartnership'));
   }
 }

@@ -36,7 +36,7 @@ describe('UserCover', () => {
     ]);
     const again = UserCover.fromJson(JSON.parse(JSON.stringify(cover.toJson())));
     expect(again.equals(cover)).toBe(true);
-    expect(again.equals(new UserCover('other'))).toBe(false);
+    expect(again.equals(new UserCover({ accessToken: 'other' }))).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { Get } from '@/framework/get';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { analyticsPort, type MemoryAnalytics } from '@/platform/analytics';
 import { platformSettings } from '@/platform/platform-settings';
 import { keyValueStorePort, MemoryKeyValueStore } from '@/platform/key-value-store';
@@ -110,5 +112,37 @@ describe('DependencyHelper.initDependecies', () => {
     account.profile.value = ProfileCover.fromJson({ username: 'ann' });
     await Get.find(UserService).clearSession();
     expect(account.profile.value).toBeUndefined();
+  });
+});
+
+describe('a start-up in a fresh container', () => {
+  it.each<[string, () => Promise<void> | void, () => unknown, unknown]>([
+    [
+      'the site currency of the last master data',
+      () => Get.find(LanguageCurrencyService).initCurrency('SGD'),
+      () => AppContext.currentCurrencyCode(),
+      'MYR',
+    ],
+    [
+      "the home page's leave to open pushes",
+      () => void (Get.find(NotificationService).isHomeReady = true),
+      () => Get.find(NotificationService).isHomeReady,
+      false,
+    ],
+    [
+      'the language of the texts',
+      async () => void (await LocaleSettings.setLocale(AppLocale.ms)),
+      () => LocaleSettings.currentLocale,
+      AppLocale.en,
+    ],
+  ])('starts without %s of the run before', async (_name, change, read, fresh) => {
+    await DependencyHelper.initDependecies();
+    await change();
+    expect(read()).not.toEqual(fresh);
+
+    Get.reset();
+    await DependencyHelper.initDependecies();
+
+    expect(read()).toEqual(fresh);
   });
 });

@@ -65,7 +65,7 @@ export const DependencyHelper = {
     const userService = new UserService();
     await userService.load();
     Get.put(userService, { permanent: true });
-    UserService.participants.clearChatUser = async () => {
+    userService.participants.clearChatUser = async () => {
       // A chat never opened in this run has nobody to forget; its code stays unloaded.
       if (!loadedLiveChat.value) return;
       const { ZephLiveChat } = await import('./zeph-live-chat');
@@ -73,12 +73,12 @@ export const DependencyHelper = {
     };
 
     Get.put(new AccountService(), { permanent: true });
-    AccountService.joinSessionClearing();
+    AccountService.joinSessionClearing(userService);
     Get.put(new AnnouncementManager([]), { permanent: true });
     Get.put(new VersionManager(), { permanent: true });
 
-    Network.instance.initRepository();
+    Get.put(new Network(), { permanent: true }).initRepository();
 
-    await NotificationService.instance.initialize();
+    await Get.put(new NotificationService(), { permanent: true }).initialize();
   },
 };

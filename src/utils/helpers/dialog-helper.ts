@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ToastQueue } from '@/common/widgets/dialog/toast-queue';
 import { Get } from '@/framework/get';
+import { loadOnce } from '@/framework/load-once';
 import type { AppNavigator, DialogRouteOptions } from '@/framework/navigator';
 import type { OverlayController } from '@/framework/overlay';
 import { t } from '@/gen/localizations/translations';
@@ -9,18 +10,8 @@ import type * as DialogFrames from './dialog-frames';
 
 // The dialog frames load with the first dialog: the start-up shows none unless something fails,
 // and their files come from where the page came from, not from the platform API. Once here, every
-// dialog opens at once, as before.
-let frames: typeof DialogFrames | undefined;
-let loadingFrames: Promise<typeof DialogFrames> | undefined;
-
-function loadFrames(): Promise<typeof DialogFrames> {
-  const promise = (loadingFrames ??= import('./dialog-frames').then((code) => (frames = code)));
-  // A failed load (the files out of reach) is tried again with the next dialog.
-  promise.catch(() => {
-    if (loadingFrames === promise) loadingFrames = undefined;
-  });
-  return promise;
-}
+// dialog opens at once, as before; a failed load is tried again with the next dialog.
+const loadFrames = loadOnce((): Promise<typeof DialogFrames> => import('./dialog-frames'));
 
 /** The same toast text is shown at most once in this time. */
 export const TOAST_REPEAT_MS = 2000;
@@ -112,7 +103,7 @@ async function showFramed<R>(
 ): Promise<R | undefined> {
   const { barrierDismissible = false, binding, blocksBack = false, ...frame } = options;
   const heldFocus = focusedField();
-  let code = frames;
+  let code = loadFrames.loaded();
   if (!code) {
     try {
       code = await loadFrames();

@@ -8,6 +8,7 @@ import { deviceInfoPort } from '@/platform/device-info';
 import { MemoryPreferencesStore, preferencesStorePort } from '@/platform/preferences-store';
 import { AppContext } from '@/server/body/app-context';
 import { AppRemoteConfig } from '@/server/entities/app-remote-config';
+import { ErrorTrackerHook } from '@/server/interceptors/error-tracker-hook';
 import { Network } from '@/server/network';
 import { execUtil } from '@/server/request-context';
 import { TransportError, TransportErrorKind, type TransportResponse } from '@/server/transport-error';
@@ -23,9 +24,10 @@ vi.mock(import('./error-tracker-wiring'), async (original) => ({
 const API = 'https://api.tarvik.test/v1';
 
 afterEach(() => {
-  Network.errorTrackerInterceptor = undefined;
   vi.unstubAllGlobals();
 });
+
+const trackerStep = () => Get.tryFind(ErrorTrackerHook)?.interceptor;
 
 describe('starting the tracker', () => {
   function configured(errorLog: Record<string, unknown> | undefined) {
@@ -57,7 +59,7 @@ describe('starting the tracker', () => {
   ])('stays off with %s', async (_name, entry) => {
     configured(entry);
     await ErrorTrackerHelper.initErrorTracker();
-    expect(Network.errorTrackerInterceptor).toBeUndefined();
+    expect(trackerStep()).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(startErrorTracker).not.toHaveBeenCalled();
   });
@@ -65,7 +67,7 @@ describe('starting the tracker', () => {
   it('stays off when no configuration could be read', async () => {
     Get.put(new RemoteConfigManager());
     await ErrorTrackerHelper.initErrorTracker();
-    expect(Network.errorTrackerInterceptor).toBeUndefined();
+    expect(trackerStep()).toBeUndefined();
   });
 
   it.each([
@@ -75,7 +77,7 @@ describe('starting the tracker', () => {
     configured({ endpoint, credential });
     await preferencesStorePort.get().setString('error_log_list', '[{"error_code":"500"}]');
     await ErrorTrackerHelper.initErrorTracker();
-    expect(Network.errorTrackerInterceptor).toBeDefined();
+    expect(trackerStep()).toBeDefined();
     expect(startErrorTracker).not.toHaveBeenCalled();
     await vi.waitFor(() =>
       expect(startErrorTracker).toHaveBeenCalledWith({
@@ -95,14 +97,14 @@ describe('starting the tracker', () => {
     await ErrorTrackerHelper.initErrorTracker();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(startErrorTracker).not.toHaveBeenCalled();
-    expect(Network.errorTrackerInterceptor).toBeDefined();
+    expect(trackerStep()).toBeDefined();
   });
 
   it('starts at once for a failure that comes before the idle moment, and records it', async () => {
     vi.stubGlobal('requestIdleCallback', () => 0);
     configured({ endpoint: 'https://log.test', credential: 'x' });
     await ErrorTrackerHelper.initErrorTracker();
-    expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+    expect(await trackerStep()!.onError!(failure, request)).toBe(failure);
     expect(passedOn).toEqual([failure]);
     expect(startErrorTracker).toHaveBeenCalledTimes(1);
   });
@@ -114,9 +116,9 @@ describe('starting the tracker', () => {
       throw new Error('not now');
     });
     await expect(ErrorTrackerHelper.initErrorTracker()).resolves.toBeUndefined();
-    expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+    expect(await trackerStep()!.onError!(failure, request)).toBe(failure);
     expect(passedOn).toEqual([]);
-    expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+    expect(await trackerStep()!.onError!(failure, request)).toBe(failure);
     expect(passedOn).toEqual([failure]);
   });
 });
@@ -143,7 +145,9 @@ describe('a failed API exchange reaching the collector', () => {
       },
       { storage: store, device: { osVersion: () => device.osVersion(), model: () => device.model() } },
     );
-    Network.errorTrackerInterceptor = apiInterceptorOf(new ErrorTrackerInterceptor(manager));
+    Get.put(new ErrorTrackerHook(apiInterceptorOf(new ErrorTrackerInterceptor(manager))), {
+      permanent: true,
+    });
     const network = new Network();
     network.initRepository();
     const client = network.httpClient;
@@ -227,7 +231,7 @@ describe('a failed API exchange reaching the collector', () => {
         headers: {},
         extra: {},
       } as const;
-      expect(await Network.errorTrackerInterceptor!.onError!(failure, request)).toBe(failure);
+      expect(await trackerStep()!.onError!(failure, request)).toBe(failure);
       await vi.waitFor(() => expect(collectedErrorLogs()).toHaveLength(1));
       expect(collectedErrorLogs()[0]).toMatchObject({ error_code: code, error_message: '' });
     },

@@ -1,8 +1,9 @@
 import { Get } from '@/framework/get';
+import { loadOnce } from '@/framework/load-once';
 import { deviceInfoPort } from '@/platform/device-info';
 import { preferencesStorePort } from '@/platform/preferences-store';
 import type { ApiInterceptor } from '@/server/interceptors/api-interceptor';
-import { Network } from '@/server/network';
+import { ErrorTrackerHook } from '@/server/interceptors/error-tracker-hook';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 
 /** How long the tracker's code may wait for an idle moment after start-up. */
@@ -29,7 +30,7 @@ function whenIdle(task: () => void): void {
 export const ErrorTrackerHelper = {
   /** Runs once at start-up, before the API client is built; never fails start-up. */
   async initErrorTracker(): Promise<void> {
-    if (Network.errorTrackerInterceptor) return;
+    if (Get.isRegistered(ErrorTrackerHook)) return;
     const entry = Get.isRegistered(RemoteConfigManager)
       ? Get.find(RemoteConfigManager).config?.errorLog
       : undefined;
@@ -42,9 +43,9 @@ export const ErrorTrackerHelper = {
       .catch(() => undefined);
     if (!info) return;
 
-    let starting: Promise<ApiInterceptor> | undefined;
-    const start = (): Promise<ApiInterceptor> => {
-      const attempt = (starting ??= import('./error-tracker-wiring').then(({ startErrorTracker }) =>
+    // Code that could not be fetched is fetched again with the next failure.
+    const start = loadOnce((): Promise<ApiInterceptor> =>
+      import('./error-tracker-wiring').then(({ startErrorTracker }) =>
         startErrorTracker({
           packageName: info.packageName,
           appVersion: info.version,
@@ -52,23 +53,21 @@ export const ErrorTrackerHelper = {
           credential,
           showLog: false,
         }),
-      ));
-      // Code that could not be fetched is fetched again with the next failure.
-      attempt.catch(() => {
-        if (starting === attempt) starting = undefined;
-      });
-      return attempt;
-    };
-    Network.errorTrackerInterceptor = {
-      onError: async (error, request) => {
-        try {
-          const tracker = await start();
-          return (await tracker.onError?.(error, request)) ?? error;
-        } catch {
-          return error;
-        }
-      },
-    };
+      ),
+    );
+    Get.put(
+      new ErrorTrackerHook({
+        onError: async (error, request) => {
+          try {
+            const tracker = await start();
+            return (await tracker.onError?.(error, request)) ?? error;
+          } catch {
+            return error;
+          }
+        },
+      }),
+      { permanent: true },
+    );
     whenIdle(() => {
       void hasQueuedRecords()
         .then((queued) => (queued ? start() : undefined))

@@ -1,4 +1,5 @@
 import { ErrorTracker, type TrackedFailure, type TrackerConfig } from '@error-tracker';
+import { Get } from '@/framework/get';
 import { deviceInfoPort } from '@/platform/device-info';
 import { preferencesStorePort } from '@/platform/preferences-store';
 import type { ApiInterceptor, ApiRequest } from '@/server/interceptors/api-interceptor';
@@ -37,12 +38,14 @@ export function apiInterceptorOf(tracker: {
   };
 }
 
-/** Starts the tracker over the app's preferences store and device facts. */
+/** Starts the run's tracker over the app's preferences store and device facts; the locator keeps it. */
 export function startErrorTracker(config: TrackerConfig): ApiInterceptor {
   const device = deviceInfoPort.get();
-  ErrorTracker.init(config, {
+  const tracker = new ErrorTracker();
+  tracker.init(config, {
     storage: preferencesStorePort.get(),
     device: { osVersion: () => device.osVersion(), model: () => device.model() },
   });
-  return apiInterceptorOf(ErrorTracker.interceptor);
+  Get.put(tracker, { permanent: true });
+  return apiInterceptorOf(tracker.interceptor);
 }

@@ -14,14 +14,8 @@ async function showMessage(message: string): Promise<void> {
   await DialogHelper.showMessageDialog({ message });
 }
 
-/** The app's one Google sign-in client. */
+/** The app's one Google sign-in client; start-up puts it in the locator and initialises it. */
 export class GoogleHelper {
-  private static _instance: GoogleHelper | undefined;
-
-  static get instance(): GoogleHelper {
-    return (GoogleHelper._instance ??= new GoogleHelper());
-  }
-
   /** False until `initialize` finds sign-in available and the client started. */
   isGoogleAvailable = false;
   private _currentUser: GoogleAccount | undefined;

@@ -31,7 +31,7 @@ vi.mock('./live-chat-loader', () => ({
 }));
 
 const entry = (channel: string, channelId?: string, channelLinkId?: string) =>
-  new OtherContactUs(false, channel, channelId, channelLinkId);
+  new OtherContactUs({ default: false, channel, channelId, channelLinkId });
 
 let main: MainService;
 let users: UserService;
@@ -131,12 +131,14 @@ describe('opening the chat', () => {
 
   it('a member is identified with the id, name, phone, rank and language', async () => {
     withEntries(entry('zeph_livechat', 'https://chat.example.com', 'pub-1'));
-    await users.setUserCover(new UserCover('token', 'MYR', undefined, 42, 'ana', '60111'));
+    await users.setUserCover(
+      new UserCover({ accessToken: 'token', currency: 'MYR', userId: 42, username: 'ana', mobile: '60111' }),
+    );
     const refresh = vi.spyOn(account, 'refresh').mockImplementation(async () => {
       account.profile.value = ProfileCover.fromJson({ mobile: ' ', user_rank: { rank: ' Gold ' } });
       return true;
     });
-    vi.spyOn(languages, 'selectedLanguage', 'get').mockReturnValue(new LanguageOption('ms'));
+    vi.spyOn(languages, 'selectedLanguage', 'get').mockReturnValue(new LanguageOption({ id: 'ms' }));
     await LiveChatHelper.open(undefined);
     expect(refresh).toHaveBeenCalledWith({ silent: true });
     expect(chat.calls).toContainEqual(['setCustomerInfo', { language: 'ms' }, '42', 'ana', '60111', 'Gold']);
@@ -145,7 +147,9 @@ describe('opening the chat', () => {
 
   it('uses the loaded profile without a refresh, and sends no attributes without a language', async () => {
     withEntries(entry('zeph_livechat', 'https://chat.example.com', 'pub-1'));
-    await users.setUserCover(new UserCover('token', 'MYR', undefined, 7, undefined, '6000'));
+    await users.setUserCover(
+      new UserCover({ accessToken: 'token', currency: 'MYR', userId: 7, mobile: '6000' }),
+    );
     account.profile.value = ProfileCover.fromJson({ mobile: '6599' });
     const refresh = vi.spyOn(account, 'refresh');
     await LiveChatHelper.open(undefined);

@@ -1,6 +1,7 @@
 import type * as LiveChatPackage from '@livechat/index';
 import type { ChatContext, LiveChatTexts } from '@livechat/index';
 import { Get } from '@/framework/get';
+import { loadOnce } from '@/framework/load-once';
 import type { RouteEntry } from '@/framework/navigator';
 import { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
@@ -10,27 +11,17 @@ export type LiveChatModule = typeof LiveChatPackage;
 /** The live-chat package once it has been loaded; the root view then mounts its chat layer. */
 export const loadedLiveChat = new Rx<LiveChatModule | undefined>(undefined);
 
-let loading: Promise<LiveChatModule> | undefined;
-
 /**
  * Loads the package the first time the chat is needed (it is not part of the start-up code) and
  * completes once its chat layer is mounted. A failed load is tried again by the next call.
  */
-export function loadLiveChat(): Promise<LiveChatModule> {
-  loading ??= import('./live-chat-setup').then(
-    async ({ configuredLiveChat }) => {
-      const module = configuredLiveChat();
-      loadedLiveChat.value = module;
-      await module.LiveChat.hostMounted();
-      return module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadLiveChat = loadOnce(async (): Promise<LiveChatModule> => {
+  const { configuredLiveChat } = await import('./live-chat-setup');
+  const module = configuredLiveChat();
+  loadedLiveChat.value = module;
+  await module.LiveChat.hostMounted();
+  return module;
+});
 
 /** The chat's view of a route: whether it is still open, and a Back step inside it. */
 export function chatContextOf(route: RouteEntry | undefined): ChatContext {

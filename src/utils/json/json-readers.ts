@@ -161,13 +161,6 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** Builds a map holding only the present entries, in the given order. */
-export function presentEntries(entries: ReadonlyArray<readonly [string, unknown]>): JsonMap {
-  const map: JsonMap = {};
-  for (const [key, value] of entries) if (value !== undefined) map[key] = value;
-  return map;
-}
-
 /** A record that compares by its written form. */
 export interface JsonValue {
   toJson(): JsonMap;
@@ -181,8 +174,3 @@ export function sameRecord(a: JsonValue, b: unknown): boolean {
   }
   return jsonEquals(a.toJson(), (b as JsonValue).toJson());
 }
-
-/** The data fields of a record class (its methods left out), all optional: a record's constructor input. */
-export type FieldsOf<T> = Partial<{
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-}>;

@@ -1,3 +1,4 @@
+import { writtenAs, type FieldRule } from './field-table';
 import { readText, textForm } from './json-readers';
 
 // Readers the start-up path does not need; kept apart so they load with the pages that use them.
@@ -7,6 +8,8 @@ export function readTextUnlessEmptyList(value: unknown): string | undefined {
   const text = readText(value);
   return text === '[]' ? undefined : text;
 }
+
+export const textUnlessEmptyList: FieldRule<string> = readTextUnlessEmptyList;
 
 /**
  * A date-time as the server wrote it: the instant, and whether it was given in UTC (with "Z" or an
@@ -81,3 +84,6 @@ export function readDateTime(value: unknown): WireDateTime | undefined {
   }
   return new WireDateTime(new Date(utcMs), true);
 }
+
+/** A date-time field, written back in the form it was read in. */
+export const dateTime: FieldRule<WireDateTime> = writtenAs(readDateTime, (date) => date.toIsoString());

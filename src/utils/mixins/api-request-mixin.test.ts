@@ -214,12 +214,8 @@ describe('failure display', () => {
 
   it('shows the no-network text of the active language', async () => {
     await LocaleSettings.setLocale(AppLocale.ms);
-    try {
-      await vm.request(reject(transport(TransportErrorKind.connectionTimeout)));
-      expect(shown()).toEqual([['dialog', 'Tiada sambungan rangkaian']]);
-    } finally {
-      LocaleSettings.reset();
-    }
+    await vm.request(reject(transport(TransportErrorKind.connectionTimeout)));
+    expect(shown()).toEqual([['dialog', 'Tiada sambungan rangkaian']]);
   });
 
   it('puts server field messages into the fields', async () => {

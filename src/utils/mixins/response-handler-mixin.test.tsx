@@ -240,14 +240,10 @@ describe('what a member sees of a failure, on both roads', () => {
       void Get.nav.toNamed('/home');
       render(<NavigatorView />);
       await LocaleSettings.setLocale(AppLocale.ms);
-      try {
-        answer(() => new HttpResponse(null, { status: 500 }));
-        await act(() => run(api()));
-        expect(await screen.findByText('Ralat yang tidak dijangka berlaku, sila cuba lagi.')).toBeVisible();
-        expect(screen.queryByText(/Request failed with status code/)).toBeNull();
-      } finally {
-        LocaleSettings.reset();
-      }
+      answer(() => new HttpResponse(null, { status: 500 }));
+      await act(() => run(api()));
+      expect(await screen.findByText('Ralat yang tidak dijangka berlaku, sila cuba lagi.')).toBeVisible();
+      expect(screen.queryByText(/Request failed with status code/)).toBeNull();
     });
   });
 

@@ -1,4 +1,5 @@
 import { Curves, type Curve } from './curves';
+import { ScrollController } from './scroll-controller';
 
 /** A list item's handle: give `ref` to the item's element. */
 export interface ItemKey {
@@ -18,59 +19,6 @@ function itemKey(): ItemKey {
   };
 }
 
-/** The horizontal scroll container a scroller drives; give `ref` to the list's scrolling element. */
-export class HorizontalScrollController {
-  element: HTMLElement | null = null;
-  private frame = 0;
-
-  readonly ref = (element: HTMLElement | null): void => {
-    this.element = element;
-  };
-
-  get hasClients(): boolean {
-    return this.element !== null && this.element.isConnected;
-  }
-
-  get offset(): number {
-    return this.element?.scrollLeft ?? 0;
-  }
-
-  get maxScrollExtent(): number {
-    const el = this.element;
-    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
-  }
-
-  get viewportWidth(): number {
-    return this.element?.clientWidth ?? 0;
-  }
-
-  jumpTo(offset: number): void {
-    cancelAnimationFrame(this.frame);
-    if (this.element) this.element.scrollLeft = Math.min(this.maxScrollExtent, Math.max(0, offset));
-  }
-
-  animateTo(offset: number, durationMs: number, curve: Curve): void {
-    const el = this.element;
-    if (!el) return;
-    cancelAnimationFrame(this.frame);
-    const from = el.scrollLeft;
-    const to = Math.min(this.maxScrollExtent, Math.max(0, offset));
-    let begin: number | undefined;
-    const step = (now: number) => {
-      begin ??= now;
-      const f = durationMs <= 0 ? 1 : Math.min(1, (now - begin) / durationMs);
-      el.scrollLeft = from + (to - from) * curve(f);
-      if (f < 1) this.frame = requestAnimationFrame(step);
-    };
-    this.frame = requestAnimationFrame(step);
-  }
-
-  dispose(): void {
-    cancelAnimationFrame(this.frame);
-    this.element = null;
-  }
-}
-
 const MAX_ATTEMPTS = 5;
 
 /** Keeps the selected item of a lazily built horizontal list in view. */
@@ -78,7 +26,7 @@ export class SelectedItemScroller {
   readonly alignment = 0.5;
   readonly duration = 300;
   readonly curve: Curve = Curves.easeOut;
-  readonly scrollController = new HorizontalScrollController();
+  readonly scrollController = new ScrollController('horizontal');
   readonly keys = new Map<number, ItemKey>();
 
   keyFor(index: number): ItemKey {
@@ -126,7 +74,7 @@ export class SelectedItemScroller {
     } else {
       const built = this.builtIndices();
       const backwards = built.length > 0 && index < Math.min(...built);
-      estimate = controller.offset + (backwards ? -1 : 1) * controller.viewportWidth;
+      estimate = controller.offset + (backwards ? -1 : 1) * controller.viewportDimension;
     }
     controller.jumpTo(estimate);
     requestAnimationFrame(() => this.reveal_(index, count, attempt + 1));

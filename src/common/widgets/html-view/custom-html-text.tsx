@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { loadOnce } from '@/framework/load-once';
 import { t } from '@/gen/localizations/translations';
 import { CommonHelper } from '@/utils/helpers/common-helper';
 import { HtmlHelper } from '@/utils/helpers/html-helper';
@@ -17,21 +18,13 @@ interface HtmlView {
   readonly renderer: Renderer;
 }
 
-let view: HtmlView | undefined;
-let loading: Promise<HtmlView> | undefined;
-
 /** Loads the sanitiser and the parser once; openers may await it so that the HTML shows at once. */
-export function loadHtmlView(): Promise<HtmlView> {
-  loading ??= Promise.all([loadHtmlSanitizer(), import('./html-renderer')]).then(
-    ([purifier, renderer]) => (view = { purifier, renderer }),
-    (error: unknown) => {
-      // A failed load is tried again by the next view instead of never.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadHtmlView = loadOnce((): Promise<HtmlView> =>
+  Promise.all([loadHtmlSanitizer(), import('./html-renderer')]).then(([purifier, renderer]) => ({
+    purifier,
+    renderer,
+  })),
+);
 
 export interface CustomHtmlTextProps {
   readonly html?: string;
@@ -76,7 +69,7 @@ export function plainTextOf(html: string | undefined): string {
 
 /** The one way server HTML reaches the page: sanitised, then built as React elements. */
 export const CustomHtmlText = observer(function CustomHtmlText(props: CustomHtmlTextProps) {
-  const [loaded, setLoaded] = useState(() => view);
+  const [loaded, setLoaded] = useState(() => loadHtmlView.loaded());
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (!loaded) void loadHtmlView().then(setLoaded, () => setFailed(true));

@@ -192,8 +192,6 @@ describe('picking a date', () => {
 });
 
 describe('language', () => {
-  afterEach(() => LocaleSettings.reset());
-
   it('the picker speaks the app’s language: buttons, month names and the selected date', async () => {
     await act(() => LocaleSettings.setLocale(AppLocale.ms));
     mountField({ initialDate: day(2020, 9, 1) });

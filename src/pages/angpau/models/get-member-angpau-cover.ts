@@ -1,38 +1,41 @@
-import { isJsonMap, presentEntries, readText, sameRecord, type JsonMap } from '@/utils/json/json-readers';
+import {
+  readFields,
+  text,
+  WireValue,
+  type FieldRule,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { isJsonMap, type JsonMap } from '@/utils/json/json-readers';
+
+/** An object kept as it came; anything else is no offer. */
+const giftList: FieldRule<JsonMap> = (value) => (isJsonMap(value) ? { ...value } : undefined);
+
+const FIELDS: FieldTable<GetMemberAngpauCover, 'hasGift'> = {
+  giftList: ['gift_list', giftList],
+  message: text,
+  claimButton: ['claim_button', text],
+  campaignImage: ['campaign_image', text],
+};
 
 /** The red-envelope offer of a member: `gift_list` is absent when there is nothing to claim. */
-export class GetMemberAngpauCover {
-  constructor(
-    readonly gift_list?: JsonMap,
-    readonly message?: string,
-    readonly claim_button?: string,
-    readonly campaign_image?: string,
-  ) {}
+export class GetMemberAngpauCover extends WireValue {
+  readonly giftList?: JsonMap;
+  readonly message?: string;
+  readonly claimButton?: string;
+  readonly campaignImage?: string;
 
-  static fromJson(json: JsonMap): GetMemberAngpauCover {
-    return new GetMemberAngpauCover(
-      isJsonMap(json.gift_list) ? { ...json.gift_list } : undefined,
-      readText(json.message),
-      readText(json.claim_button),
-      readText(json.campaign_image),
-    );
+  constructor(fields: FieldsOf<GetMemberAngpauCover, 'hasGift'> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): GetMemberAngpauCover {
+    return new GetMemberAngpauCover(readFields(json, FIELDS, 'GetMemberAngpauCover'));
   }
 
   /** Whether there is an offer to show. */
   get hasGift(): boolean {
-    return this.gift_list !== undefined;
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['gift_list', this.gift_list],
-      ['message', this.message],
-      ['claim_button', this.claim_button],
-      ['campaign_image', this.campaign_image],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+    return this.giftList !== undefined;
   }
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { accountAccess as A } from '@mock-api/personas';
+import { Get } from '@/framework/get';
 import { FAKE_GOOGLE_ACCOUNT } from '@/platform/google-sign-in';
 import { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { TelegramHandoffStatusEnum } from '@/utils/enums/telegram-handoff-status-enum';
@@ -391,7 +392,7 @@ describe('method tiles', () => {
     [S.register, true],
     [S.registerOtp, true],
   ])('Google on %s registers: %s; the click is logged under login', async (step, register) => {
-    const signIn = vi.spyOn(GoogleHelper.instance, 'handleSignIn').mockResolvedValue(FAKE_GOOGLE_ACCOUNT);
+    const signIn = vi.spyOn(Get.find(GoogleHelper), 'handleSignIn').mockResolvedValue(FAKE_GOOGLE_ACCOUNT);
     const submit = vi.spyOn(vm.loginPinVM, 'submitGoogleAuth').mockResolvedValue();
     vm.authAction.value = register ? AuthActionEnum.register : AuthActionEnum.login;
     vm.authUIState.value = step;
@@ -405,7 +406,7 @@ describe('method tiles', () => {
   it('a second Google tap while one runs is ignored; a cancel changes nothing', async () => {
     let choose: (value: undefined) => void = () => undefined;
     const signIn = vi
-      .spyOn(GoogleHelper.instance, 'handleSignIn')
+      .spyOn(Get.find(GoogleHelper), 'handleSignIn')
       .mockReturnValue(new Promise((resolve) => (choose = resolve)));
     const submit = vi.spyOn(vm.loginPinVM, 'submitGoogleAuth');
     const first = vm.onMethodTapped(method('google'));
@@ -418,7 +419,7 @@ describe('method tiles', () => {
   });
 
   it('a failing Google sign-in clears the busy flag and passes the error on', async () => {
-    vi.spyOn(GoogleHelper.instance, 'handleSignIn').mockRejectedValue(new Error('boom'));
+    vi.spyOn(Get.find(GoogleHelper), 'handleSignIn').mockRejectedValue(new Error('boom'));
     await expect(vm.onMethodTapped(method('google'))).rejects.toThrow('boom');
     expect(vm.isGoogleAuthBusy).toBe(false);
   });

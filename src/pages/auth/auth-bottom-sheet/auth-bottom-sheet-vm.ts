@@ -1,4 +1,5 @@
 import { BaseVM } from '@/base/base-vm';
+import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
 import type { LanguageOption } from '@/server/entities/master-data-cover';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
@@ -150,7 +151,7 @@ export class AuthBottomSheetVM extends BaseVM {
     this.isGoogleAuthBusy = true;
     try {
       this.click(AnalyticModule.login, `oauth_btn_${method.key ?? ''}`);
-      const account = await GoogleHelper.instance.handleSignIn();
+      const account = await Get.find(GoogleHelper).handleSignIn();
       if (!account) return;
       await FutureExt.withBarrierLoading(this.loginPinVM.submitGoogleAuth(account, this.isRegisterMode));
     } finally {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { accountAccess as A, personas } from '@mock-api/personas';
+import { Get } from '@/framework/get';
 import { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { GoogleHelper } from '@/utils/helpers/google-helper';
@@ -23,10 +24,7 @@ beforeEach(async () => {
   vm = new LoginPinVM();
 });
 
-afterEach(() => {
-  stopAuthHarness();
-  GoogleHelper.instance.isGoogleAvailable = false;
-});
+afterEach(() => stopAuthHarness());
 
 function type(values: Record<string, string>): void {
   for (const field of vm.fields.value) {
@@ -131,7 +129,7 @@ describe('methods', () => {
     [false, ['pin', 'username', 'telegram']],
     [true, ['pin', 'username', 'google', 'telegram']],
   ])('with Google available %s offers %j', async (google, keys) => {
-    GoogleHelper.instance.isGoogleAvailable = google;
+    Get.find(GoogleHelper).isGoogleAvailable = google;
     vm.methods.assignAll([
       ...[
         { key: 'pin', fields_endpoint: 'pre-pinlogin', submit_endpoint: 'pin-login' },

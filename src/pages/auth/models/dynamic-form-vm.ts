@@ -1,4 +1,5 @@
 import { SubmitVM } from '@/base/submit-vm';
+import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
 import type { UserCover } from '@/server/entities/user-cover';
 import type { RootResponse } from '@/server/response/root-response';
@@ -69,7 +70,8 @@ export abstract class DynamicFormVM extends SubmitVM {
 
   /** The methods this device can offer, in the server's order. */
   get selectableMethods(): LoginMethod[] {
-    const google = GoogleHelper.instance.isGoogleAvailable;
+    // Start-up puts the helper in before any screen; without it Google is not offered.
+    const google = Get.tryFind(GoogleHelper)?.isGoogleAvailable === true;
     return this.methods.value.filter((method) => {
       if (method.hasActionLink) {
         if (!supportedOauthKeys.includes(method.key ?? '')) return false;

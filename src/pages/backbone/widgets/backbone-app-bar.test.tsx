@@ -8,6 +8,7 @@ import { ProfileCover } from '@/server/entities/profile-cover';
 import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
+import { NotificationService } from '@/services/notification-service';
 import { UserService } from '@/services/user-service';
 import { HomeVM } from '../../home/home-vm';
 import { BackboneVM } from '../backbone-vm';
@@ -17,10 +18,11 @@ async function showShell(options: { signedIn: boolean; masterData?: MasterDataCo
   // The bar only reads the inbox's count; its load is the inbox's own concern.
   vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
   const users = Get.put(new UserService(), { permanent: true });
-  if (options.signedIn) await users.setUserCover(new UserCover('mock-token-vip-member'));
+  if (options.signedIn) await users.setUserCover(new UserCover({ accessToken: 'mock-token-vip-member' }));
   const account = Get.put(new AccountService(), { permanent: true });
   const refresh = vi.spyOn(account, 'refresh').mockResolvedValue(true);
   Get.put(new MainService(), { permanent: true });
+  Get.put(new NotificationService(), { permanent: true });
   vi.spyOn(MainService.prototype, 'masterData', 'get').mockReturnValue(options.masterData);
   // The shell's own load (prizes) is not what these cases look at.
   vi.spyOn(BackboneVM.prototype, 'getPersonalAchievement').mockResolvedValue();

@@ -16,9 +16,9 @@ function actions() {
   return { onDeposit: vi.fn(), onWithdraw: vi.fn(), onVerify: vi.fn() };
 }
 
-afterEach(() => {
-  LanguageCurrencyService.siteCurrency = undefined;
-});
+const siteCurrency = (code: string) => {
+  Get.put(new LanguageCurrencyService(), { permanent: true }).siteCurrency = code;
+};
 
 describe('the drawer rows', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('the drawer rows', () => {
     ],
     ['no withdrawable amount', new ProfileCover({ balance: 5 }), 'RM 5.00', 'RM 0.00'],
   ])('%s: wallet %s, withdrawable %s', (_name, profile, wallet, withdrawable) => {
-    LanguageCurrencyService.siteCurrency = 'MYR';
+    siteCurrency('MYR');
     render(
       <WalletQuickActionDrawerView
         profile={new Rx(profile)}
@@ -44,7 +44,7 @@ describe('the drawer rows', () => {
   });
 
   it("the site currency's symbol leads the amounts", () => {
-    LanguageCurrencyService.siteCurrency = 'SGD';
+    siteCurrency('SGD');
     render(
       <WalletQuickActionDrawerView
         profile={new Rx(new ProfileCover({ balance: 1 }))}

@@ -35,7 +35,8 @@ export interface WalletQuickActionDrawerProps extends WalletDrawerActions {
 
 /** An amount as the drawer shows it: the site currency's symbol, a blank, two decimals cut (none counts as 0). */
 export function walletAmountText(value: number | undefined): string {
-  const code = LanguageCurrencyService.siteCurrency ?? LanguageCurrencyService.selectedCurrency.code;
+  const code =
+    Get.tryFind(LanguageCurrencyService)?.siteCurrency ?? LanguageCurrencyService.selectedCurrency.code;
   return `${LanguageCurrencyService.symbolOf(code)} ${NumFormatter.processWebDecimalPlace(value ?? 0)}`;
 }
 

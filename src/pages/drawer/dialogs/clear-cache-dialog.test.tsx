@@ -23,7 +23,7 @@ let steps: string[];
 let loaderRemoved: Mock<() => void>;
 
 async function open(signedIn: boolean): Promise<void> {
-  if (signedIn) await users.setUserCover(new UserCover('tok'));
+  if (signedIn) await users.setUserCover(new UserCover({ accessToken: 'tok' }));
   render(<NavigatorView />);
   act(() => {
     void DialogHelper.showOptionDialog({ customOptionDialog: <ClearCacheDialog /> });

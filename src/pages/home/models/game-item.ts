@@ -65,13 +65,13 @@ export class GameItem implements GameItemFields {
       image: entry.image,
       rtp: entry.percentage,
       product: entry.product,
-      gameCode: entry.game_code,
-      isHot: entry.is_hot,
-      isNew: entry.is_new,
-      isTop: entry.is_top,
-      isFav: entry.is_fav,
+      gameCode: entry.gameCode,
+      isHot: entry.isHot,
+      isNew: entry.isNew,
+      isTop: entry.isTop,
+      isFav: entry.isFav,
       wallet: entry.wallet,
-      productGameId: entry.product_game_id,
+      productGameId: entry.productGameId,
     });
   }
 
@@ -83,9 +83,9 @@ export class GameItem implements GameItemFields {
       image: entry.image,
       rtp: rtpOfText(entry.percentage),
       product: entry.provider,
-      gameCode: entry.game_code,
+      gameCode: entry.gameCode,
       wallet: entry.wallet,
-      productGameId: entry.product_game_id,
+      productGameId: entry.productGameId,
     });
   }
 
@@ -96,14 +96,14 @@ export class GameItem implements GameItemFields {
       image: game.image?.mobile,
       rtp: rtpOfText(game.percentage),
       product,
-      gameCode: game.game_code,
+      gameCode: game.gameCode,
       isHot: game.isHotGame,
       isNew: game.isNewGame,
       isTop: game.isTopGame,
       isFav: game.isFavourite,
       gameType,
       wallet: game.wallet,
-      productGameId: game.product_game_id,
+      productGameId: game.productGameId,
       webPlay,
     });
   }
@@ -116,15 +116,15 @@ export class GameItem implements GameItemFields {
       image: entry.image,
       rtp: entry.percentage,
       product: entry.product,
-      gameCode: entry.game_code,
-      isHot: entry.is_hot,
-      isNew: entry.is_new,
-      isFav: entry.is_fav,
+      gameCode: entry.gameCode,
+      isHot: entry.isHot,
+      isNew: entry.isNew,
+      isFav: entry.isFav,
       isProviderCard,
-      gameCount: entry.game_count,
-      gameType: entry.game_type,
+      gameCount: entry.gameCount,
+      gameType: entry.gameType,
       wallet: entry.wallet,
-      productGameId: entry.product_game_id,
+      productGameId: entry.productGameId,
     });
   }
 
@@ -135,7 +135,7 @@ export class GameItem implements GameItemFields {
       provider: entry.provider,
       image: entry.image,
       product: entry.product,
-      gameCode: entry.game_code,
+      gameCode: entry.gameCode,
     });
   }
 

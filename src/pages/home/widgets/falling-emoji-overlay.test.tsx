@@ -5,7 +5,7 @@ import { FallingEffect } from '@/server/entities/app-remote-config';
 import { ManualFrames } from '@/test/manual-frames';
 import { FallingEmojiOverlay } from './falling-emoji-overlay';
 
-const effect = new FallingEffect(true, ['🎉', '✨'], 4, 5);
+const effect = new FallingEffect({ enabled: true, emojis: ['🎉', '✨'], count: 4, durationSeconds: 5 });
 let frames: ManualFrames;
 let motion: FakeMotionPreference;
 
@@ -100,7 +100,7 @@ describe('FallingEmojiOverlay', () => {
 describe('FallingEmojiOverlay.warmUp', () => {
   it.each([
     ['absent', undefined],
-    ['inactive', new FallingEffect(false, ['🎉'], 4, 5)],
+    ['inactive', new FallingEffect({ enabled: false, emojis: ['🎉'], count: 4, durationSeconds: 5 })],
   ])('does nothing for an %s effect', async (_name, given) => {
     const create = vi.spyOn(document, 'createElement');
     await FallingEmojiOverlay.warmUp(given);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { IosSwitch } from '@/common/widgets/ios-switch';
+import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
 import type { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
 import { NotificationService } from '@/services/notification-service';
@@ -53,7 +54,7 @@ function TopicSwitch(props: {
 /** The topic switches and Save; locked while push notifications are off. */
 export const FcmTopicsSection = observer(function FcmTopicsSection({ vm }: { readonly vm: SettingVM }) {
   const texts = t();
-  const enabled = NotificationService.instance.notificationEnabled.value === true;
+  const enabled = Get.find(NotificationService).notificationEnabled.value === true;
   const topics = vm.fcmTopics.value;
   const selected = new Set(vm.selectedTopics.value);
   const canSave = enabled && vm.hasTopicChanges;

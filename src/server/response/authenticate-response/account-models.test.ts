@@ -253,7 +253,7 @@ describe('TelegramHandoffStatusCover', () => {
       user_id: '9',
     });
     expect(cover.status).toBe(TelegramHandoffStatusEnum.approved);
-    expect(cover.user?.equals(new UserCover('tok', undefined, undefined, 9))).toBe(true);
+    expect(cover.user?.equals(new UserCover({ accessToken: 'tok', userId: 9 }))).toBe(true);
     expect(cover.toJson()).toEqual({ status: 'approved' });
   });
 

@@ -1,21 +1,21 @@
-import { asJsonMap, presentEntries, readText, type JsonMap } from '@/utils/json/json-readers';
+import { readFields, text, WireRecord, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<InboxCategory> = {
+  key: text,
+  value: text,
+};
 
 /** One inbox category: its key, sent back as the fetch's `type`, and the pill's label. */
-export class InboxCategory {
-  constructor(
-    readonly key?: string,
-    readonly value?: string,
-  ) {}
+export class InboxCategory extends WireRecord {
+  readonly key?: string;
+  readonly value?: string;
 
-  static fromJson(json: unknown): InboxCategory {
-    const map = asJsonMap(json, 'InboxCategory');
-    return new InboxCategory(readText(map.key), readText(map.value));
+  constructor(fields: FieldsOf<InboxCategory> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['key', this.key],
-      ['value', this.value],
-    ]);
+  static fromJson(json: unknown): InboxCategory {
+    return new InboxCategory(readFields(json, FIELDS, 'InboxCategory'));
   }
 }

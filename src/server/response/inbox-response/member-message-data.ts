@@ -1,7 +1,15 @@
-import { asJsonMap, presentEntries, readText, type FieldsOf, type JsonMap } from '@/utils/json/json-readers';
+import { readFields, text, WireRecord, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<MemberMessageData> = {
+  title: text,
+  content: text,
+  category: text,
+  encodedId: ['encoded_id', text],
+  createdAt: ['created_at', text],
+};
 
 /** One inbox message; `content` is server HTML, `created_at` is shown as it came. */
-export class MemberMessageData {
+export class MemberMessageData extends WireRecord {
   readonly title?: string;
   readonly content?: string;
   readonly category?: string;
@@ -9,27 +17,11 @@ export class MemberMessageData {
   readonly createdAt?: string;
 
   constructor(fields: FieldsOf<MemberMessageData> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): MemberMessageData {
-    const map = asJsonMap(json, 'MemberMessageData');
-    return new MemberMessageData({
-      title: readText(map.title),
-      content: readText(map.content),
-      category: readText(map.category),
-      encodedId: readText(map.encoded_id),
-      createdAt: readText(map.created_at),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['title', this.title],
-      ['content', this.content],
-      ['category', this.category],
-      ['encoded_id', this.encodedId],
-      ['created_at', this.createdAt],
-    ]);
+    return new MemberMessageData(readFields(json, FIELDS, 'MemberMessageData'));
   }
 }

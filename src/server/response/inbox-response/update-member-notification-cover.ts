@@ -1,15 +1,24 @@
 import {
-  asJsonMap,
-  presentEntries,
-  readList,
-  readNumber,
-  readText,
+  listOfRecords,
+  num,
+  readFields,
+  text,
+  WireRecord,
   type FieldsOf,
-  type JsonMap,
-} from '@/utils/json/json-readers';
+  type FieldTable,
+} from '@/utils/json/field-table';
+
+const RECORD_FIELDS: FieldTable<MemberNotificationData> = {
+  type: text,
+  category: text,
+  title: text,
+  content: text,
+  status: text,
+  timestamp: text,
+};
 
 /** One record of the update reply; the app does not show these. */
-export class MemberNotificationData {
+export class MemberNotificationData extends WireRecord {
   readonly type?: string;
   readonly category?: string;
   readonly title?: string;
@@ -18,52 +27,31 @@ export class MemberNotificationData {
   readonly timestamp?: string;
 
   constructor(fields: FieldsOf<MemberNotificationData> = {}) {
+    super(RECORD_FIELDS);
     Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): MemberNotificationData {
-    const map = asJsonMap(json, 'MemberNotificationData');
-    return new MemberNotificationData({
-      type: readText(map.type),
-      category: readText(map.category),
-      title: readText(map.title),
-      content: readText(map.content),
-      status: readText(map.status),
-      timestamp: readText(map.timestamp),
-    });
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['type', this.type],
-      ['category', this.category],
-      ['title', this.title],
-      ['content', this.content],
-      ['status', this.status],
-      ['timestamp', this.timestamp],
-    ]);
+    return new MemberNotificationData(readFields(json, RECORD_FIELDS, 'MemberNotificationData'));
   }
 }
 
-/** The reply to marking messages read or removed: the member's unread count afterwards. */
-export class UpdateMemberNotificationCover {
-  constructor(
-    readonly unreadCount?: number,
-    readonly notificationData?: MemberNotificationData[],
-  ) {}
+const FIELDS: FieldTable<UpdateMemberNotificationCover> = {
+  unreadCount: ['unread_count', num],
+  notificationData: ['notification_data', listOfRecords(MemberNotificationData.fromJson)],
+};
 
-  static fromJson(json: unknown): UpdateMemberNotificationCover {
-    const map = asJsonMap(json, 'UpdateMemberNotificationCover');
-    return new UpdateMemberNotificationCover(
-      readNumber(map.unread_count),
-      readList(map.notification_data, MemberNotificationData.fromJson, 'notification_data'),
-    );
+/** The reply to marking messages read or removed: the member's unread count afterwards. */
+export class UpdateMemberNotificationCover extends WireRecord {
+  readonly unreadCount?: number;
+  readonly notificationData?: MemberNotificationData[];
+
+  constructor(fields: FieldsOf<UpdateMemberNotificationCover> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['unread_count', this.unreadCount],
-      ['notification_data', this.notificationData?.map((record) => record.toJson())],
-    ]);
+  static fromJson(json: unknown): UpdateMemberNotificationCover {
+    return new UpdateMemberNotificationCover(readFields(json, FIELDS, 'UpdateMemberNotificationCover'));
   }
 }

@@ -27,12 +27,12 @@ describe('flags read true only when their text holds "true"', () => {
     [null, undefined],
     [undefined, undefined],
   ])('is_hot %j reads %s', (value, expected) => {
-    expect(GameList.fromJson({ is_hot: value }).is_hot).toBe(expected);
+    expect(GameList.fromJson({ is_hot: value }).isHot).toBe(expected);
   });
 
   it('the camel-case flags of a game are read, the snake-case ones are not', () => {
     const game = Game.fromJson({ isHotGame: 'true', is_hot: true, isFavourite: true, display_name: 'true' });
-    expect([game.isHotGame, game.isFavourite, game.display_name]).toEqual([true, true, true]);
+    expect([game.isHotGame, game.isFavourite, game.displayName]).toEqual([true, true, true]);
     expect(game.toJson()).not.toHaveProperty('is_hot');
   });
 });
@@ -47,7 +47,7 @@ describe('numbers and texts', () => {
     ['abc', undefined],
     [null, undefined],
   ])('total_games %j reads %s', (value, expected) => {
-    expect(Info.fromJson({ total_games: value }).total_games).toBe(expected);
+    expect(Info.fromJson({ total_games: value }).totalGames).toBe(expected);
   });
 
   it('percentage stays text in a game and a recent game, and is a number in a provider entry and a section item', () => {
@@ -67,13 +67,13 @@ describe('numbers and texts', () => {
   });
 
   it('product_game_id is a number everywhere and a section item tags list is texts', () => {
-    expect(SearchGame.fromJson({ product_game_id: '42' }).product_game_id).toBe(42);
-    expect(RecentGame.fromJson({ product_game_id: '42' }).product_game_id).toBe(42);
+    expect(SearchGame.fromJson({ product_game_id: '42' }).productGameId).toBe(42);
+    expect(RecentGame.fromJson({ product_game_id: '42' }).productGameId).toBe(42);
     expect(ProductSortingItem.fromJson({ tags: ['hot', 3, true] }).tags).toEqual(['hot', '3', 'true']);
   });
 
   it('a raw value comes through as it was sent', () => {
-    expect(Game.fromJson({ identifier_1: { a: [1] } }).identifier_1).toEqual({ a: [1] });
+    expect(Game.fromJson({ identifier_1: { a: [1] } }).identifier1).toEqual({ a: [1] });
   });
 });
 
@@ -120,12 +120,12 @@ describe('replies that cannot be read fail whole; tolerant keys never do', () =>
 
   it.each([[[]], [''], ['abc'], [3], [null]])('api_account and login_game_url %j read as none', (value) => {
     const cover = GameListCover.fromJson({ api_account: value, login_game_url: value, locale: 'en' });
-    expect([cover.api_account, cover.login_game_url, cover.locale]).toEqual([undefined, undefined, 'en']);
+    expect([cover.apiAccount, cover.loginGameUrl, cover.locale]).toEqual([undefined, undefined, 'en']);
   });
 
   it('an account object is read', () => {
     const cover = GameListCover.fromJson({ api_account: { api_user_id: '77', api_username: 'kst_nora' } });
-    expect(cover.api_account).toEqual(new ApiAccount({ api_user_id: 77, api_username: 'kst_nora' }));
+    expect(cover.apiAccount).toEqual(new ApiAccount({ apiUserId: 77, apiUsername: 'kst_nora' }));
   });
 
   it('an absent list is none, an empty list stays empty', () => {
@@ -142,7 +142,7 @@ describe('the endpoint readers', () => {
     [
       'a list of games',
       [{ name: 'Koi', game_code: 'K1' }],
-      [new SearchGame({ name: 'Koi', game_code: 'K1' })],
+      [new SearchGame({ name: 'Koi', gameCode: 'K1' })],
     ],
   ])('a search reply whose data is %s', (_, data, expected) => {
     expect(RootResponse.fromJson(envelope(data), listOf(SearchGame.fromJson)).data).toEqual(expected);

@@ -186,7 +186,9 @@ describe('header and language row', () => {
   it('shows nothing without a language, and the label and arrow without a flag', () => {
     const { container, rerender } = render(<AuthLanguageRow onTap={() => undefined} />);
     expect(container).toBeEmptyDOMElement();
-    rerender(<AuthLanguageRow option={new LanguageOption('en', 'English')} onTap={() => undefined} />);
+    rerender(
+      <AuthLanguageRow option={new LanguageOption({ id: 'en', label: 'English' })} onTap={() => undefined} />,
+    );
     expect(screen.getByRole('button', { name: 'Language: English' })).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
   });

@@ -6,7 +6,10 @@ import { AUTO_PLAY_MS, BannerCarouselDriver, PAGE_ANIMATION_MS } from './banner-
 import { BannerSwiper } from './banner-swiper';
 
 const banners = (n: number) =>
-  Array.from({ length: n }, (_, i) => new HomeBanner(undefined, `https://cdn.test/${i}.png`, `Banner ${i}`));
+  Array.from(
+    { length: n },
+    (_, i) => new HomeBanner({ mobile: `https://cdn.test/${i}.png`, alt: `Banner ${i}` }),
+  );
 
 /** The index on show after each of the given moments (milliseconds from the start). */
 function timeline(driver: BannerCarouselDriver, moments: readonly number[]): number[] {

@@ -14,7 +14,7 @@ import {
 import { warmUpSide } from './warm-up';
 
 const effect = (count: number, emojis = ['🎉', '🧧', '✨'], seconds = 5) =>
-  new FallingEffect(true, emojis, count, seconds);
+  new FallingEffect({ enabled: true, emojis, count, durationSeconds: seconds });
 
 /** A generator that answers the given numbers in turn, round and round. */
 function sequence(...values: number[]): () => number {

@@ -10,9 +10,9 @@ import { HomeVM } from '../../home-vm';
 import { GameItem } from '../../models/game-item';
 import { GameSection, SECTIONS_IN_FIRST_FRAME } from './game-section';
 
-const lobby = new ProviderCategory('Lobby', 'popular_game');
-const slots = new ProviderCategory('Slots', 'slot');
-const live = new ProviderCategory('Live', 'live');
+const lobby = new ProviderCategory({ typeName: 'Lobby', type: 'popular_game' });
+const slots = new ProviderCategory({ typeName: 'Slots', type: 'slot' });
+const live = new ProviderCategory({ typeName: 'Live', type: 'live' });
 
 function lobbyVm(): HomeVM {
   const vm = new HomeVM(() => {});

@@ -90,7 +90,7 @@ export const ProductSortingSection = observer(function ProductSortingSection(pro
         {entries.map((entry, i) => {
           const item = vm.convertProductSortingItem(entry, providers);
           return (
-            <div className="lobby-row__card" key={`${entry.product_game_id ?? entry.product ?? ''}-${i}`}>
+            <div className="lobby-row__card" key={`${entry.productGameId ?? entry.product ?? ''}-${i}`}>
               {providers ? (
                 <ProviderBox onTap={(card) => vm.providerCardOnTap(card)} item={item} />
               ) : (

@@ -29,7 +29,7 @@ const Chip = observer(function Chip(props: {
       <CommonPillChip
         icon={
           <ImageLoadingView
-            imageUrl={category.icon_src_dark}
+            imageUrl={category.iconSrcDark}
             width={18}
             height={18}
             borderRadius={0}
@@ -37,7 +37,7 @@ const Chip = observer(function Chip(props: {
             loadingView={<></>}
           />
         }
-        label={category.type_name ?? ''}
+        label={category.typeName ?? ''}
         isSelected={selected}
         onTap={() => props.onTap(index)}
         testId="category-chip"

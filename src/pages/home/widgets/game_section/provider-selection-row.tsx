@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
-import { HorizontalScrollController } from '@/common/widgets/animator/selected-item-scroller';
+import { ScrollController } from '@/common/widgets/animator/scroll-controller';
 import { Curves } from '@/common/widgets/animator/curves';
 import { CustomSkeleton, skeletonMarker } from '@/common/widgets/custom-skeleton';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
@@ -57,7 +57,7 @@ export const ProviderSelectionRow = observer(function ProviderSelectionRow(props
   readonly selectedProvider: Rx<GameList | undefined>;
   readonly onTap: (provider: GameList) => void;
 }) {
-  const [controller] = useState(() => new HorizontalScrollController());
+  const [controller] = useState(() => new ScrollController('horizontal'));
   const mounted = useRef(false);
   const { uiState, providers, selectedProvider } = props;
 
@@ -74,7 +74,7 @@ export const ProviderSelectionRow = observer(function ProviderSelectionRow(props
           const target = providerRevealTarget(
             index,
             controller.offset,
-            controller.viewportWidth,
+            controller.viewportDimension,
             controller.maxScrollExtent,
           );
           if (target !== undefined) controller.animateTo(target, 300, Curves.easeOut);

@@ -42,8 +42,6 @@ describe('search row', () => {
 });
 
 describe('language', () => {
-  afterEach(() => LocaleSettings.reset());
-
   it.each([
     [AppLocale.cn, '搜索游戏、类别...', ['我的收藏', '在线客服']],
     [AppLocale.ms, 'Cari Permainan, Kategori...', ['Kegemaran Saya', 'LIVE CHAT']],

@@ -68,8 +68,6 @@ describe('search panel', () => {
 });
 
 describe('search panel language', () => {
-  afterEach(() => LocaleSettings.reset());
-
   it('an open panel follows a switch of language at once', async () => {
     open([]);
     await act(() => LocaleSettings.setLocale(AppLocale.cn));

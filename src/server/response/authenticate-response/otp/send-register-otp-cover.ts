@@ -1,21 +1,28 @@
-import { asJsonMap, readExactTrue, readText, type JsonMap } from '@/utils/json/json-readers';
+import {
+  exactTrue,
+  readFields,
+  text,
+  WireRecord,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<SendRegisterOtpCover> = {
+  verifyPrefix: ['verify_prefix', text],
+  skipOtp: ['skip_otp', exactTrue],
+};
 
 /** The answer to sending a one-time code: the prefix the code is verified with, and the skip permission. */
-export class SendRegisterOtpCover {
-  constructor(
-    readonly verifyPrefix?: string,
-    readonly skipOtp: boolean = false,
-  ) {}
+export class SendRegisterOtpCover extends WireRecord {
+  readonly verifyPrefix?: string;
+  readonly skipOtp: boolean = false;
 
-  static fromJson(json: unknown): SendRegisterOtpCover {
-    const map = asJsonMap(json, 'SendRegisterOtpCover');
-    return new SendRegisterOtpCover(readText(map.verify_prefix), readExactTrue(map.skip_otp));
+  constructor(fields: FieldsOf<SendRegisterOtpCover> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.verifyPrefix !== undefined) json.verify_prefix = this.verifyPrefix;
-    json.skip_otp = this.skipOtp;
-    return json;
+  static fromJson(json: unknown): SendRegisterOtpCover {
+    return new SendRegisterOtpCover(readFields(json, FIELDS, 'SendRegisterOtpCover'));
   }
 }

@@ -1,33 +1,47 @@
 import {
-  asJsonMap,
-  isJsonMap,
-  JsonReadError,
-  presentEntries,
-  readText,
-  sameRecord,
-  textForm,
+  readFields,
+  text,
+  WireValue,
+  writtenAs,
   type FieldsOf,
-  type JsonMap,
-} from '@/utils/json/json-readers';
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { isJsonMap, JsonReadError, textForm } from '@/utils/json/json-readers';
 
-function readParams(value: unknown): Record<string, string> | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw new JsonReadError('params is not a JSON object');
-  const params: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    // Defined, not assigned: a wire key such as "__proto__" must stay a plain entry.
-    Object.defineProperty(params, key, {
-      value: entry === null ? 'null' : textForm(entry),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return params;
-}
+/** A map of texts, null becoming the text "null"; written back as a copy. */
+const textMap = writtenAs(
+  (value) => {
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonMap(value)) throw new JsonReadError('params is not a JSON object');
+    const params: Record<string, string> = {};
+    for (const [key, entry] of Object.entries(value)) {
+      // Defined, not assigned: a wire key such as "__proto__" must stay a plain entry.
+      Object.defineProperty(params, key, {
+        value: entry === null ? 'null' : textForm(entry),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return params;
+  },
+  (params: Readonly<Record<string, string>>) => ({ ...params }),
+);
+
+type Getters = 'isGoogleMethod' | 'isTelegramMethod' | 'isUsernameMethod' | 'hasActionLink';
+
+const FIELDS: FieldTable<LoginMethod, Getters> = {
+  key: text,
+  name: text,
+  icon: text,
+  actionLink: ['action_link', text],
+  fieldsEndpoint: ['fields_endpoint', text],
+  submitEndpoint: ['submit_endpoint', text],
+  params: textMap,
+};
 
 /** One sign-in or registration method the server offers. */
-export class LoginMethod {
+export class LoginMethod extends WireValue {
   readonly key?: string;
   readonly name?: string;
   readonly icon?: string;
@@ -36,21 +50,13 @@ export class LoginMethod {
   readonly submitEndpoint?: string;
   readonly params?: Readonly<Record<string, string>>;
 
-  constructor(fields: FieldsOf<LoginMethod> = {}) {
+  constructor(fields: FieldsOf<LoginMethod, Getters> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): LoginMethod {
-    const map = asJsonMap(json, 'method');
-    return new LoginMethod({
-      key: readText(map.key),
-      name: readText(map.name),
-      icon: readText(map.icon),
-      actionLink: readText(map.action_link),
-      fieldsEndpoint: readText(map.fields_endpoint),
-      submitEndpoint: readText(map.submit_endpoint),
-      params: readParams(map.params),
-    });
+    return new LoginMethod(readFields(json, FIELDS, 'method'));
   }
 
   get isGoogleMethod(): boolean {
@@ -67,21 +73,5 @@ export class LoginMethod {
 
   get hasActionLink(): boolean {
     return this.actionLink !== undefined && this.actionLink.length > 0;
-  }
-
-  toJson(): JsonMap {
-    return presentEntries([
-      ['key', this.key],
-      ['name', this.name],
-      ['icon', this.icon],
-      ['action_link', this.actionLink],
-      ['fields_endpoint', this.fieldsEndpoint],
-      ['submit_endpoint', this.submitEndpoint],
-      ['params', this.params === undefined ? undefined : { ...this.params }],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
   }
 }

@@ -1,23 +1,38 @@
 import { UserCover } from '@/server/entities/user-cover';
 import { TelegramHandoffStatusEnum } from '@/utils/enums/telegram-handoff-status-enum';
-import { asJsonMap, readText, type JsonMap } from '@/utils/json/json-readers';
+import {
+  keyed,
+  neverWritten,
+  readFields,
+  WireRecord,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { readText } from '@/utils/json/json-readers';
+
+/** An approved answer carries the session beside "status", in the same object; it is never written out. */
+const approvedSession = neverWritten((_value, _key, map) =>
+  TelegramHandoffStatusEnum.fromKey(readText(map.status)) === TelegramHandoffStatusEnum.approved
+    ? UserCover.fromJson(map)
+    : undefined,
+);
+
+const FIELDS: FieldTable<TelegramHandoffStatusCover> = {
+  status: keyed(TelegramHandoffStatusEnum.fromKey),
+  user: approvedSession,
+};
 
 /** One status answer of a Telegram hand-off; an approved one carries the session beside "status". */
-export class TelegramHandoffStatusCover {
-  constructor(
-    readonly status?: TelegramHandoffStatusEnum,
-    readonly user?: UserCover,
-  ) {}
+export class TelegramHandoffStatusCover extends WireRecord {
+  readonly status?: TelegramHandoffStatusEnum;
+  readonly user?: UserCover;
 
-  static fromJson(json: unknown): TelegramHandoffStatusCover {
-    const map = asJsonMap(json, 'TelegramHandoffStatusCover');
-    const status = TelegramHandoffStatusEnum.fromKey(readText(map.status));
-    const approved = status === TelegramHandoffStatusEnum.approved;
-    return new TelegramHandoffStatusCover(status, approved ? UserCover.fromJson(map) : undefined);
+  constructor(fields: FieldsOf<TelegramHandoffStatusCover> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  /** Only the status: the session is never written out from here. */
-  toJson(): JsonMap {
-    return this.status === undefined ? {} : { status: this.status.key };
+  static fromJson(json: unknown): TelegramHandoffStatusCover {
+    return new TelegramHandoffStatusCover(readFields(json, FIELDS, 'TelegramHandoffStatusCover'));
   }
 }

@@ -1,76 +1,47 @@
 import {
-  presentEntries,
-  readNumber,
-  readRaw,
-  readText,
-  readTruth,
-  sameRecord,
-  type JsonMap,
-} from '@/utils/json/json-readers';
-import { readDateTime, type WireDateTime } from '@/utils/json/lenient-readers';
-import { xorHash } from '@/utils/json/record-hash';
+  flag,
+  num,
+  raw,
+  readFields,
+  text,
+  WireValue,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
+import { dateTime, type WireDateTime } from '@/utils/json/lenient-readers';
+
+const FIELDS: FieldTable<HomeBanner> = {
+  desktop: text,
+  mobile: text,
+  alt: text,
+  page: raw,
+  countdown: flag,
+  timestamp: num,
+  startDate: ['start_date', dateTime],
+  endDate: ['end_date', dateTime],
+  id: num,
+  gameUrl: ['game_url', raw],
+};
 
 /** One banner of the home carousel; `page` is where a tap leads (a path or an address). */
-export class HomeBanner {
-  constructor(
-    readonly desktop?: string,
-    readonly mobile?: string,
-    readonly alt?: string,
-    readonly page?: unknown,
-    readonly countdown?: boolean,
-    readonly timestamp?: number,
-    readonly start_date?: WireDateTime,
-    readonly end_date?: WireDateTime,
-    readonly id?: number,
-    readonly game_url?: unknown,
-  ) {}
+export class HomeBanner extends WireValue {
+  readonly desktop?: string;
+  readonly mobile?: string;
+  readonly alt?: string;
+  readonly page?: unknown;
+  readonly countdown?: boolean;
+  readonly timestamp?: number;
+  readonly startDate?: WireDateTime;
+  readonly endDate?: WireDateTime;
+  readonly id?: number;
+  readonly gameUrl?: unknown;
 
-  static fromJson(json: JsonMap): HomeBanner {
-    return new HomeBanner(
-      readText(json.desktop),
-      readText(json.mobile),
-      readText(json.alt),
-      readRaw(json.page),
-      readTruth(json.countdown),
-      readNumber(json.timestamp),
-      readDateTime(json.start_date),
-      readDateTime(json.end_date),
-      readNumber(json.id),
-      readRaw(json.game_url),
-    );
+  constructor(fields: FieldsOf<HomeBanner> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['desktop', this.desktop],
-      ['mobile', this.mobile],
-      ['alt', this.alt],
-      ['page', this.page],
-      ['countdown', this.countdown],
-      ['timestamp', this.timestamp],
-      ['start_date', this.start_date?.toIsoString()],
-      ['end_date', this.end_date?.toIsoString()],
-      ['id', this.id],
-      ['game_url', this.game_url],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return xorHash([
-      this.desktop,
-      this.mobile,
-      this.alt,
-      this.page,
-      this.countdown,
-      this.timestamp,
-      this.start_date,
-      this.end_date,
-      this.id,
-      this.game_url,
-    ]);
+  static fromJson(json: unknown): HomeBanner {
+    return new HomeBanner(readFields(json, FIELDS, 'HomeBanner'));
   }
 }

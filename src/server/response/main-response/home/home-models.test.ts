@@ -10,12 +10,12 @@ describe('HomeCover lists', () => {
   it('absent lists stay absent; an empty announcement list stays an empty list', () => {
     const cover = HomeCover.fromJson({ annoucement_data: [] });
     expect(cover.banner).toBeUndefined();
-    expect(cover.provider_category).toBeUndefined();
-    expect(cover.annoucement_data).toEqual([]);
+    expect(cover.providerCategory).toBeUndefined();
+    expect(cover.annoucementData).toEqual([]);
   });
 
   it('reads announcements only under the server spelling', () => {
-    expect(HomeCover.fromJson({ announcement_data: [{ id: 1 }] }).annoucement_data).toBeUndefined();
+    expect(HomeCover.fromJson({ announcement_data: [{ id: 1 }] }).annoucementData).toBeUndefined();
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('lenient reading rules', () => {
     ['the text 1', '1', false],
     ['absent', undefined, undefined],
   ])('custom_sorting from %s reads %s', (_, value, expected) => {
-    expect(ProviderCategory.fromJson({ custom_sorting: value }).custom_sorting).toBe(expected);
+    expect(ProviderCategory.fromJson({ custom_sorting: value }).customSorting).toBe(expected);
   });
 
   it.each([
@@ -79,14 +79,14 @@ describe('lenient reading rules', () => {
     ['video []', { video: [] }, 'video', undefined],
     ['image []', { image: [] }, 'image', undefined],
     ['image "[]"', { image: '[]' }, 'image', undefined],
-    ['end_date kept as text', { end_date: '2024-13-40' }, 'end_date', '2024-13-40'],
+    ['end_date kept as text', { end_date: '2024-13-40' }, 'endDate', '2024-13-40'],
   ] as const)('announcement %s', (_, json, key, expected) => {
     expect(HomeAnnouncement.fromJson({ ...json })[key]).toEqual(expected);
   });
 
   it('an announcement image object is read into the home picture set', () => {
     const a = HomeAnnouncement.fromJson({ type: 'image', image: { mobile: 'm.png', alt: 'A' } });
-    expect(a.image).toEqual(new Image(undefined, 'm.png', 'A'));
+    expect(a.image).toEqual(new Image({ mobile: 'm.png', alt: 'A' }));
     expect(a.toJson()).toEqual({ type: 'image', image: { mobile: 'm.png', alt: 'A' } });
   });
 });
@@ -124,7 +124,7 @@ describe('equality and hash', () => {
 
   it.each([
     ['another field value', HomeBanner.fromJson({ ...map, mobile: 'c.png' })],
-    ['another class', new Image(undefined, 'b.png')],
+    ['another class', new Image({ mobile: 'b.png' })],
     ['null', null],
   ])('a banner differs from %s', (_, other) => {
     expect(HomeBanner.fromJson(map).equals(other)).toBe(false);

@@ -1,33 +1,25 @@
-import { presentEntries, readText, sameRecord, type JsonMap } from '@/utils/json/json-readers';
+import { readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<Image> = {
+  desktop: text,
+  mobile: text,
+  alt: text,
+  imageUrl: ['image_url', text],
+};
 
 /** The pictures of a home announcement (not the game picture set of the lobby). */
-export class Image {
-  constructor(
-    readonly desktop?: string,
-    readonly mobile?: string,
-    readonly alt?: string,
-    readonly image_url?: string,
-  ) {}
+export class Image extends WireValue {
+  readonly desktop?: string;
+  readonly mobile?: string;
+  readonly alt?: string;
+  readonly imageUrl?: string;
 
-  static fromJson(json: JsonMap): Image {
-    return new Image(
-      readText(json.desktop),
-      readText(json.mobile),
-      readText(json.alt),
-      readText(json.image_url),
-    );
+  constructor(fields: FieldsOf<Image> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['desktop', this.desktop],
-      ['mobile', this.mobile],
-      ['alt', this.alt],
-      ['image_url', this.image_url],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): Image {
+    return new Image(readFields(json, FIELDS, 'Image'));
   }
 }

@@ -1,39 +1,29 @@
-import { presentEntries, readText, readTruth, sameRecord, type JsonMap } from '@/utils/json/json-readers';
+import { flag, readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
+
+const FIELDS: FieldTable<ProviderCategory> = {
+  typeName: ['type_name', text],
+  type: text,
+  imageSrc: ['image_src', text],
+  iconSrc: ['icon_src', text],
+  iconSrcDark: ['icon_src_dark', text],
+  customSorting: ['custom_sorting', flag],
+};
 
 /** One lobby category tab: "popular_game" is the lobby itself, any other type lists its providers. */
-export class ProviderCategory {
-  constructor(
-    readonly type_name?: string,
-    readonly type?: string,
-    readonly image_src?: string,
-    readonly icon_src?: string,
-    readonly icon_src_dark?: string,
-    readonly custom_sorting?: boolean,
-  ) {}
+export class ProviderCategory extends WireValue {
+  readonly typeName?: string;
+  readonly type?: string;
+  readonly imageSrc?: string;
+  readonly iconSrc?: string;
+  readonly iconSrcDark?: string;
+  readonly customSorting?: boolean;
 
-  static fromJson(json: JsonMap): ProviderCategory {
-    return new ProviderCategory(
-      readText(json.type_name),
-      readText(json.type),
-      readText(json.image_src),
-      readText(json.icon_src),
-      readText(json.icon_src_dark),
-      readTruth(json.custom_sorting),
-    );
+  constructor(fields: FieldsOf<ProviderCategory> = {}) {
+    super(FIELDS);
+    Object.assign(this, fields);
   }
 
-  toJson(): JsonMap {
-    return presentEntries([
-      ['type_name', this.type_name],
-      ['type', this.type],
-      ['image_src', this.image_src],
-      ['icon_src', this.icon_src],
-      ['icon_src_dark', this.icon_src_dark],
-      ['custom_sorting', this.custom_sorting],
-    ]);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
+  static fromJson(json: unknown): ProviderCategory {
+    return new ProviderCategory(readFields(json, FIELDS, 'ProviderCategory'));
   }
 }

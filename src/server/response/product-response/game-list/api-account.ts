@@ -1,38 +1,25 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, num, text, type FieldTable } from '../product-fields';
+import { num, readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<ApiAccount> = {
-  user_id: num,
-  api_user_id: num,
-  api_username: text,
-  api_password: text,
+  userId: ['user_id', num],
+  apiUserId: ['api_user_id', num],
+  apiUsername: ['api_username', text],
+  apiPassword: ['api_password', text],
 };
 
 /** The member's account at a provider whose games run in its own app. */
-export class ApiAccount {
-  readonly user_id?: number;
-  readonly api_user_id?: number;
-  readonly api_username?: string;
-  readonly api_password?: string;
+export class ApiAccount extends WireValue {
+  readonly userId?: number;
+  readonly apiUserId?: number;
+  readonly apiUsername?: string;
+  readonly apiPassword?: string;
 
   constructor(fields: FieldsOf<ApiAccount> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): ApiAccount {
+  static fromJson(json: unknown): ApiAccount {
     return new ApiAccount(readFields(json, FIELDS, 'ApiAccount'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

@@ -1,15 +1,13 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
 import {
-  fieldsHash,
-  readFields,
-  writeFields,
   listOfRecords,
   objectOfRecord,
+  readFields,
   text,
   tolerantObject,
+  WireValue,
+  type FieldsOf,
   type FieldTable,
-} from '../product-fields';
+} from '@/utils/json/field-table';
 import { ApiAccount } from './api-account';
 import { Game } from './game';
 import { Info } from './info';
@@ -19,35 +17,24 @@ const FIELDS: FieldTable<GameListCover> = {
   info: objectOfRecord(Info.fromJson),
   locale: text,
   games: listOfRecords(Game.fromJson),
-  api_account: tolerantObject(ApiAccount.fromJson),
-  login_game_url: tolerantObject(LoginGameUrl.fromJson),
+  apiAccount: ['api_account', tolerantObject(ApiAccount.fromJson)],
+  loginGameUrl: ['login_game_url', tolerantObject(LoginGameUrl.fromJson)],
 };
 
 /** One page of one provider's games, with the provider and the member's account there. */
-export class GameListCover {
+export class GameListCover extends WireValue {
   readonly info?: Info;
   readonly locale?: string;
   readonly games?: Game[];
-  readonly api_account?: ApiAccount;
-  readonly login_game_url?: LoginGameUrl;
+  readonly apiAccount?: ApiAccount;
+  readonly loginGameUrl?: LoginGameUrl;
 
   constructor(fields: FieldsOf<GameListCover> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): GameListCover {
+  static fromJson(json: unknown): GameListCover {
     return new GameListCover(readFields(json, FIELDS, 'GameListCover'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

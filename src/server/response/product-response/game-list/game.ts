@@ -1,15 +1,15 @@
-import { asJsonMap, type FieldsOf, type JsonMap, sameRecord } from '@/utils/json/json-readers';
 import {
-  fieldsHash,
-  readFields,
-  writeFields,
   flag,
   num,
   raw,
+  readFields,
   text,
+  WireValue,
   type FieldRule,
+  type FieldsOf,
   type FieldTable,
-} from '../product-fields';
+} from '@/utils/json/field-table';
+import { asJsonMap } from '@/utils/json/json-readers';
 import { Image } from './image';
 
 /** The "en" picture set of a game's image object; without "en", a set with nothing in it. */
@@ -22,20 +22,20 @@ const gameImage: FieldRule<Image> = (value, key) => {
 
 const FIELDS: FieldTable<Game> = {
   id: num,
-  product_game_id: num,
-  game_code: text,
+  productGameId: ['product_game_id', num],
+  gameCode: ['game_code', text],
   name: text,
   image: gameImage,
-  extra_info: text,
+  extraInfo: ['extra_info', text],
   percentage: text,
-  identifier_1: raw,
-  last_modified_by: num,
+  identifier1: ['identifier_1', raw],
+  lastModifiedBy: ['last_modified_by', num],
   status: text,
-  created_at: text,
-  updated_at: text,
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
   wallet: text,
   path: text,
-  display_name: flag,
+  displayName: ['display_name', flag],
   isHotGame: flag,
   isNewGame: flag,
   isTopGame: flag,
@@ -43,44 +43,33 @@ const FIELDS: FieldTable<Game> = {
 };
 
 /** One game of a game list. */
-export class Game {
+export class Game extends WireValue {
   readonly id?: number;
-  readonly product_game_id?: number;
-  readonly game_code?: string;
+  readonly productGameId?: number;
+  readonly gameCode?: string;
   readonly name?: string;
   readonly image?: Image;
-  readonly extra_info?: string;
+  readonly extraInfo?: string;
   readonly percentage?: string;
-  readonly identifier_1?: unknown;
-  readonly last_modified_by?: number;
+  readonly identifier1?: unknown;
+  readonly lastModifiedBy?: number;
   readonly status?: string;
-  readonly created_at?: string;
-  readonly updated_at?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
   readonly wallet?: string;
   readonly path?: string;
-  readonly display_name?: boolean;
+  readonly displayName?: boolean;
   readonly isHotGame?: boolean;
   readonly isNewGame?: boolean;
   readonly isTopGame?: boolean;
   readonly isFavourite?: boolean;
 
   constructor(fields: FieldsOf<Game> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): Game {
+  static fromJson(json: unknown): Game {
     return new Game(readFields(json, FIELDS, 'Game'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

@@ -1,6 +1,4 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, text, type FieldTable } from '../product-fields';
+import { readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<Image> = {
   desktop: text,
@@ -9,28 +7,17 @@ const FIELDS: FieldTable<Image> = {
 };
 
 /** The picture set of a game (its "en" set; other languages are not shown). */
-export class Image {
+export class Image extends WireValue {
   readonly desktop?: string;
   readonly mobile?: string;
   readonly alt?: string;
 
   constructor(fields: FieldsOf<Image> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): Image {
+  static fromJson(json: unknown): Image {
     return new Image(readFields(json, FIELDS, 'Image'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

@@ -1,6 +1,12 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, flag, num, text, type FieldTable } from '../product-fields';
+import {
+  flag,
+  num,
+  readFields,
+  text,
+  WireValue,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<GameList> = {
   name: text,
@@ -8,69 +14,58 @@ const FIELDS: FieldTable<GameList> = {
   product: text,
   url: text,
   image: text,
-  image_webp: text,
+  imageWebp: ['image_webp', text],
   percentage: num,
   type: text,
-  game_code: text,
-  product_game_id: num,
+  gameCode: ['game_code', text],
+  productGameId: ['product_game_id', num],
   wallet: text,
-  is_hot: flag,
-  is_new: flag,
-  is_top: flag,
-  is_fav: flag,
-  product_id: num,
-  sort_wallet: text,
+  isHot: ['is_hot', flag],
+  isNew: ['is_new', flag],
+  isTop: ['is_top', flag],
+  isFav: ['is_fav', flag],
+  productId: ['product_id', num],
+  sortWallet: ['sort_wallet', text],
   img: text,
   icon: text,
-  required_auth: flag,
-  web_play: flag,
-  direct_login: flag,
-  show_quick_transfer: flag,
+  requiredAuth: ['required_auth', flag],
+  webPlay: ['web_play', flag],
+  directLogin: ['direct_login', flag],
+  showQuickTransfer: ['show_quick_transfer', flag],
 };
 
 /** One provider of a category, or one game of the popular list. */
-export class GameList {
+export class GameList extends WireValue {
   readonly name?: string;
   readonly provider?: string;
   readonly product?: string;
   readonly url?: string;
   readonly image?: string;
-  readonly image_webp?: string;
+  readonly imageWebp?: string;
   readonly percentage?: number;
   readonly type?: string;
-  readonly game_code?: string;
-  readonly product_game_id?: number;
+  readonly gameCode?: string;
+  readonly productGameId?: number;
   readonly wallet?: string;
-  readonly is_hot?: boolean;
-  readonly is_new?: boolean;
-  readonly is_top?: boolean;
-  readonly is_fav?: boolean;
-  readonly product_id?: number;
-  readonly sort_wallet?: string;
+  readonly isHot?: boolean;
+  readonly isNew?: boolean;
+  readonly isTop?: boolean;
+  readonly isFav?: boolean;
+  readonly productId?: number;
+  readonly sortWallet?: string;
   readonly img?: string;
   readonly icon?: string;
-  readonly required_auth?: boolean;
-  readonly web_play?: boolean;
-  readonly direct_login?: boolean;
-  readonly show_quick_transfer?: boolean;
+  readonly requiredAuth?: boolean;
+  readonly webPlay?: boolean;
+  readonly directLogin?: boolean;
+  readonly showQuickTransfer?: boolean;
 
   constructor(fields: FieldsOf<GameList> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): GameList {
+  static fromJson(json: unknown): GameList {
     return new GameList(readFields(json, FIELDS, 'GameList'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

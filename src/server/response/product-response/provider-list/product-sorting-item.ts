@@ -1,15 +1,13 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
 import {
-  fieldsHash,
-  readFields,
-  writeFields,
   flag,
   num,
+  readFields,
   text,
   textList,
+  WireValue,
+  type FieldsOf,
   type FieldTable,
-} from '../product-fields';
+} from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<ProductSortingItem> = {
   name: text,
@@ -17,64 +15,53 @@ const FIELDS: FieldTable<ProductSortingItem> = {
   product: text,
   wallet: text,
   type: text,
-  game_code: text,
-  product_game_id: num,
-  product_game_api_id: num,
+  gameCode: ['game_code', text],
+  productGameId: ['product_game_id', num],
+  productGameApiId: ['product_game_api_id', num],
   url: text,
   image: text,
-  image_webp: text,
+  imageWebp: ['image_webp', text],
   percentage: num,
-  product_id: num,
-  game_type: text,
-  game_count: num,
+  productId: ['product_id', num],
+  gameType: ['game_type', text],
+  gameCount: ['game_count', num],
   maintenance: flag,
-  is_hot: flag,
-  is_new: flag,
-  is_fav: flag,
+  isHot: ['is_hot', flag],
+  isNew: ['is_new', flag],
+  isFav: ['is_fav', flag],
   tags: textList,
 };
 
 /** One entry of a lobby section. */
-export class ProductSortingItem {
+export class ProductSortingItem extends WireValue {
   readonly name?: string;
   readonly provider?: string;
   readonly product?: string;
   readonly wallet?: string;
   readonly type?: string;
-  readonly game_code?: string;
-  readonly product_game_id?: number;
-  readonly product_game_api_id?: number;
+  readonly gameCode?: string;
+  readonly productGameId?: number;
+  readonly productGameApiId?: number;
   readonly url?: string;
   readonly image?: string;
-  readonly image_webp?: string;
+  readonly imageWebp?: string;
   readonly percentage?: number;
-  readonly product_id?: number;
-  readonly game_type?: string;
-  readonly game_count?: number;
+  readonly productId?: number;
+  readonly gameType?: string;
+  readonly gameCount?: number;
   readonly maintenance?: boolean;
-  readonly is_hot?: boolean;
-  readonly is_new?: boolean;
+  readonly isHot?: boolean;
+  readonly isNew?: boolean;
   /** Set in place when the member changes the favourite. */
-  is_fav?: boolean;
+  isFav?: boolean;
   readonly tags?: string[];
 
   constructor(fields: FieldsOf<ProductSortingItem> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): ProductSortingItem {
+  static fromJson(json: unknown): ProductSortingItem {
     return new ProductSortingItem(readFields(json, FIELDS, 'ProductSortingItem'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

@@ -1,6 +1,11 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, listOfRecords, text, type FieldTable } from '../product-fields';
+import {
+  listOfRecords,
+  readFields,
+  text,
+  WireValue,
+  type FieldsOf,
+  type FieldTable,
+} from '@/utils/json/field-table';
 import { GameList } from './game-list';
 import { ProductSorting } from './product-sorting';
 import { RecentGame } from './recent-game';
@@ -8,41 +13,30 @@ import { TopWinner } from './top-winner';
 
 const FIELDS: FieldTable<ProviderListCover> = {
   banner: text,
-  game_type_id: text,
-  game_type_name: text,
-  game_list: listOfRecords(GameList.fromJson),
-  recent_game: listOfRecords(RecentGame.fromJson),
-  product_sorting: listOfRecords(ProductSorting.fromJson),
-  top_winners: listOfRecords(TopWinner.fromJson),
+  gameTypeId: ['game_type_id', text],
+  gameTypeName: ['game_type_name', text],
+  gameList: ['game_list', listOfRecords(GameList.fromJson)],
+  recentGame: ['recent_game', listOfRecords(RecentGame.fromJson)],
+  productSorting: ['product_sorting', listOfRecords(ProductSorting.fromJson)],
+  topWinners: ['top_winners', listOfRecords(TopWinner.fromJson)],
 };
 
 /** The lobby's lists, or the providers of one category. */
-export class ProviderListCover {
+export class ProviderListCover extends WireValue {
   readonly banner?: string;
-  readonly game_type_id?: string;
-  readonly game_type_name?: string;
-  readonly game_list?: GameList[];
-  readonly recent_game?: RecentGame[];
-  readonly product_sorting?: ProductSorting[];
-  readonly top_winners?: TopWinner[];
+  readonly gameTypeId?: string;
+  readonly gameTypeName?: string;
+  readonly gameList?: GameList[];
+  readonly recentGame?: RecentGame[];
+  readonly productSorting?: ProductSorting[];
+  readonly topWinners?: TopWinner[];
 
   constructor(fields: FieldsOf<ProviderListCover> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): ProviderListCover {
+  static fromJson(json: unknown): ProviderListCover {
     return new ProviderListCover(readFields(json, FIELDS, 'ProviderListCover'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

@@ -1,50 +1,37 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, num, text, type FieldTable } from '../product-fields';
+import { num, readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<RecentGame> = {
   name: text,
   provider: text,
   url: text,
   image: text,
-  image_webp: text,
+  imageWebp: ['image_webp', text],
   percentage: text,
   type: text,
   wallet: text,
-  game_code: text,
-  product_game_id: num,
+  gameCode: ['game_code', text],
+  productGameId: ['product_game_id', num],
 };
 
 /** One latest-played game. */
-export class RecentGame {
+export class RecentGame extends WireValue {
   readonly name?: string;
   readonly provider?: string;
   readonly url?: string;
   readonly image?: string;
-  readonly image_webp?: string;
+  readonly imageWebp?: string;
   readonly percentage?: string;
   readonly type?: string;
   readonly wallet?: string;
-  readonly game_code?: string;
-  readonly product_game_id?: number;
+  readonly gameCode?: string;
+  readonly productGameId?: number;
 
   constructor(fields: FieldsOf<RecentGame> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): RecentGame {
+  static fromJson(json: unknown): RecentGame {
     return new RecentGame(readFields(json, FIELDS, 'RecentGame'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

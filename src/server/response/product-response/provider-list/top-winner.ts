@@ -1,6 +1,4 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, text, type FieldTable } from '../product-fields';
+import { readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<TopWinner> = {
   username: text,
@@ -12,7 +10,7 @@ const FIELDS: FieldTable<TopWinner> = {
 };
 
 /** One card of the top-winner carousel. */
-export class TopWinner {
+export class TopWinner extends WireValue {
   readonly username?: string;
   readonly amount?: string;
   readonly currency?: string;
@@ -21,22 +19,11 @@ export class TopWinner {
   readonly image?: string;
 
   constructor(fields: FieldsOf<TopWinner> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): TopWinner {
+  static fromJson(json: unknown): TopWinner {
     return new TopWinner(readFields(json, FIELDS, 'TopWinner'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

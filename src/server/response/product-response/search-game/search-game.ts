@@ -1,46 +1,33 @@
-import type { FieldsOf, JsonMap } from '@/utils/json/json-readers';
-import { sameRecord } from '@/utils/json/json-readers';
-import { fieldsHash, readFields, writeFields, num, text, type FieldTable } from '../product-fields';
+import { num, readFields, text, WireValue, type FieldsOf, type FieldTable } from '@/utils/json/field-table';
 
 const FIELDS: FieldTable<SearchGame> = {
   name: text,
   image: text,
   url: text,
-  product_game_id: num,
-  game_code: text,
+  productGameId: ['product_game_id', num],
+  gameCode: ['game_code', text],
   provider: text,
   product: text,
   type: text,
 };
 
 /** One game whose name matched a search. */
-export class SearchGame {
+export class SearchGame extends WireValue {
   readonly name?: string;
   readonly image?: string;
   readonly url?: string;
-  readonly product_game_id?: number;
-  readonly game_code?: string;
+  readonly productGameId?: number;
+  readonly gameCode?: string;
   readonly provider?: string;
   readonly product?: string;
   readonly type?: string;
 
   constructor(fields: FieldsOf<SearchGame> = {}) {
+    super(FIELDS);
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): SearchGame {
+  static fromJson(json: unknown): SearchGame {
     return new SearchGame(readFields(json, FIELDS, 'SearchGame'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecord(this, other);
-  }
-
-  hashCode(): number {
-    return fieldsHash(this, FIELDS);
   }
 }

@@ -120,8 +120,6 @@ describe('provider card', () => {
 });
 
 describe('language', () => {
-  afterEach(() => LocaleSettings.reset());
-
   it('cards already shown take the texts of a new language', async () => {
     renderBox({ isHot: true, isNew: true });
     render(
