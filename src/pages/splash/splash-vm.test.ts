@@ -51,12 +51,14 @@ describe('the start-up road', () => {
     expect(requested).toEqual(['master-data', 'apk-version']);
     expect(Get.find(MainService).masterData?.currency).toBe('MYR');
     const names = analytics.names;
-    expect(names.slice(names.indexOf('splash_view'))).toEqual([
+    const fromSplash = names.slice(names.indexOf('splash_view'));
+    expect(fromSplash.slice(0, 3)).toEqual([
       'splash_view',
       'splash_status_get_masterdata_done',
-      // The shell's own view event, once, as it opens.
+      // The shell's own view event, once, as it opens; the home page it builds at once may follow.
       'game_balance_view',
     ]);
+    expect(fromSplash.filter((name) => name === 'game_balance_view')).toHaveLength(1);
     expect(vm.uiState.value).toBe(UIStateEnum.success);
     expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen']);
   });
