@@ -13,26 +13,52 @@ const noMockApi = {
   group: ['**/mock-api/**', '@mock-api/*'],
   message: 'The app never imports the mock API.',
 };
-const appImports = (...layerPatterns) => ({
-  patterns: [capacitorOnlyInPlatform, noMockApi, ...layerPatterns],
-});
-// Imports run one way: a lower layer that needs a higher one owns an interface that start-up binds.
-const notInto = (layers, message) => ({
-  group: layers.flatMap((layer) => [`@/${layer}/**`, `**/${layer}/**`]),
-  message,
-});
-const serverLayer = notInto(
-  ['services', 'pages', 'routes'],
-  'The server layer never imports services or pages.',
-);
-const servicesLayer = notInto(
-  ['pages'],
-  'Services never import pages; they own an interface that start-up binds.',
-);
-const bottomLayer = (...own) => ({
-  group: ['@/*', ...own.map((layer) => `!@/${layer}`), '**/src/**'],
-  message: 'The framework and the platform import nothing of the app; they take what they need at start-up.',
-});
+const appImports = () => ({ patterns: [capacitorOnlyInPlatform, noMockApi] });
+// Imports run one way, bottom to top: each layer imports only itself and the layers it lists. A
+// lower layer that needs a higher one owns an interface, and start-up (src/app/) binds the
+// implementation in the service locator. Tests, and the helpers in src/test/, assemble layers and
+// may import any of them.
+const layers = [
+  { name: 'utils', folders: ['src/utils'], imports: [] },
+  { name: 'framework', folders: ['src/framework'], imports: [] },
+  { name: 'platform', folders: ['src/platform'], imports: ['framework'] },
+  { name: 'gen', folders: ['src/gen'], imports: ['utils', 'framework', 'platform'] },
+  { name: 'server', folders: ['src/server'], imports: ['utils', 'framework', 'platform', 'gen'] },
+  { name: 'core', folders: ['src/core'], imports: ['utils', 'framework', 'platform', 'gen', 'server'] },
+  {
+    name: 'services',
+    folders: ['src/services'],
+    imports: ['utils', 'framework', 'platform', 'gen', 'server', 'core'],
+  },
+  {
+    name: 'base',
+    folders: ['src/base'],
+    imports: ['utils', 'framework', 'platform', 'gen', 'server', 'core', 'services'],
+  },
+  {
+    name: 'common',
+    folders: ['src/common'],
+    imports: ['utils', 'framework', 'platform', 'gen', 'server', 'core', 'services', 'base'],
+  },
+  {
+    name: 'pages',
+    folders: ['src/pages'],
+    imports: ['utils', 'framework', 'platform', 'gen', 'server', 'core', 'services', 'base', 'common'],
+  },
+  { name: 'app', folders: ['src/app', 'src/main.tsx', 'src/boot.ts', 'src/flavors.ts'], imports: null },
+];
+const layerZones = layers
+  .filter((layer) => layer.imports !== null)
+  .map((layer) => ({
+    target: layer.folders.map((folder) => `./${folder}`),
+    from: layers
+      .filter((other) => other !== layer && !layer.imports.includes(other.name))
+      .flatMap((other) => other.folders.map((folder) => `./${folder}`)),
+    message:
+      `Layers: ${layer.folders[0]}/ imports only ` +
+      (layer.imports.length ? layer.imports.map((name) => `src/${name}/`).join(', ') : 'its own folder') +
+      '. A lower layer that needs a higher one owns an interface that start-up (src/app/) binds in the locator.',
+  }));
 
 const deviceGlobals = [
   { name: 'localStorage', message: 'Use the key-value store port in src/platform/.' },
@@ -89,8 +115,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/server/**'],
-    rules: { 'no-restricted-imports': ['error', appImports(serverLayer)] },
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/server/network.ts', 'src/server/interceptors/**'],
@@ -101,26 +128,15 @@ export default tseslint.config(
           patterns: [
             capacitorOnlyInPlatform,
             { group: ['@mock-api/*'], message: 'The app never imports the mock API.' },
-            serverLayer,
           ],
         },
       ],
     },
   },
   {
-    files: ['src/services/**'],
-    rules: { 'no-restricted-imports': ['error', appImports(servicesLayer)] },
-  },
-  {
-    files: ['src/framework/**'],
-    rules: { 'no-restricted-imports': ['error', appImports(bottomLayer('framework'))] },
-  },
-  {
     files: ['src/platform/**'],
     rules: {
-      // The framework is the app's own small library under every layer, the platform included: it
-      // imports nothing of the app nor of the platform, so this adds no cycle.
-      'no-restricted-imports': ['error', { patterns: [bottomLayer('platform', 'framework')] }],
+      'no-restricted-imports': ['error', { patterns: [noMockApi] }],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },

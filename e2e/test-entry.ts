@@ -47,8 +47,8 @@ export { secureStorePort } from '@/platform/secure-store';
 export { RemoteConfigManager } from '@/services/remote-config-manager';
 export { UserService } from '@/services/user-service';
 export { UserCover } from '@/server/entities/user-cover';
-export { RouteHelper } from '@/routes/route-helper';
-export { DialogHelper } from '@/utils/helpers/dialog-helper';
+export { RouteHelper } from '@/core/route-helper';
+export { DialogHelper } from '@/core/dialog-helper';
 
 // Texts.
 export { AppLocale } from '@/gen/localizations/app-locale';
@@ -78,7 +78,7 @@ export { CommonStateEnum } from '@/utils/enums/common-state-enum';
 
 // Screens and rows the flows show with long texts.
 export { AppUpdateDialog } from '@/pages/app-update/app-update-dialog';
-export { loadHtmlSanitizer } from '@/utils/helpers/html-sanitizer';
+export { loadHtmlSanitizer } from '@/core/html-sanitizer';
 export { LogoutDialog } from '@/common/widgets/logout-dialog';
 export { LanguageOptionRow } from '@/pages/language/widgets/language-option-row';
 export { LanguageOption } from '@/server/entities/master-data-cover';
@@ -106,9 +106,9 @@ export { googleSignInPort } from '@/platform/google-sign-in';
 
 // Date and drop-down pickers.
 export { BaseScreen } from '@/base/base-screen';
-export { CommonDropdown } from '@/common/models/common-dropdown';
-export { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
-export { IconType } from '@/common/models/icon-type';
+export { CommonDropdown } from '@/core/models/common-dropdown';
+export { CommonDropdownSelectionArgs } from '@/core/models/common-dropdown-selection-args';
+export { IconType } from '@/core/models/icon-type';
 export { CommonDatepickerField } from '@/common/widgets/text-fields/common-datepicker-field';
 export { DropdownField } from '@/common/widgets/text-fields/dropdown-field';
 
@@ -121,14 +121,14 @@ export { collectedErrorLogs } from '@mock-api/handlers/error-log';
 
 // Web pages and the inbox viewer.
 export { webViewPort } from '@/platform/web-view';
-export { InboxScreenArgs } from '@/common/models/inbox-screen-args';
+export { InboxScreenArgs } from '@/core/models/inbox-screen-args';
 export { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
 
 // Push notifications.
 export { NotificationService } from '@/services/notification-service';
 
 // Live chat.
-export { LiveChatHelper } from '@/utils/helpers/live-chat-helper';
+export { LiveChatHelper } from '@/services/live-chat/live-chat-helper';
 
 // App bars, the sanitised HTML view and the campaign rules sheet.
 export { InboxVM } from '@/pages/inbox/inbox-vm';

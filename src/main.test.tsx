@@ -9,7 +9,7 @@ import { crashReportPort, type MemoryCrashReporter } from '@/platform/crash-repo
 import { keyValueStorePort } from '@/platform/key-value-store';
 import { orientationPort } from '@/platform/orientation';
 import { NotificationService } from '@/services/notification-service';
-import { GoogleHelper } from '@/utils/helpers/google-helper';
+import { GoogleHelper } from '@/core/google-helper';
 import { F, Flavor } from './flavors';
 import { main, startApp } from './main';
 

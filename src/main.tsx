@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App } from './app';
+import { App } from '@/app/app';
 import { F, Flavor } from './flavors';
 import { Get } from './framework/get';
 import { TranslationProvider } from './gen/localizations/translation-provider';
@@ -9,8 +9,8 @@ import { StartUpErrorView, StartUpRetryView } from './pages/splash/start-up-erro
 import { crashReportPort } from './platform/crash-report';
 import { orientationPort } from './platform/orientation';
 import { UpdatePrompt } from './services/update-prompt';
-import { DependencyHelper } from './utils/helpers/dependency-helper';
-import { GoogleHelper } from './utils/helpers/google-helper';
+import { DependencyHelper } from '@/app/dependency-helper';
+import { GoogleHelper } from '@/core/google-helper';
 
 async function startMockApi(): Promise<void> {
   if (import.meta.env.VITE_MOCK_API !== 'on') return;

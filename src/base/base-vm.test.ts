@@ -2,8 +2,8 @@ import { Get } from '@/framework/get';
 import type { NamedRoute } from '@/framework/navigator';
 import { ApiStale, ApiSuccess } from '@/server/response/api-result';
 import { RootResponse } from '@/server/response/root-response';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
 import { BaseVM } from './base-vm';
 
 /** A page's view-model that opens something with each answer, as the account pages do. */

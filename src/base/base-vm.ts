@@ -5,11 +5,11 @@ import type { RootResponse } from '@/server/response/root-response';
 import { execUtil } from '@/server/request-context';
 import type { TransportError } from '@/server/transport-error';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { ApiRequestMixin, type RequestOptions } from '@/utils/mixins/api-request-mixin';
-import { AppRepositoryMixin } from '@/utils/mixins/app-repository-mixin';
-import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
-import { ResponseHandlerMixin } from '@/utils/mixins/response-handler-mixin';
-import { BaseController } from './base-controller';
+import { ApiRequestMixin, type RequestOptions } from '@/base/api-request-mixin';
+import { AppRepositoryMixin } from '@/server/repository/app-repository-mixin';
+import { AppServiceMixin } from '@/base/app-service-mixin';
+import { ResponseHandlerMixin } from '@/core/response-handler-mixin';
+import { BaseController } from '@/framework/base-controller';
 
 /**
  * The base of every screen's view-model. Once its route has closed, answers that arrive are dropped:

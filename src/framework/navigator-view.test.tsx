@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseController } from '@/base/base-controller';
+import { BaseController } from '@/framework/base-controller';
 import { FakeBackButton, backButtonPort } from '@/platform/back-button';
 import { Get } from './get';
 import { Rx } from './rx';

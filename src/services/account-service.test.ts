@@ -1,7 +1,7 @@
 import { AccountService, ProfileWithdrawEligibility } from './account-service';
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
-import { AppRoutes } from '@/routes/app-routes';
+import { AppRoutes } from '@/core/app-routes';
 import { ProfileCover } from '@/server/entities/profile-cover';
 import { UserCover } from '@/server/entities/user-cover';
 import { ProfileRepository } from '@/server/repository/profile-repository';
@@ -9,7 +9,7 @@ import { currentViewModelName } from '@/server/request-context';
 import { RootResponse } from '@/server/response/root-response';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { LanguageCurrencyService } from './language-currency-service';
 import { MainService } from './main-service';
 import { UserService } from './user-service';

@@ -1,16 +1,16 @@
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
-import { AppRoutes } from '@/routes/app-routes';
+import { AppRoutes } from '@/core/app-routes';
 import type { ProfileCover, UserBank } from '@/server/entities/profile-cover';
 import type { UserCover } from '@/server/entities/user-cover';
 import { execUtil } from '@/server/request-context';
 import { UserService } from '@/services/user-service';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { AppRepositoryMixin } from '@/utils/mixins/app-repository-mixin';
-import { ResponseHandlerMixin } from '@/utils/mixins/response-handler-mixin';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
+import { AppRepositoryMixin } from '@/server/repository/app-repository-mixin';
+import { ResponseHandlerMixin } from '@/core/response-handler-mixin';
 
 interface InFlight {
   readonly silent: boolean;

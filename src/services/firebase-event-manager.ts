@@ -4,7 +4,7 @@ import { analyticsPort } from '@/platform/analytics';
 import { DateTimeExt } from '@/utils/extensions/date-time-ext';
 import { type AnalyticAction } from '@/utils/enums/analytic-action';
 import { type AnalyticModule, screenNameOf } from '@/utils/enums/analytic-module';
-import { DeviceHelper } from '@/utils/helpers/device-helper';
+import { DeviceHelper } from '@/core/device-helper';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 
 const FIRST_INSTALL_KEY = 'FIREBASE_FIRST_INSTALL';

@@ -4,10 +4,10 @@ import { deviceInfoPort } from '@/platform/device-info';
 import { keyValueStorePort } from '@/platform/key-value-store';
 import type { MasterDataCover } from '@/server/entities/master-data-cover';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
-import { BaseController } from '@/base/base-controller';
+import { BaseController } from '@/framework/base-controller';
 import { StorageKeys } from '@/utils/constants/storage-keys';
 import { CustomAppType } from '@/utils/enums/custom-app-type';
-import { DeviceHelper } from '@/utils/helpers/device-helper';
+import { DeviceHelper } from '@/core/device-helper';
 
 /** App-wide values: the current route, the version text, the master data and the launcher disguise. */
 export class MainService extends BaseController {

@@ -4,9 +4,9 @@ import { pushMessagingPort, type PushMessaging } from '@/platform/push-messaging
 import type { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
 import { UserService } from '@/services/user-service';
 import type { JsonMap } from '@/utils/json/json-readers';
-import { AppLifecycleObserverMixin } from '@/utils/mixins/app-lifecycle-observer-mixin';
-import { AppRepositoryMixin } from '@/utils/mixins/app-repository-mixin';
-import { ResponseHandlerMixin } from '@/utils/mixins/response-handler-mixin';
+import { AppLifecycleObserverMixin } from '@/core/app-lifecycle-observer-mixin';
+import { AppRepositoryMixin } from '@/server/repository/app-repository-mixin';
+import { ResponseHandlerMixin } from '@/core/response-handler-mixin';
 
 /** The same opened push delivered again within this time opens nothing. */
 export const DUPLICATE_WINDOW_MS = 1000;

@@ -2,8 +2,8 @@ import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
 import { FcmTopicSubscriptionParam } from '@/server/body/fcm-topic-subscription-param';
 import type { FcmTopicCover } from '@/server/entities/fcm-topic-cover';
-import { CommonHelper } from '@/utils/helpers/common-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { CommonHelper } from '@/core/common-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import type { NotificationService } from './notification-service';
 
 // The push switch and the topic runs: loaded the first time one is used, never at start-up.

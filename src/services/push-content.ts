@@ -1,6 +1,6 @@
-import { NotificationPopUpDetails } from '@/common/models/notification-pop-up-details';
+import { NotificationPopUpDetails } from '@/services/notification-pop-up-details';
 import { Get } from '@/framework/get';
-import { RouteHelper } from '@/routes/route-helper';
+import { RouteHelper } from '@/core/route-helper';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { NotificationPopupType } from '@/utils/enums/notification-popup-type';

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isValidSignature } from '@mock-api/signature';
-import { SALT_ALPHABET } from '@/utils/helpers/dependency-helper';
+import { SALT_ALPHABET } from '@/app/dependency-helper';
 import { SignatureManager } from './signature-manager';
 
 const HEX_64 = /^[0-9a-f]{64}$/;

@@ -6,7 +6,7 @@ import { deviceInfoPort, FakeDeviceInfo } from '@/platform/device-info';
 import { FakeHostShell, HostShellError, hostShellPort } from '@/platform/host-shell';
 import { ApkVersionCover } from '@/server/entities/apk-version-cover';
 import { openAppUpdateDialog } from '@/pages/app-update/open-app-update-dialog';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { UpdatePrompt } from './update-prompt';
 import { isOlderVersion, VersionManager } from './version-manager';
 

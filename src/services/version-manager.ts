@@ -1,8 +1,8 @@
 import { Get } from '@/framework/get';
 import { hostShellPort, HostShellError } from '@/platform/host-shell';
 import type { ApkVersionCover } from '@/server/entities/apk-version-cover';
-import { DeviceHelper } from '@/utils/helpers/device-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DeviceHelper } from '@/core/device-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { UpdatePrompt } from './update-prompt';
 
 // Leading digits of a part ("2-beta" is 2); a part without any counts as 0, so nothing throws.

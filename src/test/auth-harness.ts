@@ -5,9 +5,9 @@ import { Get } from '@/framework/get';
 import { analyticsPort, MemoryAnalytics } from '@/platform/analytics';
 import type { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
-import { DependencyHelper } from '@/utils/helpers/dependency-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { GoogleHelper } from '@/utils/helpers/google-helper';
+import { DependencyHelper } from '@/app/dependency-helper';
+import { DialogHelper } from '@/core/dialog-helper';
+import { GoogleHelper } from '@/core/google-helper';
 
 /** One request the mock received: its path and its form body (or query) as entries. */
 export interface SeenRequest {

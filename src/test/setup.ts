@@ -4,12 +4,13 @@ import { resetMemberRecords } from '@mock-api/member-records';
 import { resetInboxRecords } from '@mock-api/handlers/inbox';
 import { resetGameRecords } from '@mock-api/game-records';
 import { server } from '@mock-api/node';
+import { bindKit, preloadKitPages } from '@/app/kit-bindings';
 import { Get } from '@/framework/get';
 import { resetPorts, setPortMode } from '@/platform/port';
 import { unbindAppContext } from '@/server/body/app-context';
 import { NotificationService } from '@/services/notification-service';
 import { UpdatePrompt } from '@/services/update-prompt';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 
 setPortMode('test');
 // Every render in the tests runs twice and its effects mount, unmount and mount again.
@@ -22,12 +23,15 @@ vi.waitFor = (callback, options) =>
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
+  bindKit();
   // With the dialog frames loaded up front, a dialog opens in the same step that asks for it.
   await DialogHelper.preloadFrames();
+  await preloadKitPages();
 });
 
 beforeEach(() => {
   Get.reset();
+  bindKit();
   resetPorts();
   unbindAppContext();
   UpdatePrompt.unbind();

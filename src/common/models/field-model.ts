@@ -1,7 +1,5 @@
+import { NO_ERROR } from '@/core/validation-helper';
 import { Rx } from '@/framework/rx';
-
-/** The error text of a field whose every rule passed; a marker, never displayed. */
-export const NO_ERROR = 'no_error';
 
 /** The caret or selected range inside a field's text. */
 export interface TextSelection {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { CommonDropdown } from '@/common/models/common-dropdown';
-import { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+import { CommonDropdown } from '@/core/models/common-dropdown';
+import { CommonDropdownSelectionArgs } from '@/core/models/common-dropdown-selection-args';
 import { FieldModel } from '@/common/models/field-model';
-import { IconType } from '@/common/models/icon-type';
+import { IconType } from '@/core/models/icon-type';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { RouteHelper } from '@/routes/route-helper';
+import { RouteHelper } from '@/core/route-helper';
 import { DropdownField } from './text-fields/dropdown-field';
 
 const TICK = 'assets/icons/ic_tick.svg';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { BaseScreen } from '@/base/base-screen';
-import type { CommonDropdown } from '@/common/models/common-dropdown';
-import type { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+import type { CommonDropdown } from '@/core/models/common-dropdown';
+import type { CommonDropdownSelectionArgs } from '@/core/models/common-dropdown-selection-args';
 import { Get } from '@/framework/get';
 import { CommonAppBar } from './app-bars/common-app-bar';
 import { CommonDivider } from './common-divider';

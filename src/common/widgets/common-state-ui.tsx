@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
-import { AppStateExt } from '@/utils/extensions/app-state-ext';
+import { AppStateExt } from '@/core/app-state-ext';
 import { CommonFilledButton } from './buttons/common-filled-button';
 import { CustomVectorAnimation } from './custom-vector-animation';
 import { screenWidth } from './kit-layout';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { InboxScreenArgs } from '@/common/models/inbox-screen-args';
+import { InboxScreenArgs } from '@/core/models/inbox-screen-args';
 import { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { RouteHelper } from '@/routes/route-helper';
+import { RouteHelper } from '@/core/route-helper';
 import { CustomInbox } from './custom-inbox';
 
 const ID = 'dQw4w9WgXcQ';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '@/base/base-screen';
-import type { InboxScreenArgs } from '@/common/models/inbox-screen-args';
+import type { InboxScreenArgs } from '@/core/models/inbox-screen-args';
 import { NotificationPopupVideoType } from '@/utils/enums/notification-popup-video-type';
 import { CommonAppBar } from './app-bars/common-app-bar';
 import { CommonDivider } from './common-divider';

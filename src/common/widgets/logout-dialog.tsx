@@ -11,10 +11,10 @@ import { AccountService } from '@/services/account-service';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { FutureExt } from '@/utils/extensions/future-ext';
+import { FutureExt } from '@/core/future-ext';
 import { OnTap } from '@/utils/extensions/widget-extension';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { ResponseHandler } from '@/utils/mixins/response-handler-mixin';
+import { DialogHelper } from '@/core/dialog-helper';
+import { ResponseHandler } from '@/core/response-handler-mixin';
 
 const WHITE_16_BOLD = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 const COLUMN = {

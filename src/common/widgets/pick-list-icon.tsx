@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IconType } from '@/common/models/icon-type';
+import { IconType } from '@/core/models/icon-type';
 import { assetUrl, type AssetPath } from '@/gen/assets/asset-url';
 import { DEFAULT_PLACEHOLDER_ASSET, ImageLoadingView } from './image-loading-view';
 

@@ -1,6 +1,6 @@
-import { BaseController } from '@/base/base-controller';
+import { BaseController } from '@/framework/base-controller';
 import { t } from '@/gen/localizations/translations';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import type { GetMemberAngpauCover } from './models/get-member-angpau-cover';
 
 /** The red-envelope pop-up's view-model (stand-in until the campaign lands: claiming says "Coming Soon"). */

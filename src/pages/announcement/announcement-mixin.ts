@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { Get } from '@/framework/get';
 import type { Rx } from '@/framework/rx';
 import type { HomeAnnouncement } from '@/server/response/main-response/home/home-announcement';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { appServices } from '@/utils/mixins/app-service-mixin';
+import { DialogHelper } from '@/core/dialog-helper';
+import { appServices } from '@/base/app-service-mixin';
 import type { Constructor } from '@/utils/mixins/constructor';
 import { AnnouncementVM } from './announcement-vm';
 

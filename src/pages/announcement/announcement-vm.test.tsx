@@ -7,8 +7,8 @@ import { HomeAnnouncement } from '@/server/response/main-response/home/home-anno
 import { AnnouncementManager } from '@/services/announcement-manager';
 import { eventsOf, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { urlLauncherPort, type FakeUrlLauncher } from '@/platform/url-launcher';
-import { CommonHelper } from '@/utils/helpers/common-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { CommonHelper } from '@/core/common-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { AnnouncementMixin, visibleAnnouncements } from './announcement-mixin';
 import { AnnouncementVM } from './announcement-vm';
 import { AnnouncementItem, releaseVelocity } from './announcement-dialog';

@@ -1,4 +1,4 @@
-import { BaseController } from '@/base/base-controller';
+import { BaseController } from '@/framework/base-controller';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
 import { messageLinkRule, urlLauncherPort } from '@/platform/url-launcher';
@@ -6,8 +6,8 @@ import type { HomeAnnouncement } from '@/server/response/main-response/home/home
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { CommonHelper } from '@/utils/helpers/common-helper';
-import { AppServiceMixin } from '@/utils/mixins/app-service-mixin';
+import { CommonHelper } from '@/core/common-helper';
+import { AppServiceMixin } from '@/base/app-service-mixin';
 
 /** A horizontal swipe faster than this (logical pixels a second) turns the page. */
 export const SWIPE_VELOCITY = 200;

@@ -5,7 +5,7 @@ import { startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
 import { GameListCover } from '@/server/response/product-response/game-list/game-list-cover';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import type { JsonMap } from '@/utils/json/json-readers';
-import { AppGameArgs } from './app-game-args';
+import { AppGameArgs } from '@/core/models/app-game-args';
 import { AppGameScreen } from './app-game-screen';
 import { AppGameVM } from './app-game-vm';
 

@@ -10,7 +10,7 @@ import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
 import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { AppGameArgs } from './app-game-args';
+import { AppGameArgs } from '@/core/models/app-game-args';
 import { AppGameVM } from './app-game-vm';
 
 const ERROR_TEXT = 'Unexpected error occur, please try again.';

@@ -1,5 +1,6 @@
 import { BaseVM } from '@/base/base-vm';
-import { FieldModel, NO_ERROR } from '@/common/models/field-model';
+import { FieldModel } from '@/common/models/field-model';
+import { NO_ERROR } from '@/core/validation-helper';
 import { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { isCapacitorNative } from '@/platform/capacitor-plugins';
@@ -12,9 +13,9 @@ import type { GameListCover } from '@/server/response/product-response/game-list
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { CommonHelper } from '@/utils/helpers/common-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import type { AppGameArgs } from './app-game-args';
+import { CommonHelper } from '@/core/common-helper';
+import { DialogHelper } from '@/core/dialog-helper';
+import type { AppGameArgs } from '@/core/models/app-game-args';
 
 const TRACK_MODULE = AnalyticModule.appGame;
 

@@ -5,7 +5,7 @@ import { CustomHtmlText } from '@/common/widgets/html-view/custom-html-text';
 import { t } from '@/gen/localizations/translations';
 import { AppTextStyle } from '@/utils/constants/app-text-style';
 import { OnTap } from '@/utils/extensions/widget-extension';
-import { CommonHelper } from '@/utils/helpers/common-helper';
+import { CommonHelper } from '@/core/common-helper';
 import './app-update-dialog.css';
 
 export interface AppUpdateDialogProps {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { t } from '@/gen/localizations/translations';
 import type { UpdatePromptProps } from '@/services/update-prompt';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 
 /** Loads the update dialog (and the help line's HTML view, so it opens complete) and shows it. */
 export async function openAppUpdateDialog(props: UpdatePromptProps, cancelled?: AbortSignal): Promise<void> {

@@ -7,14 +7,14 @@ import { api } from '@mock-api/paths';
 import { scenarios } from '@mock-api/scenarios';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { AppRoutes } from '@/routes/app-routes';
+import { AppRoutes } from '@/core/app-routes';
 import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';
 import { UserService } from '@/services/user-service';
 import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
 import { WithdrawalVM } from '../wallet/withdrawal/withdrawal-vm';
 import { BackboneVM } from './backbone-vm';
 

@@ -10,7 +10,7 @@ import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
 import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { AuthActionEnum } from '../auth/auth-bottom-sheet/models/auth-action-enum';
 import { AuthUIStateEnum } from '../auth/auth-bottom-sheet/models/auth-ui-state-enum';
 import { BackbonePageEnum } from './backbone-page-enum';

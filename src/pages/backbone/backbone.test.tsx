@@ -6,7 +6,7 @@ import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { CustomRoutePage } from '@/routes/custom-route-page';
+import { CustomRoutePage } from '@/app/custom-route-page';
 import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UserCover } from '@/server/entities/user-cover';
 import { AccountService } from '@/services/account-service';

@@ -6,7 +6,7 @@ import { api } from '@mock-api/paths';
 import { accountAccess as A, personas } from '@mock-api/personas';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { CustomRoutePage } from '@/routes/custom-route-page';
+import { CustomRoutePage } from '@/app/custom-route-page';
 import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
 import { accountRequests, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';

@@ -6,7 +6,7 @@ import { ApiSuccess } from '@/server/response/api-result';
 import { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { DynamicFieldModel } from '../auth/models/dynamic-field-model';
 
 /** Digits of a PIN. */

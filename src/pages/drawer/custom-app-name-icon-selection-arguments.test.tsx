@@ -2,14 +2,14 @@ import { Get } from '@/framework/get';
 import { analyticsPort, MemoryAnalytics } from '@/platform/analytics';
 import { appAppearancePort, FakeAppAppearance } from '@/platform/app-appearance';
 import { keyValueStorePort } from '@/platform/key-value-store';
-import { RouteHelper } from '@/routes/route-helper';
+import { RouteHelper } from '@/core/route-helper';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { MainService } from '@/services/main-service';
 import { StorageKeys } from '@/utils/constants/storage-keys';
 import { CustomAppType } from '@/utils/enums/custom-app-type';
-import { OverlayExt } from '@/utils/extensions/overlay-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { OverlayExt } from '@/core/overlay-ext';
+import { DialogHelper } from '@/core/dialog-helper';
 import { CustomAppNameIconSelectionArguments } from './custom-app-name-icon-selection-arguments';
 import { ConfirmationDialog } from './dialogs/confirmation-dialog';
 

@@ -1,6 +1,6 @@
-import { CommonDropdown } from '@/common/models/common-dropdown';
-import { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
-import { IconType } from '@/common/models/icon-type';
+import { CommonDropdown } from '@/core/models/common-dropdown';
+import { CommonDropdownSelectionArgs } from '@/core/models/common-dropdown-selection-args';
+import { IconType } from '@/core/models/icon-type';
 import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
 import { appAppearancePort } from '@/platform/app-appearance';
@@ -10,8 +10,8 @@ import { MainService } from '@/services/main-service';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { CustomAppType } from '@/utils/enums/custom-app-type';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
 import { ConfirmationDialog } from './dialogs/confirmation-dialog';
 
 const PICKER_KEY = 'CommonDropdownSelectionScreen';

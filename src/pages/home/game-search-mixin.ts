@@ -3,7 +3,7 @@ import { Get } from '@/framework/get';
 import { loadOnce } from '@/framework/load-once';
 import type { OverlayHandle } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import type { Constructor } from '@/utils/mixins/constructor';
 import type { HomeLobbyVM } from './home-lobby-vm';
 import type { SearchOverlayProps } from './widgets/search/search-overlay';

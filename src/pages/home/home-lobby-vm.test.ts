@@ -3,13 +3,13 @@ import { ok } from '@mock-api/envelope';
 import { server } from '@mock-api/node';
 import { api } from '@mock-api/paths';
 import { Get } from '@/framework/get';
-import { RouteHelper } from '@/routes/route-helper';
+import { RouteHelper } from '@/core/route-helper';
 import { ProviderCategory } from '@/server/response/main-response/home/provider-category';
 import { GameList } from '@/server/response/product-response/provider-list/game-list';
 import { accountRequests, offline, until, type AuthHarness } from '@/test/auth-harness';
 import { signIn, startLobby, stopLobby, type Lobby, type LobbyHarness } from '@/test/lobby-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { GameItem } from './models/game-item';
 import { SearchVM } from './widgets/search/search-vm';
 

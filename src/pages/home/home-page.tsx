@@ -10,7 +10,7 @@ import type { FallingEffect } from '@/server/entities/app-remote-config';
 import { AccountService } from '@/services/account-service';
 import { RemoteConfigManager } from '@/services/remote-config-manager';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
-import { LiveChatHelper } from '@/utils/helpers/live-chat-helper';
+import { LiveChatHelper } from '@/services/live-chat/live-chat-helper';
 import { HomeVM } from './home-vm';
 import { AfterFirstFrame } from '@/common/widgets/after-first-frame';
 import { BannerSwiper } from './widgets/banner/banner-swiper';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { App } from '@/app';
+import { App } from '@/app/app';
 import { backButtonPort, FakeBackButton } from '@/platform/back-button';
-import { DependencyHelper } from '@/utils/helpers/dependency-helper';
+import { DependencyHelper } from '@/app/dependency-helper';
 
 // Each case starts the whole app against the mock API, which takes a few seconds on a busy machine.
 const START = { timeout: 15_000 };

@@ -14,7 +14,7 @@ import { NotificationService } from '@/services/notification-service';
 import { UserService } from '@/services/user-service';
 import { eventsOf, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { BackboneVM } from '../backbone/backbone-vm';
 import { BackbonePageEnum } from '../backbone/backbone-page-enum';
 import { PrizesVM } from '../prizes/prizes-vm';

@@ -13,7 +13,7 @@ import { NotificationService } from '@/services/notification-service';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { textForm } from '@/utils/json/json-readers';
 import { GetMemberAngpauCover } from '../angpau/models/get-member-angpau-cover';
 import { AnnouncementMixin } from '../announcement/announcement-mixin';

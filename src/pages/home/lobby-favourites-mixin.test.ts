@@ -10,7 +10,7 @@ import { ProductSortingItem } from '@/server/response/product-response/provider-
 import { accountRequests, offline, until, type AuthHarness } from '@/test/auth-harness';
 import { signIn, startLobby, stopLobby, type Lobby, type LobbyHarness } from '@/test/lobby-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { GameItem } from './models/game-item';
 
 let h: AuthHarness;

@@ -7,7 +7,7 @@ import { api } from '@mock-api/paths';
 import { personas } from '@mock-api/personas';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { CustomRoutePage } from '@/routes/custom-route-page';
+import { CustomRoutePage } from '@/app/custom-route-page';
 import { UserCover } from '@/server/entities/user-cover';
 import { InboxCategory } from '@/server/response/inbox-response/inbox-category';
 import { MemberMessageData } from '@/server/response/inbox-response/member-message-data';

@@ -10,7 +10,7 @@ import { t } from '@/gen/localizations/translations';
 import type { MemberMessageData } from '@/server/response/inbox-response/member-message-data';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { inboxPills } from './inbox-rows';
 import type { InboxVM } from './inbox-vm';
 import { InboxCategoryPill } from './widgets/inbox-category-pill';

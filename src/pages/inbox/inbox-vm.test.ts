@@ -9,7 +9,7 @@ import { RootResponse } from '@/server/response/root-response';
 import { UserService } from '@/services/user-service';
 import { startAuthHarness, stopAuthHarness, until } from '@/test/auth-harness';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import type { JsonMap } from '@/utils/json/json-readers';
 import { InboxVM } from './inbox-vm';
 

@@ -5,7 +5,7 @@ import { Get } from '@/framework/get';
 import { useRoute, useRouteViewModel } from '@/framework/route-context';
 import { t } from '@/gen/localizations/translations';
 import { Currency } from '@/utils/enums/currency';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { LanguageSelectionVm } from './language-selection-vm';
 import { CurrencyBall } from './widgets/currency-ball';
 import { LanguageOptionRow } from './widgets/language-option-row';

@@ -8,7 +8,7 @@ import { LanguageCurrencyService, localeOf } from '@/services/language-currency-
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import type { Currency } from '@/utils/enums/currency';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { BackboneVM } from '../backbone/backbone-vm';
 import { HomeVM } from '../home/home-vm';
 

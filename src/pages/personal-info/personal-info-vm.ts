@@ -8,9 +8,9 @@ import { ApiSuccess } from '@/server/response/api-result';
 import type { RootResponse } from '@/server/response/root-response';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { CommonHelper } from '@/utils/helpers/common-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { ValidationHelper } from '@/utils/validators/validation-helper';
+import { CommonHelper } from '@/core/common-helper';
+import { DialogHelper } from '@/core/dialog-helper';
+import { ValidationHelper } from '@/core/validation-helper';
 
 const EMAIL_PATTERN = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
 const DIGITS_PATTERN = /^[0-9]+$/;

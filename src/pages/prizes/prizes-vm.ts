@@ -1,6 +1,6 @@
 import { t } from '@/gen/localizations/translations';
 import type { Item } from '@/server/entities/personal-achievement-cover';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 
 /** The prizes tab's view-model (stand-in until the prizes tab lands): its prize screens are not built yet. */
 export class PrizesVM {

@@ -6,9 +6,9 @@ import { MainRepository } from '@/server/repository/main-repository';
 import { HttpErrorExt } from '@/server/response/http-error-ext';
 import { NotificationService } from '@/services/notification-service';
 import { UserService } from '@/services/user-service';
-import { FutureExt } from '@/utils/extensions/future-ext';
+import { FutureExt } from '@/core/future-ext';
 import type { Constructor } from '@/utils/mixins/constructor';
-import { ResponseHandler } from '@/utils/mixins/response-handler-mixin';
+import { ResponseHandler } from '@/core/response-handler-mixin';
 
 function namesOf(topics: readonly FcmTopicCover[]): string[] {
   return topics

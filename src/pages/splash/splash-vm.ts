@@ -2,7 +2,7 @@ import { BaseVM } from '@/base/base-vm';
 import { Get } from '@/framework/get';
 import { Rx } from '@/framework/rx';
 import { once } from '@/framework/workers';
-import { AppRoutes } from '@/routes/app-routes';
+import { AppRoutes } from '@/core/app-routes';
 import { Network } from '@/server/network';
 import { ApiSuccess } from '@/server/response/api-result';
 import { RemoteConfigManager } from '@/services/remote-config-manager';

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/server/network';
 import { execUtil } from '@/server/request-context';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
-import { isNetworkFailure } from '@/utils/mixins/response-handler-mixin';
+import { isNetworkFailure } from '@/core/response-handler-mixin';
 import { ApiCatalogue } from './api-catalogue';
 import * as code from './api-service';
 

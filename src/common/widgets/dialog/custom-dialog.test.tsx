@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { DialogHelper, type ShowCustomDialogOptions } from '@/utils/helpers/dialog-helper';
+import { DialogHelper, type ShowCustomDialogOptions } from '@/core/dialog-helper';
 import { BaseDialogWidgets, DIALOG_FILL, SHEET_FILL } from './base-dialog-widgets';
 import { CustomDialog } from './custom-dialog';
 import type { ScreenMetrics } from './screen-metrics';

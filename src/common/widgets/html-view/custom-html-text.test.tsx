@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { urlLauncherPort, type FakeUrlLauncher } from '@/platform/url-launcher';
-import type * as Sanitizer from '@/utils/helpers/html-sanitizer';
+import type * as Sanitizer from '@/core/html-sanitizer';
 import { CustomHtmlText, loadHtmlView } from './custom-html-text';
 
 declare global {
@@ -218,7 +218,7 @@ describe('styles', () => {
 
 describe('before the sanitiser is loaded', () => {
   afterEach(() => {
-    vi.doUnmock('@/utils/helpers/html-sanitizer');
+    vi.doUnmock('@/core/html-sanitizer');
     vi.resetModules();
   });
 
@@ -226,7 +226,7 @@ describe('before the sanitiser is loaded', () => {
     vi.resetModules();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.doMock('@/utils/helpers/html-sanitizer', async (importOriginal) => {
+    vi.doMock('@/core/html-sanitizer', async (importOriginal) => {
       const original = await importOriginal<typeof Sanitizer>();
       return { ...original, loadHtmlSanitizer: () => gate.then(() => original.loadHtmlSanitizer()) };
     });
@@ -242,7 +242,7 @@ describe('before the sanitiser is loaded', () => {
 
   it('shows only the words when the sanitiser cannot be loaded', async () => {
     vi.resetModules();
-    vi.doMock('@/utils/helpers/html-sanitizer', async (importOriginal) => ({
+    vi.doMock('@/core/html-sanitizer', async (importOriginal) => ({
       ...(await importOriginal<typeof Sanitizer>()),
       loadHtmlSanitizer: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
     }));

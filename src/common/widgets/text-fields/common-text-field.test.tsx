@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FieldModel, NO_ERROR, TextEditingValue } from '@/common/models/field-model';
+import { FieldModel, TextEditingValue } from '@/common/models/field-model';
+import { NO_ERROR } from '@/core/validation-helper';
 import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
 import { CommonTextField, resolveOutline, type CommonTextFieldProps } from './common-text-field';
 import { digitsOnly, lengthLimiting } from './text-input-formatter';

@@ -9,7 +9,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { NO_ERROR, TextEditingValue, type FieldModel } from '@/common/models/field-model';
+import { TextEditingValue, type FieldModel } from '@/common/models/field-model';
+import { NO_ERROR } from '@/core/validation-helper';
 import { AppTextStyle } from '@/utils/constants/app-text-style';
 import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
 import { px, type Length } from '../kit-layout';

@@ -1,6 +1,6 @@
-import type { CommonDropdownSelectionArgs } from '@/common/models/common-dropdown-selection-args';
+import type { CommonDropdownSelectionArgs } from '@/core/models/common-dropdown-selection-args';
 import type { FieldModel } from '@/common/models/field-model';
-import { RouteHelper } from '@/routes/route-helper';
+import { RouteHelper } from '@/core/route-helper';
 import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
 import { TapThroughField } from './tap-through-field';
 

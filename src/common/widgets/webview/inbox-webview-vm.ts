@@ -1,7 +1,7 @@
-import type { InboxScreenArgs } from '@/common/models/inbox-screen-args';
+import type { InboxScreenArgs } from '@/core/models/inbox-screen-args';
 import { Rx } from '@/framework/rx';
 import { shareSheetPort } from '@/platform/share-sheet';
-import { CommonHelper } from '@/utils/helpers/common-helper';
+import { CommonHelper } from '@/core/common-helper';
 import { cleanWebviewUrl } from './app-webview-controller';
 import { readTitleInto, WebPageVM } from './web-page-vm';
 

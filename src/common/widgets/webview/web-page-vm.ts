@@ -4,7 +4,7 @@ import { Rx } from '@/framework/rx';
 import { fullScreenPort } from '@/platform/full-screen';
 import { orientationPort } from '@/platform/orientation';
 import type { WebView, WebViewRefusal } from '@/platform/web-view';
-import { CommonHelper } from '@/utils/helpers/common-helper';
+import { CommonHelper } from '@/core/common-helper';
 import { buildAppWebViewController, cleanWebviewUrl, readWebviewPageTitle } from './app-webview-controller';
 
 /** What every page around a web view holds: progress, the refused state and the controller. */

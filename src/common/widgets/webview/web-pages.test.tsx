@@ -7,8 +7,8 @@ import { FakeOrientation, orientationPort } from '@/platform/orientation';
 import { FakeShareSheet, shareSheetPort } from '@/platform/share-sheet';
 import { FakeUrlLauncher, urlLauncherPort } from '@/platform/url-launcher';
 import { FakeWebViewFactory, webViewPort, type FakeWebView } from '@/platform/web-view';
-import { InboxScreenArgs } from '@/common/models/inbox-screen-args';
-import { RouteHelper } from '@/routes/route-helper';
+import { InboxScreenArgs } from '@/core/models/inbox-screen-args';
+import { RouteHelper } from '@/core/route-helper';
 
 let factory: FakeWebViewFactory;
 

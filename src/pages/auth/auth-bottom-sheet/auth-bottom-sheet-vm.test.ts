@@ -7,7 +7,7 @@ import { FAKE_GOOGLE_ACCOUNT } from '@/platform/google-sign-in';
 import { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { TelegramHandoffStatusEnum } from '@/utils/enums/telegram-handoff-status-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { GoogleHelper } from '@/utils/helpers/google-helper';
+import { GoogleHelper } from '@/core/google-helper';
 import { accountRequests, startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
 import { AuthBottomSheetVM } from './auth-bottom-sheet-vm';
 import { AuthActionEnum } from './models/auth-action-enum';

@@ -5,10 +5,10 @@ import { ForgotPinParam } from '@/server/body/forgot-pin-param';
 import { SendResetOtpParam } from '@/server/body/send-reset-otp-param';
 import { VerifyOtpParam } from '@/server/body/verify-otp-param';
 import type { RootResponse } from '@/server/response/root-response';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { firstGeneralMessage } from '@/utils/mixins/response-handler-mixin';
-import { ValidationHelper, type FieldRules } from '@/utils/validators/validation-helper';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
+import { firstGeneralMessage } from '@/core/response-handler-mixin';
+import { ValidationHelper, type FieldRules } from '@/core/validation-helper';
 
 /** Digits of the reset code and of the new PIN. */
 export const RESET_CODE_LENGTH = 6;

@@ -5,7 +5,7 @@ import { accountAccess as A, personas } from '@mock-api/personas';
 import { Get } from '@/framework/get';
 import { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { GoogleHelper } from '@/utils/helpers/google-helper';
+import { GoogleHelper } from '@/core/google-helper';
 import {
   accountRequests,
   eventsOf,

@@ -1,4 +1,4 @@
-import { NO_ERROR } from '@/common/models/field-model';
+import { NO_ERROR } from '@/core/validation-helper';
 import { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import { DynamicFieldModel, patternSource } from './dynamic-field-model';

@@ -2,7 +2,7 @@ import { FieldModel } from '@/common/models/field-model';
 import { t } from '@/gen/localizations/translations';
 import type { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
 import { RegisterFieldType, RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
-import { ValidationHelper, type FieldRule } from '@/utils/validators/validation-helper';
+import { ValidationHelper, type FieldRule } from '@/core/validation-helper';
 
 /** Digits of a PIN or code field when the server gives neither a count nor a maximum. */
 export const DEFAULT_PIN_LENGTH = 6;

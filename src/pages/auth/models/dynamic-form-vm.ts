@@ -13,10 +13,10 @@ import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { t } from '@/gen/localizations/translations';
 import { HttpErrorExt } from '@/server/response/http-error-ext';
 import type { TransportError } from '@/server/transport-error';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { firstGeneralMessage, memberMessage } from '@/utils/mixins/response-handler-mixin';
-import { GoogleHelper } from '@/utils/helpers/google-helper';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
+import { firstGeneralMessage, memberMessage } from '@/core/response-handler-mixin';
+import { GoogleHelper } from '@/core/google-helper';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import { DynamicFieldModel, isOversizedPin } from './dynamic-field-model';
 

@@ -4,7 +4,7 @@ import { api } from '@mock-api/paths';
 import { personas } from '@mock-api/personas';
 import { appLifecyclePort, type FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { TelegramHandoffStatusEnum as S } from '@/utils/enums/telegram-handoff-status-enum';
-import { CommonHelper } from '@/utils/helpers/common-helper';
+import { CommonHelper } from '@/core/common-helper';
 import {
   accountRequests,
   eventsOf,

@@ -10,8 +10,8 @@ import type { TelegramHandoffStatusCover } from '@/server/response/authenticate-
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { TelegramHandoffStatusEnum } from '@/utils/enums/telegram-handoff-status-enum';
-import { CommonHelper } from '@/utils/helpers/common-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { CommonHelper } from '@/core/common-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 
 /** How often the hand-off's status is asked for. */
 export const TELEGRAM_POLL_MS = 2500;

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
-import { CustomRoutePage } from '@/routes/custom-route-page';
+import { CustomRoutePage } from '@/app/custom-route-page';
 import { MasterDataCover } from '@/server/entities/master-data-cover';
 import { ProfileCover } from '@/server/entities/profile-cover';
 import { UserCover } from '@/server/entities/user-cover';

@@ -10,7 +10,7 @@ import { Get } from '@/framework/get';
 import { useRouteViewModel } from '@/framework/route-context';
 import { Assets } from '@/gen/assets/assets.gen';
 import { PRODUCT_NAME, t } from '@/gen/localizations/translations';
-import { AppRoutes } from '@/routes/app-routes';
+import { AppRoutes } from '@/core/app-routes';
 import { AccountService } from '@/services/account-service';
 import { MainService } from '@/services/main-service';
 import { BackboneVM } from '../backbone-vm';

@@ -6,7 +6,7 @@ import { AuthenticateRepository } from '@/server/repository/authenticate-reposit
 import { execUtil } from '@/server/request-context';
 import { AccountService } from '@/services/account-service';
 import { UserService } from '@/services/user-service';
-import { FutureExt } from '@/utils/extensions/future-ext';
+import { FutureExt } from '@/core/future-ext';
 
 /**
  * Clearing the cache after "Yes": a signed-in member is logged out at the server first; the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { t } from '@/gen/localizations/translations';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import type { PersonalInfoVM } from '../personal-info-vm';
 import { VerifyEmailDrawer, VerifyMobileDrawer, VerifyOtpDrawer } from './verify-drawers';
 

@@ -1,4 +1,4 @@
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 
 /** A failure of a file pick; only a user-facing one shows its own message. */
 export class FilePickerException extends Error {

@@ -5,7 +5,7 @@ import { type FakeFilePicker, filePickerPort, type PermissionStatus } from '@/pl
 import { type FakeImageCompressor, imageCompressorPort } from '@/platform/image-compressor';
 import { type FakeUrlLauncher, urlLauncherPort } from '@/platform/url-launcher';
 import { FileExt } from '@/utils/extensions/file-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import {
   ALLOWED_EXTENSIONS,
   COMPRESSION_QUALITIES,

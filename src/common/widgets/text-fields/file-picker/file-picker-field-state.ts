@@ -5,13 +5,9 @@ import { filePickerPort, type FilePicker } from '@/platform/file-picker';
 import { imageCompressorPort, type ImageCompressor } from '@/platform/image-compressor';
 import { urlLauncherPort } from '@/platform/url-launcher';
 import { FileExt } from '@/utils/extensions/file-ext';
-import { FilePickerExtension } from '@/utils/extensions/file-picker-extension';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import {
-  HeicFileHelper,
-  type HeicConverter,
-  type NormalizedHeicFile,
-} from '@/utils/helpers/heic-file-helper';
+import { FilePickerExtension } from '@/core/file-picker-extension';
+import { DialogHelper } from '@/core/dialog-helper';
+import { HeicFileHelper, type HeicConverter, type NormalizedHeicFile } from '@/core/heic-file-helper';
 import { FilePickerException } from './file-picker-exception';
 import { FileSource } from './file-source-option-dialog';
 

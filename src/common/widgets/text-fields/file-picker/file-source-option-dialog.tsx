@@ -3,7 +3,7 @@ import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-butto
 import { useCloseRoute } from '@/common/widgets/dialog/base-dialog-widgets';
 import { OptionDialogLayout } from '@/common/widgets/dialog/basic-option-dialog';
 import { t } from '@/gen/localizations/translations';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import './file-picker.css';
 
 /** Where a file is picked from; the labels are the same in every language. */

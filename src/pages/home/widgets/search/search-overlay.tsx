@@ -10,7 +10,7 @@ import { CommonTextField } from '@/common/widgets/text-fields/common-text-field'
 import { darkSurfaceDecoration } from '@/common/widgets/text-fields/dark-surface-decoration';
 import { t } from '@/gen/localizations/translations';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
-import { AppStateExt } from '@/utils/extensions/app-state-ext';
+import { AppStateExt } from '@/core/app-state-ext';
 import type { GameItem } from '../../models/game-item';
 import { SearchGlassIcon } from './search-icons';
 import type { SearchVM } from './search-vm';

@@ -8,17 +8,17 @@ import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import type { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { isFieldMap, ValidationHelper, type FieldsByKey } from '@/utils/validators/validation-helper';
-import type { Constructor } from './constructor';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
+import { isFieldMap, ValidationHelper, type FieldsByKey } from '@/core/validation-helper';
+import type { Constructor } from '@/utils/mixins/constructor';
 import {
   firstGeneralMessage,
   isNetworkFailure,
   memberMessage,
   showNoNetwork,
   showSessionExpired,
-} from './response-handler-mixin';
+} from '@/core/response-handler-mixin';
 
 /** The analytics track of a request: its screen and a short snake_case action name. */
 export interface RequestTrack {

@@ -4,8 +4,8 @@ import { HttpErrorExt } from '@/server/response/http-error-ext';
 import type { ErrorMap, RootResponse } from '@/server/response/root-response';
 import { TransportErrorKind, type TransportError } from '@/server/transport-error';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import type { Constructor } from './constructor';
+import { DialogHelper } from '@/core/dialog-helper';
+import type { Constructor } from '@/utils/mixins/constructor';
 
 const NETWORK_KINDS: ReadonlySet<TransportErrorKind> = new Set([
   TransportErrorKind.connectionError,

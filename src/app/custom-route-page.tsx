@@ -6,10 +6,10 @@ import { AccountService } from '@/services/account-service';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '@/core/app-routes';
 import { StandInPage } from './stand-in-page';
 
 function standIn(name: string, title: string): NamedRoute {

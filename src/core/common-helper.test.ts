@@ -1,7 +1,7 @@
 import { FakeClipboard, clipboardPort } from '@/platform/clipboard';
 import { FakeUrlLauncher, urlLauncherPort } from '@/platform/url-launcher';
 import { ProdEnv } from '@/utils/constants/app-env';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { CommonHelper } from './common-helper';
 
 describe('CommonHelper.isNotEmpty', () => {

@@ -2,7 +2,7 @@ import { t } from '@/gen/localizations/translations';
 import { clipboardPort } from '@/platform/clipboard';
 import { urlLauncherPort } from '@/platform/url-launcher';
 import { ProdEnv } from '@/utils/constants/app-env';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 
 /** The host of Telegram's public web links. */
 export const TELEGRAM_LINK_HOST = 't.me';

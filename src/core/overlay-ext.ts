@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { CustomLoadingScreen } from '@/common/widgets/custom-loading-screen';
 import { Get } from '@/framework/get';
+import { DialogKit } from './dialog-helper';
 import type { OverlayHandle } from '@/framework/overlay';
 
 const fill = { position: 'absolute', inset: 0 } as const;
@@ -18,7 +18,7 @@ export const OverlayExt = {
       createElement(
         'div',
         { style: { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' } },
-        createElement(CustomLoadingScreen),
+        createElement(Get.find(DialogKit).loadingView),
       ),
     );
     return {

@@ -5,7 +5,7 @@ import type { Key } from '@/framework/locator';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { BackboneVM } from '@/pages/backbone/backbone-vm';
 import { ChangePinVM } from '@/pages/change-pin/change-pin-vm';
 import { DrawerVM } from '@/pages/drawer/drawer-vm';
@@ -14,7 +14,7 @@ import { SplashVM } from '@/pages/splash/splash-vm';
 import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
 import { CustomRoutePage, LoadedPage } from './custom-route-page';
-import { RouteHelper } from './route-helper';
+import { RouteHelper } from '@/core/route-helper';
 
 function spyEvents() {
   const manager = Get.put(new FirebaseEventManager(), { permanent: true });

@@ -1,17 +1,54 @@
-import { createElement, type ReactNode } from 'react';
-import { ToastQueue } from '@/common/widgets/dialog/toast-queue';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Get } from '@/framework/get';
 import { loadOnce } from '@/framework/load-once';
 import type { AppNavigator, DialogRouteOptions } from '@/framework/navigator';
 import type { OverlayController } from '@/framework/overlay';
 import { t } from '@/gen/localizations/translations';
 import { systemToastPort } from '@/platform/system-toast';
-import type * as DialogFrames from './dialog-frames';
+
+/** What `showCustomDialog` hands its frame: the page's barrier, the held focus and the box options. */
+export interface DialogFrameProps {
+  readonly barrierDismissible: boolean;
+  readonly heldFocus?: HTMLElement;
+  readonly frame: Omit<ShowCustomDialogOptions, 'barrierDismissible' | 'binding'>;
+  readonly body: ReactNode;
+}
+
+/** The texts and action of the standard option dialog. */
+export interface OptionDialogContent {
+  readonly title?: string;
+  readonly content?: string;
+  readonly positiveBtnTitle?: string;
+  readonly negativeBtnTitle?: string;
+  readonly positiveOnTap?: () => void;
+}
+
+/** The kit's dialog code, loaded with the first dialog. */
+export interface DialogFrames {
+  readonly DialogFrame: ComponentType<DialogFrameProps>;
+  readonly MessageDialog: ComponentType<{ content: string }>;
+  readonly BasicOptionDialog: ComponentType<OptionDialogContent>;
+}
+
+/** Toasts drawn in an overlay, one at a time. */
+export interface ToastShelf {
+  add(message: string): void;
+}
+
+/** What the dialog helper draws with; the UI kit's is bound in the locator at start-up. */
+export abstract class DialogKit {
+  /** Fetches the dialog frames. */
+  abstract loadFrames(): Promise<DialogFrames>;
+  /** The toast queue of `overlay`. */
+  abstract toasts(overlay: OverlayController): ToastShelf;
+  /** The view inside the blocking loader. */
+  abstract readonly loadingView: ComponentType;
+}
 
 // The dialog frames load with the first dialog: the start-up shows none unless something fails,
 // and their files come from where the page came from, not from the platform API. Once here, every
 // dialog opens at once, as before; a failed load is tried again with the next dialog.
-const loadFrames = loadOnce((): Promise<typeof DialogFrames> => import('./dialog-frames'));
+const loadFrames = loadOnce((): Promise<DialogFrames> => Get.find(DialogKit).loadFrames());
 
 /** The same toast text is shown at most once in this time. */
 export const TOAST_REPEAT_MS = 2000;
@@ -66,7 +103,8 @@ interface HelperState {
   readonly activeDialogs: Set<string>;
   /** Texts toasted within the last 2 seconds. */
   readonly activeToasts: Set<string>;
-  readonly toasts: ToastQueue;
+  /** Made with the first in-app toast. */
+  toasts?: ToastShelf;
 }
 
 // The sets belong to the navigator they show on, so a fresh navigator (tests) starts clean.
@@ -80,7 +118,6 @@ function state(): HelperState {
       overlay: Get.overlay,
       activeDialogs: new Set(),
       activeToasts: new Set(),
-      toasts: new ToastQueue(Get.overlay),
     };
     states.set(nav, current);
   }
@@ -97,7 +134,7 @@ function focusedField(): HTMLElement | undefined {
  * they cannot be loaded the dialog completes with no result after `unavailable` runs.
  */
 async function showFramed<R>(
-  build: (code: typeof DialogFrames) => ReactNode,
+  build: (code: DialogFrames) => ReactNode,
   options: ShowCustomDialogOptions,
   unavailable?: () => void,
 ): Promise<R | undefined> {
@@ -169,7 +206,7 @@ export const DialogHelper = {
 
   /** Asks a question: true from confirm, false from cancel, nothing from a tap outside. */
   showOptionDialog<R = boolean>(options: ShowOptionDialogOptions = {}): Promise<R | undefined> {
-    const dialog = (code: typeof DialogFrames) =>
+    const dialog = (code: DialogFrames) =>
       options.customOptionDialog ??
       createElement(code.BasicOptionDialog, {
         title: options.title,
@@ -192,6 +229,7 @@ export const DialogHelper = {
     const sets = state();
     sets.activeToasts.add(text);
     if (Get.nav.current) {
+      sets.toasts ??= Get.find(DialogKit).toasts(sets.overlay);
       sets.toasts.add(text);
     } else {
       // No page is up yet, so there is no overlay to draw into.

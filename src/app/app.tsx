@@ -4,12 +4,13 @@ import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { ever } from '@/framework/workers';
 import { backButtonPort } from '@/platform/back-button';
-import { AppRoutes } from '@/routes/app-routes';
-import { CustomRoutePage } from '@/routes/custom-route-page';
+import { AppRoutes } from '@/core/app-routes';
+import { CustomRoutePage } from '@/app/custom-route-page';
+import { preloadKitPages } from '@/app/kit-bindings';
 import { whenIdle } from '@/utils/helpers/after-paint';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { liveChatTexts, loadedLiveChat } from '@/utils/helpers/live-chat-loader';
-import { appServices } from '@/utils/mixins/app-service-mixin';
+import { DialogHelper } from '@/core/dialog-helper';
+import { liveChatTexts, loadedLiveChat } from '@/services/live-chat/live-chat-loader';
+import { appServices } from '@/base/app-service-mixin';
 import { themeCssVariables } from '@/utils/theme/theme-data';
 import './app.css';
 
@@ -35,10 +36,14 @@ const LiveChatHostSlot = observer(function LiveChatHostSlot({ children }: { chil
 
 /**
  * The dialog code is not needed to reach the first page after the splash; fetched once that page is
- * up, a later dialog (the no-network one among them) still opens when the network has gone.
+ * up, a later dialog (the no-network one among them) still opens when the network has gone. The
+ * kit's pages come with it, so that a later link opens its page at once.
  */
 function preloadDialogFramesWhenIdle(): void {
-  whenIdle(() => void DialogHelper.preloadFrames());
+  whenIdle(() => {
+    void DialogHelper.preloadFrames();
+    void preloadKitPages();
+  });
 }
 
 /** Installs the route table and opens the first route unless one is open; returns the unsubscriber. */

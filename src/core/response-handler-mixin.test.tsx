@@ -14,9 +14,9 @@ import { RootResponse } from '@/server/response/root-response';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
 import { HttpErrorExt } from '@/server/response/http-error-ext';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { FutureExt } from '@/utils/extensions/future-ext';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { ApiRequest } from './api-request-mixin';
+import { FutureExt } from '@/core/future-ext';
+import { DialogHelper } from '@/core/dialog-helper';
+import { ApiRequest } from '@/base/api-request-mixin';
 import { memberMessage, ResponseHandler, ResponseHandlerMixin } from './response-handler-mixin';
 
 let dialog: MockInstance<typeof DialogHelper.showMessageDialog>;

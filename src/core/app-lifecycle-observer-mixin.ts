@@ -1,5 +1,5 @@
 import { appLifecyclePort, type AppLifecycleState } from '@/platform/app-lifecycle';
-import type { Constructor } from './constructor';
+import type { Constructor } from '@/utils/mixins/constructor';
 
 /** Runs a pending action once at the next return of the app to the foreground. */
 export function AppLifecycleObserverMixin<TBase extends Constructor>(Base: TBase) {

@@ -1,16 +1,7 @@
-import type { ReactNode } from 'react';
 import { CustomDialog, DialogPage } from '@/common/widgets/dialog/custom-dialog';
-import type { ShowCustomDialogOptions } from './dialog-helper';
+import type { DialogFrameProps } from '@/core/dialog-helper';
 
 export { BasicOptionDialog, MessageDialog } from '@/common/widgets/dialog/basic-option-dialog';
-
-/** What `showCustomDialog` hands its frame: the page's barrier, the held focus and the box options. */
-export interface DialogFrameProps {
-  readonly barrierDismissible: boolean;
-  readonly heldFocus?: HTMLElement;
-  readonly frame: Omit<ShowCustomDialogOptions, 'barrierDismissible' | 'binding'>;
-  readonly body: ReactNode;
-}
 
 /** The page and the dialog and sheet frame of one `showCustomDialog`, with the frame's defaults. */
 export function DialogFrame({ barrierDismissible, heldFocus, frame, body }: DialogFrameProps) {

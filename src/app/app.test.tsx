@@ -3,9 +3,9 @@ import { Get } from '@/framework/get';
 import { MainService } from '@/services/main-service';
 import { backButtonPort, FakeBackButton } from '@/platform/back-button';
 import { App } from './app';
-import { DependencyHelper } from '@/utils/helpers/dependency-helper';
-import { DialogHelper } from '@/utils/helpers/dialog-helper';
-import { F, Flavor } from './flavors';
+import { DependencyHelper } from '@/app/dependency-helper';
+import { DialogHelper } from '@/core/dialog-helper';
+import { F, Flavor } from '@/flavors';
 
 describe('the root view', () => {
   it('opens on the splash route and keeps the current route name in the main service', async () => {

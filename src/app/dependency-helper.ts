@@ -1,4 +1,5 @@
 import { Get } from '@/framework/get';
+import { bindKit } from './kit-bindings';
 import { keyValueStorePort } from '@/platform/key-value-store';
 import { platformSettings } from '@/platform/platform-settings';
 import { bindAppContext } from '@/server/body/app-context';
@@ -19,7 +20,7 @@ import { AppEnv, ProdEnv } from '@/utils/constants/app-env';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
-import { loadedLiveChat } from './live-chat-loader';
+import { loadedLiveChat } from '@/services/live-chat/live-chat-loader';
 
 /** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
 export const SALT_ALPHABET: readonly string[] = [
@@ -32,6 +33,8 @@ export const DependencyHelper = {
   /** Registers every long-lived service in its fixed order; each awaited step finishes before the next. */
   async initDependecies(): Promise<void> {
     void AppEnv.instance;
+    // What the lower layers draw and open with, before anything can show a dialog.
+    bindKit();
     platformSettings.bind({
       remoteConfigUrl: ProdEnv.remoteConfigUrl,
       debugAnalytics: ProdEnv.debugAnalytics,
@@ -68,7 +71,7 @@ export const DependencyHelper = {
     userService.participants.clearChatUser = async () => {
       // A chat never opened in this run has nobody to forget; its code stays unloaded.
       if (!loadedLiveChat.value) return;
-      const { ZephLiveChat } = await import('./zeph-live-chat');
+      const { ZephLiveChat } = await import('@/services/live-chat/zeph-live-chat');
       await ZephLiveChat.clearUser();
     };
 

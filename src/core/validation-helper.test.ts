@@ -1,6 +1,6 @@
 import { FieldModel } from '@/common/models/field-model';
 import { type Worker } from '@/framework/workers';
-import { RegisterFieldType, RegisterFieldTypeEnum } from './register-field-type-enum';
+import { RegisterFieldType, RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import { ValidationHelper, type FieldRules } from './validation-helper';
 
 function fieldWith(text: string, isRequired = false): FieldModel {

@@ -5,6 +5,8 @@ async function freshApp() {
   vi.resetModules();
   const { setPortMode } = await import('@/platform/port');
   const { Get } = await import('@/framework/get');
+  const { bindKit } = await import('@/app/kit-bindings');
+  bindKit();
   const { NavigatorView } = await import('@/framework/navigator-view');
   const { DialogHelper } = await import('./dialog-helper');
   setPortMode('test');
@@ -16,7 +18,7 @@ async function freshApp() {
 }
 
 afterEach(() => {
-  vi.doUnmock('./dialog-frames');
+  vi.doUnmock('@/common/widgets/dialog/dialog-frames');
 });
 
 describe('dialogs before their frames have loaded', () => {
@@ -33,7 +35,7 @@ describe('dialogs before their frames have loaded', () => {
   });
 
   it('a message whose frame cannot be fetched still reaches the member as a toast', async () => {
-    vi.doMock('./dialog-frames', () => {
+    vi.doMock('@/common/widgets/dialog/dialog-frames', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const { DialogHelper, openDialogs } = await freshApp();

@@ -1,7 +1,10 @@
+import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
 import type { OtherContactUs } from '@/server/entities/master-data-cover';
+import { AccountService } from '@/services/account-service';
+import { LanguageCurrencyService } from '@/services/language-currency-service';
+import { UserService } from '@/services/user-service';
 import { AppEnv } from '@/utils/constants/app-env';
-import { appServices } from '@/utils/mixins/app-service-mixin';
 import { chatContextOf, loadedLiveChat, loadLiveChat } from './live-chat-loader';
 
 const WIDGET_PATH = '/widget/app/';
@@ -61,15 +64,15 @@ export class ZephLiveChat {
 
   /** Tells the chat page who the signed-in member is; a guest chats anonymously. */
   async _identifyUser(): Promise<void> {
-    const user = appServices.userService.userCover;
+    const user = Get.find(UserService).userCover;
     if (!user?.accessToken || user.userId === undefined) return;
-    const account = appServices.accountService;
+    const account = Get.find(AccountService);
     let profile = account.profile.value;
     if (!profile) {
       await account.refresh({ silent: true }).catch(() => false);
       profile = account.profile.value;
     }
-    const language = appServices.languageCurrencyService.selectedLanguage?.id ?? '';
+    const language = Get.find(LanguageCurrencyService).selectedLanguage?.id ?? '';
     const attributes: Record<string, string> = language ? { language } : {};
     const { LiveChat } = await loadLiveChat();
     await LiveChat.setCustomerInfo(

@@ -7,7 +7,7 @@ import { MainService } from '@/services/main-service';
 import { SignatureManager } from '@/services/signature-manager';
 import { UserService } from '@/services/user-service';
 import { VersionManager } from '@/services/version-manager';
-import type { Constructor } from './constructor';
+import type { Constructor } from '@/utils/mixins/constructor';
 
 /** Typed getters for the long-lived services; each read looks the service up again. */
 export interface AppServices {

@@ -1,7 +1,8 @@
+import { DialogHelper } from '@/core/dialog-helper';
+import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
+import { MainService } from '@/services/main-service';
 import { ContactChannel } from '@/utils/enums/contact-channel';
-import { appServices } from '@/utils/mixins/app-service-mixin';
-import { DialogHelper } from './dialog-helper';
 import { ZephLiveChat } from './zeph-live-chat';
 
 /** What screens use of the live chat: whether it is offered, and opening it over a route. */
@@ -10,7 +11,7 @@ export class LiveChatHelper {
 
   /** The first chat entry of the current master data that names a usable id and address. */
   static get _zephLiveChat(): ZephLiveChat | undefined {
-    const entries = appServices.mainService.masterData?.otherContactUs ?? [];
+    const entries = Get.find(MainService).masterData?.otherContactUs ?? [];
     for (const entry of entries) {
       if (entry.channel !== String(ContactChannel.zephLiveChat)) continue;
       const chat = ZephLiveChat.fromEntry(entry);

@@ -6,7 +6,7 @@ import { ProductRepository } from '@/server/repository/product-repository';
 import { ProfileRepository } from '@/server/repository/profile-repository';
 import { ReferRepository } from '@/server/repository/refer-repository';
 import { WalletRepository } from '@/server/repository/wallet-repository';
-import type { Constructor } from './constructor';
+import type { Constructor } from '@/utils/mixins/constructor';
 
 /** Typed getters for the seven repositories; each read looks the repository up again. */
 export interface AppRepositories {

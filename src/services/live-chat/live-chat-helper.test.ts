@@ -6,7 +6,7 @@ import { UserService } from '@/services/user-service';
 import { LanguageOption, MasterDataCover, OtherContactUs } from '@/server/entities/master-data-cover';
 import { ProfileCover } from '@/server/entities/profile-cover';
 import { UserCover } from '@/server/entities/user-cover';
-import { DialogHelper } from './dialog-helper';
+import { DialogHelper } from '@/core/dialog-helper';
 import { LiveChatHelper } from './live-chat-helper';
 import { ZephLiveChat } from './zeph-live-chat';
 
