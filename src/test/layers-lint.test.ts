@@ -23,6 +23,9 @@ const use = (name: string, from: string) =>
   `import { ${name} } from '${from}';\n\nexport const used = ${name};\n`;
 
 describe('the layers lint', () => {
+  // The first run loads the whole configuration and its import resolver, which takes seconds.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/utils/layer-fixture.ts' }), 60_000);
+
   it.each([
     [
       'a service importing a page',
