@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChatSession } from './chat-session';
-import { LiveChat } from './live-chat';
+import type { LiveChat } from './live-chat';
 import type { LiveChatTexts } from './models';
 import './livechat.css';
 
-function useConfiguration(): number {
-  return useSyncExternalStore(LiveChat.subscribe, () => LiveChat._configuration);
+function useConfiguration(liveChat: LiveChat): number {
+  return useSyncExternalStore(liveChat.subscribe, () => liveChat._configuration);
 }
 
 function useSessionVersion(session: ChatSession | undefined): number {
@@ -16,9 +16,9 @@ function useSessionVersion(session: ChatSession | undefined): number {
 }
 
 /** Whether the chat page is on screen (the app's content then takes no focus). */
-export function useLiveChatShown(): boolean {
-  useConfiguration();
-  const session = LiveChat._session;
+export function useLiveChatShown(liveChat: LiveChat): boolean {
+  useConfiguration(liveChat);
+  const session = liveChat._session;
   useSessionVersion(session);
   return session?.shown ?? false;
 }
@@ -68,7 +68,15 @@ function ChatBody({ session, texts }: { session: ChatSession; texts: LiveChatTex
 }
 
 /** The chat page, always mounted while a session exists; drawn and reachable only while shown. */
-function ChatPage({ session, texts }: { session: ChatSession; texts: LiveChatTexts }) {
+function ChatPage({
+  liveChat,
+  session,
+  texts,
+}: {
+  liveChat: LiveChat;
+  session: ChatSession;
+  texts: LiveChatTexts;
+}) {
   useSessionVersion(session);
   const shown = session.shown;
   const closeButton = useRef<HTMLButtonElement>(null);
@@ -97,7 +105,7 @@ function ChatPage({ session, texts }: { session: ChatSession; texts: LiveChatTex
           className="livechat-close"
           aria-label={texts.close}
           title={texts.close}
-          onClick={() => LiveChat.hide()}
+          onClick={() => liveChat.hide()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -115,35 +123,46 @@ function ChatPage({ session, texts }: { session: ChatSession; texts: LiveChatTex
  * app places it next to its content when the content is not wrapped by `LiveChatHost`.
  */
 export function LiveChatLayer({
+  liveChat,
   texts,
   onShownChange,
 }: {
+  /** The chat this layer is the host of. */
+  liveChat: LiveChat;
   /** The chat page's texts; a new set redraws the page in it (the frame and its page stay). */
   texts: LiveChatTexts;
   /** Told whether the chat is shown, so that the app's content can give up the focus meanwhile. */
   onShownChange?: (shown: boolean) => void;
 }) {
-  const shown = useLiveChatShown();
+  const shown = useLiveChatShown(liveChat);
   const [token] = useState(() => ({}));
   useEffect(() => {
-    LiveChat.registerHost(token);
-    return () => LiveChat.unregisterHost(token);
-  }, [token]);
+    liveChat.registerHost(token);
+    return () => liveChat.unregisterHost(token);
+  }, [liveChat, token]);
   useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
-  const session = LiveChat._session;
+  const session = liveChat._session;
   if (!session) return null;
-  return <ChatPage key={LiveChat._configuration} session={session} texts={texts} />;
+  return <ChatPage key={liveChat._configuration} liveChat={liveChat} session={session} texts={texts} />;
 }
 
 /** The app's content with the chat page above it; the content takes no focus while the chat is shown. */
-export function LiveChatHost({ children, texts }: { children: ReactNode; texts: LiveChatTexts }) {
-  const shown = useLiveChatShown();
+export function LiveChatHost({
+  liveChat,
+  children,
+  texts,
+}: {
+  liveChat: LiveChat;
+  children: ReactNode;
+  texts: LiveChatTexts;
+}) {
+  const shown = useLiveChatShown(liveChat);
   return (
     <div className="livechat-host">
       <div className="livechat-content" inert={shown}>
         {children}
       </div>
-      <LiveChatLayer texts={texts} />
+      <LiveChatLayer liveChat={liveChat} texts={texts} />
     </div>
   );
 }

@@ -1,14 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import type * as LiveChatPackage from './index';
+import { LiveChat, LiveChatHost } from './index';
 import type { ChatContext, LiveChatTexts } from './models';
-
-type Package = typeof LiveChatPackage;
-
-/** Each test gets the package's static state fresh. */
-async function freshPackage(): Promise<Package> {
-  vi.resetModules();
-  return import('./index');
-}
 
 /** A route context whose Back step the test can take. */
 function routeContext() {
@@ -31,11 +23,11 @@ const ENGLISH: LiveChatTexts = {
   retry: 'Retry',
 };
 
-function mountHost(pkg: Package, texts: LiveChatTexts = ENGLISH) {
+function mountHost(chat: LiveChat, texts: LiveChatTexts = ENGLISH) {
   const host = (given: LiveChatTexts) => (
-    <pkg.LiveChatHost texts={given}>
+    <LiveChatHost liveChat={chat} texts={given}>
       <button type="button">App button</button>
-    </pkg.LiveChatHost>
+    </LiveChatHost>
   );
   const view = render(host(texts));
   return { ...view, showTexts: (next: LiveChatTexts) => view.rerender(host(next)) };
@@ -48,63 +40,69 @@ afterEach(() => vi.useRealTimers());
 
 describe('LiveChat entry points', () => {
   it('refuse to run before a host is mounted or a session exists', async () => {
-    const pkg = await freshPackage();
-    await expect(pkg.LiveChat.preload()).rejects.toThrow('Mount LiveChatHost or LiveChatView first.');
-    mountHost(pkg);
-    await expect(pkg.LiveChat.preload()).rejects.toThrow('Call and await LiveChat.initialize() first.');
-    await expect(pkg.LiveChat.setCustomerInfo({}, '1')).rejects.toThrow(
+    const chat = new LiveChat();
+    await expect(chat.preload()).rejects.toThrow('Mount LiveChatHost or LiveChatView first.');
+    mountHost(chat);
+    await expect(chat.preload()).rejects.toThrow('Call and await LiveChat.initialize() first.');
+    await expect(chat.setCustomerInfo({}, '1')).rejects.toThrow(
       'Call and await LiveChat.initialize() first.',
     );
-    await pkg.LiveChat.initialize('https://chat.example.com', 'abc');
-    await expect(pkg.LiveChat.show({ mounted: true })).rejects.toThrow(
-      'show() needs a context inside a route.',
-    );
+    await chat.initialize('https://chat.example.com', 'abc');
+    await expect(chat.show({ mounted: true })).rejects.toThrow('show() needs a context inside a route.');
   });
 
   it('keep the session for the same address and replace it for another one', async () => {
-    const pkg = await freshPackage();
-    const { LiveChat } = pkg;
-    mountHost(pkg);
-    await act(() => LiveChat.initialize('https://chat.example.com/', 'abc'));
-    const first = LiveChat._session!;
-    await act(() => LiveChat.initialize(' https://chat.example.com', ' abc '));
-    expect(LiveChat._session).toBe(first);
-    expect(LiveChat._configuration).toBe(1);
+    const chat = new LiveChat();
+    mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com/', 'abc'));
+    const first = chat._session!;
+    await act(() => chat.initialize(' https://chat.example.com', ' abc '));
+    expect(chat._session).toBe(first);
+    expect(chat._configuration).toBe(1);
 
-    await act(() => LiveChat.preload());
+    await act(() => chat.preload());
     expect(first.controller).toBeDefined();
-    await act(() => LiveChat.initialize('https://chat.example.com', 'other'));
-    expect(LiveChat._session).not.toBe(first);
+    await act(() => chat.initialize('https://chat.example.com', 'other'));
+    expect(chat._session).not.toBe(first);
     expect(first.controller).toBeUndefined();
-    expect(LiveChat._configuration).toBe(2);
+    expect(chat._configuration).toBe(2);
+  });
+
+  it('keep their state per chat: another one has no session and no host of its own', async () => {
+    const chat = new LiveChat();
+    mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com', 'abc'));
+    const other = new LiveChat();
+    expect(other._session).toBeUndefined();
+    await expect(other.preload()).rejects.toThrow('Mount LiveChatHost or LiveChatView first.');
+    expect(() => other.registerHost({})).not.toThrow();
   });
 
   it('allow one host only', async () => {
-    const pkg = await freshPackage();
-    mountHost(pkg);
-    expect(() => pkg.LiveChat.registerHost({})).toThrow('Mount only one LiveChat host/view at a time.');
+    const chat = new LiveChat();
+    mountHost(chat);
+    expect(() => chat.registerHost({})).toThrow('Mount only one LiveChat host/view at a time.');
   });
 });
 
 describe('the chat host', () => {
   it('shows only the app before the chat is set up', async () => {
-    const pkg = await freshPackage();
-    mountHost(pkg);
+    const chat = new LiveChat();
+    mountHost(chat);
     expect(screen.getByRole('button', { name: 'App button' })).toBeInTheDocument();
     expect(screen.queryByTestId('livechat-page')).not.toBeInTheDocument();
   });
 
   it('shows the chat over the app, moves the focus into it, and Back gives both back', async () => {
-    const pkg = await freshPackage();
-    const { LiveChat } = pkg;
-    mountHost(pkg);
-    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    const chat = new LiveChat();
+    mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com', 'abc'));
     expect(chatPage()).toHaveAttribute('inert');
     const appButton = screen.getByRole('button', { name: 'App button' });
     appButton.focus();
 
     const route = routeContext();
-    await act(() => LiveChat.show(route.context));
+    await act(() => chat.show(route.context));
     expect(chatPage()).not.toHaveAttribute('inert');
     expect(appButton.closest('.livechat-content')).toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'Close chat' })).toHaveFocus();
@@ -120,28 +118,26 @@ describe('the chat host', () => {
   });
 
   it('"Close chat" hides the chat and takes its Back step away', async () => {
-    const pkg = await freshPackage();
-    const { LiveChat } = pkg;
-    mountHost(pkg);
-    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    const chat = new LiveChat();
+    mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com', 'abc'));
     const route = routeContext();
-    await act(() => LiveChat.show(route.context));
+    await act(() => chat.show(route.context));
     act(() => screen.getByRole('button', { name: 'Close chat' }).click());
-    expect(LiveChat._session?.shown).toBe(false);
+    expect(chat._session?.shown).toBe(false);
     expect(route.steps).toHaveLength(0);
     // Showing again within a minute keeps the loaded frame.
     const shownFrame = frame();
-    await act(() => LiveChat.show(route.context));
+    await act(() => chat.show(route.context));
     expect(frame()).toBe(shownFrame);
   });
 
   it('shows "Chat unavailable" after a failed load and Retry loads again', async () => {
     vi.useFakeTimers();
-    const pkg = await freshPackage();
-    const { LiveChat } = pkg;
-    mountHost(pkg);
-    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
-    await act(() => LiveChat.show(routeContext().context));
+    const chat = new LiveChat();
+    mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com', 'abc'));
+    await act(() => chat.show(routeContext().context));
     expect(screen.getByRole('progressbar', { name: 'Live chat' })).toBeInTheDocument();
 
     await act(() => vi.advanceTimersByTimeAsync(45_000));
@@ -157,11 +153,10 @@ describe('the chat host', () => {
 
   it('shows the texts the app gives, and a new set in place without reloading the page', async () => {
     vi.useFakeTimers();
-    const pkg = await freshPackage();
-    const { LiveChat } = pkg;
-    const { showTexts } = mountHost(pkg);
-    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
-    await act(() => LiveChat.show(routeContext().context));
+    const chat = new LiveChat();
+    const { showTexts } = mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com', 'abc'));
+    await act(() => chat.show(routeContext().context));
     await act(() => vi.advanceTimersByTimeAsync(45_000));
     const shownFrame = frame();
     const malay: LiveChatTexts = {
@@ -186,17 +181,16 @@ describe('the chat host', () => {
   });
 
   it('destroy hides the chat and drops its frame; a later show starts it again', async () => {
-    const pkg = await freshPackage();
-    const { LiveChat } = pkg;
-    mountHost(pkg);
-    await act(() => LiveChat.initialize('https://chat.example.com', 'abc'));
+    const chat = new LiveChat();
+    mountHost(chat);
+    await act(() => chat.initialize('https://chat.example.com', 'abc'));
     const route = routeContext();
-    await act(() => LiveChat.show(route.context));
-    await act(() => LiveChat.destroy());
+    await act(() => chat.show(route.context));
+    await act(() => chat.destroy());
     expect(frame()).not.toBeInTheDocument();
     expect(route.steps).toHaveLength(0);
-    await act(() => LiveChat.show(route.context));
+    await act(() => chat.show(route.context));
     expect(frame()).toBeInTheDocument();
-    expect(LiveChat._session?.shown).toBe(true);
+    expect(chat._session?.shown).toBe(true);
   });
 });

@@ -28,125 +28,131 @@ function pickWithFileInput(request: ChatFileRequest): Promise<readonly File[]> {
   });
 }
 
-const memory = new Map<string, string>();
-const defaultEnvironment: ChatEnvironment = {
-  storage: {
-    read: async (key) => memory.get(key),
-    write: async (key, value) => void memory.set(key, value),
-  },
-  openExternal: async () => undefined,
-  hasUserActivation: () => undefined,
-  pickFiles: pickWithFileInput,
-};
+/** Until the app hands in its own: storage in memory, kept by this chat alone. */
+function defaultEnvironment(): ChatEnvironment {
+  const memory = new Map<string, string>();
+  return {
+    storage: {
+      read: async (key) => memory.get(key),
+      write: async (key, value) => void memory.set(key, value),
+    },
+    openExternal: async () => undefined,
+    hasUserActivation: () => undefined,
+    pickFiles: pickWithFileInput,
+  };
+}
 
-/** The live chat's entry points; one session per chat address, one host at a time. */
+/**
+ * The live chat's entry points; one session per chat address, one host at a time. The app creates
+ * one and hands it to its host.
+ */
 export class LiveChat {
-  static _session: ChatSession | undefined;
-  static _host: object | undefined;
-  static _historyEntry: ChatHistoryEntry | undefined;
+  _session: ChatSession | undefined;
+  _host: object | undefined;
+  _historyEntry: ChatHistoryEntry | undefined;
   /** Counts up each time a new session replaces the current one. */
-  static _configuration = 0;
-  private static env: ChatEnvironment = defaultEnvironment;
-  private static readonly listeners = new Set<() => void>();
-  private static hostWaiters: Array<() => void> = [];
+  _configuration = 0;
+  private env: ChatEnvironment = defaultEnvironment();
+  private readonly listeners = new Set<() => void>();
+  private hostWaiters: Array<() => void> = [];
 
   /** Hands in the app's storage, link opener, gesture signal and file chooser; before `initialize`. */
-  static configure(env: Partial<ChatEnvironment>): void {
-    LiveChat.env = { ...LiveChat.env, ...env };
+  configure(env: Partial<ChatEnvironment>): void {
+    this.env = { ...this.env, ...env };
   }
 
   /** Told when the configuration changes (a new session). */
-  static subscribe(listener: () => void): () => void {
-    LiveChat.listeners.add(listener);
-    return () => LiveChat.listeners.delete(listener);
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
-  static async initialize(baseUrl: string, merchantPublicId: string): Promise<void> {
+  async initialize(baseUrl: string, merchantPublicId: string): Promise<void> {
     const chatUrl = chatUrlOf(baseUrl, merchantPublicId);
-    const current = LiveChat._session;
+    const current = this._session;
     if (current && current.chatUrl.href === chatUrl.href) return;
-    LiveChat.hide();
+    this.hide();
     if (current) await current.shutdown();
-    LiveChat._session = new ChatSession(chatUrl, LiveChat.env);
-    LiveChat._configuration++;
-    for (const listener of [...LiveChat.listeners]) listener();
+    this._session = new ChatSession(chatUrl, this.env);
+    this._configuration++;
+    for (const listener of [...this.listeners]) listener();
   }
 
-  static async preload(): Promise<void> {
-    if (!LiveChat._host) throw new Error(NOT_MOUNTED);
-    const session = LiveChat._session;
+  async preload(): Promise<void> {
+    if (!this._host) throw new Error(NOT_MOUNTED);
+    const session = this._session;
     if (!session) throw new Error(NOT_INITIALIZED);
     await session.start();
   }
 
-  static async show(context: ChatContext): Promise<void> {
+  async show(context: ChatContext): Promise<void> {
     const addHistoryEntry = context.addHistoryEntry;
     if (!addHistoryEntry) throw new Error('show() needs a context inside a route.');
-    await LiveChat.preload();
+    await this.preload();
     if (!context.mounted) return;
-    if (!LiveChat._historyEntry) {
+    if (!this._historyEntry) {
       const entry: ChatHistoryEntry = addHistoryEntry(() => {
-        if (LiveChat._historyEntry !== entry) return;
-        LiveChat._session?.dismissKeyboard();
-        LiveChat._historyEntry = undefined;
-        LiveChat._session?.setShown(false);
+        if (this._historyEntry !== entry) return;
+        this._session?.dismissKeyboard();
+        this._historyEntry = undefined;
+        this._session?.setShown(false);
       });
-      LiveChat._historyEntry = entry;
+      this._historyEntry = entry;
     }
-    const session = LiveChat._session;
+    const session = this._session;
     if (!session) throw new Error(NOT_INITIALIZED);
     session.setShown(true);
     await session.reloadIfStale();
   }
 
-  static hide(): void {
-    const session = LiveChat._session;
+  hide(): void {
+    const session = this._session;
     session?.dismissKeyboard();
-    const entry = LiveChat._historyEntry;
-    LiveChat._historyEntry = undefined;
+    const entry = this._historyEntry;
+    this._historyEntry = undefined;
     entry?.remove();
     session?.setShown(false);
   }
 
   /** Hides the chat and shuts its page down; the session stays, a later `show` starts it again. */
-  static async destroy(): Promise<void> {
-    LiveChat.hide();
-    await LiveChat._session?.shutdown();
+  async destroy(): Promise<void> {
+    this.hide();
+    await this._session?.shutdown();
   }
 
-  static async setCustomerInfo(
+  async setCustomerInfo(
     attributes: Readonly<Record<string, string>>,
     externalId: string,
     name?: string,
     phone?: string,
     rank?: string,
   ): Promise<void> {
-    const session = LiveChat._session;
+    const session = this._session;
     if (!session) throw new Error(NOT_INITIALIZED);
     await session.identity.identify(attributes, externalId, name, phone, rank);
   }
 
-  static async signOutCustomer(): Promise<void> {
-    await LiveChat._session?.identity.signOut();
+  async signOutCustomer(): Promise<void> {
+    await this._session?.identity.signOut();
   }
 
   /** Completes once a host is mounted (at once when one is). */
-  static hostMounted(): Promise<void> {
-    if (LiveChat._host) return Promise.resolve();
-    return new Promise((resolve) => LiveChat.hostWaiters.push(resolve));
+  hostMounted(): Promise<void> {
+    if (this._host) return Promise.resolve();
+    return new Promise((resolve) => this.hostWaiters.push(resolve));
   }
 
-  static registerHost(host: object): void {
-    if (LiveChat._host && LiveChat._host !== host) throw new Error(ONE_HOST_ONLY);
-    LiveChat._host = host;
-    const waiters = LiveChat.hostWaiters;
-    LiveChat.hostWaiters = [];
+  registerHost(host: object): void {
+    if (this._host && this._host !== host) throw new Error(ONE_HOST_ONLY);
+    this._host = host;
+    const waiters = this.hostWaiters;
+    this.hostWaiters = [];
     for (const resolve of waiters) resolve();
   }
 
-  static unregisterHost(host: object): void {
-    if (LiveChat._host !== host) return;
-    LiveChat.hide();
-    LiveChat._host = undefined;
+  unregisterHost(host: object): void {
+    if (this._host !== host) return;
+    this.hide();
+    this._host = undefined;
   }
 }

@@ -9,7 +9,7 @@ import { CustomRoutePage } from '@/app/custom-route-page';
 import { preloadKitPages } from '@/app/kit-bindings';
 import { whenIdle } from '@/utils/helpers/after-paint';
 import { DialogHelper } from '@/core/dialog-helper';
-import { liveChatTexts, loadedLiveChat } from '@/services/live-chat/live-chat-loader';
+import { LiveChatLoader, liveChatTexts } from '@/services/live-chat/live-chat-loader';
 import { appServices } from '@/base/app-service-mixin';
 import { themeCssVariables } from '@/utils/theme/theme-data';
 import './app.css';
@@ -22,14 +22,20 @@ export const INITIAL_ROUTE = AppRoutes.splash;
  * first opened; the pages stay in the same element throughout, so loading it remounts nothing.
  */
 const LiveChatHostSlot = observer(function LiveChatHostSlot({ children }: { children: ReactNode }) {
-  const chat = loadedLiveChat.value;
+  const loaded = Get.tryFind(LiveChatLoader)?.loaded.value;
   const [chatShown, setChatShown] = useState(false);
   return (
     <div className="live-chat-host">
       <div className="live-chat-content" inert={chatShown}>
         {children}
       </div>
-      {chat && <chat.LiveChatLayer texts={liveChatTexts()} onShownChange={setChatShown} />}
+      {loaded && (
+        <loaded.module.LiveChatLayer
+          liveChat={loaded.chat}
+          texts={liveChatTexts()}
+          onShownChange={setChatShown}
+        />
+      )}
     </div>
   );
 });

@@ -20,7 +20,7 @@ import { AppEnv, ProdEnv } from '@/utils/constants/app-env';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { ErrorTrackerHelper } from './error-tracker-helper';
-import { loadedLiveChat } from '@/services/live-chat/live-chat-loader';
+import { LiveChatLoader } from '@/services/live-chat/live-chat-loader';
 
 /** The salt alphabet of request signatures: a–z, A–Z, 0–9. */
 export const SALT_ALPHABET: readonly string[] = [
@@ -65,12 +65,14 @@ export const DependencyHelper = {
 
     Get.put(new SignatureManager(SALT_ALPHABET), { permanent: true });
 
+    const liveChatLoader = Get.put(new LiveChatLoader(), { permanent: true });
+
     const userService = new UserService();
     await userService.load();
     Get.put(userService, { permanent: true });
     userService.participants.clearChatUser = async () => {
       // A chat never opened in this run has nobody to forget; its code stays unloaded.
-      if (!loadedLiveChat.value) return;
+      if (!liveChatLoader.loaded.value) return;
       const { ZephLiveChat } = await import('@/services/live-chat/zeph-live-chat');
       await ZephLiveChat.clearUser();
     };

@@ -8,6 +8,7 @@ import { ProfileCover } from '@/server/entities/profile-cover';
 import { UserCover } from '@/server/entities/user-cover';
 import { DialogHelper } from '@/core/dialog-helper';
 import { LiveChatHelper } from './live-chat-helper';
+import { LiveChatLoader, type LoadedLiveChat } from './live-chat-loader';
 import { ZephLiveChat } from './zeph-live-chat';
 
 const chat = vi.hoisted(() => {
@@ -19,15 +20,13 @@ const chat = vi.hoisted(() => {
     show: async () => void calls.push(['show']),
     signOutCustomer: async () => void calls.push(['signOutCustomer']),
     destroy: async () => void calls.push(['destroy']),
+    hostMounted: async () => undefined,
   };
-  const loaded: { value: unknown } = { value: undefined };
-  return { calls, LiveChat, loaded };
+  return { calls, LiveChat };
 });
 
-vi.mock('./live-chat-loader', () => ({
-  loadLiveChat: async () => ({ LiveChat: chat.LiveChat }),
-  loadedLiveChat: chat.loaded,
-  chatContextOf: () => ({ mounted: true, addHistoryEntry: () => ({ remove: () => undefined }) }),
+vi.mock('./live-chat-setup', () => ({
+  configuredLiveChat: () => ({ module: {}, chat: chat.LiveChat }),
 }));
 
 const entry = (channel: string, channelId?: string, channelLinkId?: string) =>
@@ -37,6 +36,7 @@ let main: MainService;
 let users: UserService;
 let account: AccountService;
 let languages: LanguageCurrencyService;
+let loader: LiveChatLoader;
 
 function withEntries(...entries: OtherContactUs[]) {
   main.masterData = new MasterDataCover({ otherContactUs: entries });
@@ -45,7 +45,7 @@ function withEntries(...entries: OtherContactUs[]) {
 beforeEach(() => {
   chat.calls.length = 0;
   chat.LiveChat._session = undefined;
-  chat.loaded.value = undefined;
+  loader = Get.put(new LiveChatLoader(), { permanent: true });
   main = Get.put(new MainService(), { permanent: true });
   users = Get.put(new UserService(), { permanent: true });
   languages = Get.put(new LanguageCurrencyService(), { permanent: true });
@@ -120,7 +120,7 @@ describe('opening the chat', () => {
     const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
     await LiveChatHelper.open(undefined);
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(LiveChatHelper._opening).toBe(false);
+    expect(loader.opening).toBe(false);
   });
 
   it('a guest chats without an identity', async () => {
@@ -173,7 +173,7 @@ describe('clearing the member at sign-out', () => {
   });
 
   it('signs the member out of the chat and then drops its page', async () => {
-    chat.loaded.value = { LiveChat: chat.LiveChat };
+    loader.loaded.value = { module: {}, chat: chat.LiveChat } as unknown as LoadedLiveChat;
     chat.LiveChat._session = {};
     await ZephLiveChat.clearUser();
     expect(chat.calls).toEqual([['signOutCustomer'], ['destroy']]);

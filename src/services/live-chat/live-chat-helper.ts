@@ -3,12 +3,11 @@ import { Get } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
 import { MainService } from '@/services/main-service';
 import { ContactChannel } from '@/utils/enums/contact-channel';
+import { LiveChatLoader } from './live-chat-loader';
 import { ZephLiveChat } from './zeph-live-chat';
 
 /** What screens use of the live chat: whether it is offered, and opening it over a route. */
 export class LiveChatHelper {
-  static _opening = false;
-
   /** The first chat entry of the current master data that names a usable id and address. */
   static get _zephLiveChat(): ZephLiveChat | undefined {
     const entries = Get.find(MainService).masterData?.otherContactUs ?? [];
@@ -26,12 +25,13 @@ export class LiveChatHelper {
 
   /** Opens the chat over `route`; a second call while one runs does nothing. */
   static async open(route: RouteEntry | undefined): Promise<void> {
-    if (LiveChatHelper._opening) return;
-    LiveChatHelper._opening = true;
+    const loader = Get.find(LiveChatLoader);
+    if (loader.opening) return;
+    loader.opening = true;
     try {
       await LiveChatHelper._open(route);
     } finally {
-      LiveChatHelper._opening = false;
+      loader.opening = false;
     }
   }
 

@@ -1,5 +1,5 @@
 import type * as LiveChatPackage from '@livechat/index';
-import type { ChatContext, LiveChatTexts } from '@livechat/index';
+import type { ChatContext, LiveChat, LiveChatTexts } from '@livechat/index';
 import { Get } from '@/framework/get';
 import { loadOnce } from '@/framework/load-once';
 import type { RouteEntry } from '@/framework/navigator';
@@ -8,20 +8,32 @@ import { t } from '@/gen/localizations/translations';
 
 export type LiveChatModule = typeof LiveChatPackage;
 
-/** The live-chat package once it has been loaded; the root view then mounts its chat layer. */
-export const loadedLiveChat = new Rx<LiveChatModule | undefined>(undefined);
+/** The loaded package and the app's one chat, set up with the app's device services. */
+export interface LoadedLiveChat {
+  readonly module: LiveChatModule;
+  readonly chat: LiveChat;
+}
 
-/**
- * Loads the package the first time the chat is needed (it is not part of the start-up code) and
- * completes once its chat layer is mounted. A failed load is tried again by the next call.
- */
-export const loadLiveChat = loadOnce(async (): Promise<LiveChatModule> => {
-  const { configuredLiveChat } = await import('./live-chat-setup');
-  const module = configuredLiveChat();
-  loadedLiveChat.value = module;
-  await module.LiveChat.hostMounted();
-  return module;
-});
+/** The app's live chat: its package, loaded when first needed, and the chat made from it. */
+export class LiveChatLoader {
+  /** Set once the package has loaded; the root view then mounts its chat layer. */
+  readonly loaded = new Rx<LoadedLiveChat | undefined>(undefined);
+
+  /** Whether the chat is being opened, so that a second tap waits for nothing. */
+  opening = false;
+
+  /**
+   * Loads the package the first time the chat is needed (it is not part of the start-up code) and
+   * completes once its chat layer is mounted. A failed load is tried again by the next call.
+   */
+  readonly load = loadOnce(async (): Promise<LiveChat> => {
+    const { configuredLiveChat } = await import('./live-chat-setup');
+    const loaded = configuredLiveChat();
+    this.loaded.value = loaded;
+    await loaded.chat.hostMounted();
+    return loaded.chat;
+  });
+}
 
 /** The chat's view of a route: whether it is still open, and a Back step inside it. */
 export function chatContextOf(route: RouteEntry | undefined): ChatContext {

@@ -5,7 +5,7 @@ import { AccountService } from '@/services/account-service';
 import { LanguageCurrencyService } from '@/services/language-currency-service';
 import { UserService } from '@/services/user-service';
 import { AppEnv } from '@/utils/constants/app-env';
-import { chatContextOf, loadedLiveChat, loadLiveChat } from './live-chat-loader';
+import { chatContextOf, LiveChatLoader } from './live-chat-loader';
 
 const WIDGET_PATH = '/widget/app/';
 
@@ -55,11 +55,11 @@ export class ZephLiveChat {
   }
 
   async show(route: RouteEntry | undefined): Promise<void> {
-    const { LiveChat } = await loadLiveChat();
-    await LiveChat.initialize(this.baseUrl, this.merchantId);
+    const chat = await Get.find(LiveChatLoader).load();
+    await chat.initialize(this.baseUrl, this.merchantId);
     await this._identifyUser();
     const context = chatContextOf(route);
-    if (context.mounted) await LiveChat.show(context);
+    if (context.mounted) await chat.show(context);
   }
 
   /** Tells the chat page who the signed-in member is; a guest chats anonymously. */
@@ -74,8 +74,8 @@ export class ZephLiveChat {
     }
     const language = Get.find(LanguageCurrencyService).selectedLanguage?.id ?? '';
     const attributes: Record<string, string> = language ? { language } : {};
-    const { LiveChat } = await loadLiveChat();
-    await LiveChat.setCustomerInfo(
+    const chat = await Get.find(LiveChatLoader).load();
+    await chat.setCustomerInfo(
       attributes,
       String(user.userId),
       user.username,
@@ -86,9 +86,9 @@ export class ZephLiveChat {
 
   /** At sign-out: the chat forgets the member (now, or at its next load) and its page is dropped. */
   static async clearUser(): Promise<void> {
-    const module = loadedLiveChat.value;
-    if (!module?.LiveChat._session) return;
-    await module.LiveChat.signOutCustomer();
-    await module.LiveChat.destroy();
+    const chat = Get.tryFind(LiveChatLoader)?.loaded.value?.chat;
+    if (!chat?._session) return;
+    await chat.signOutCustomer();
+    await chat.destroy();
   }
 }
