@@ -89,7 +89,6 @@ export class BackboneVM extends BaseVM {
   private _authBottomSheetVM: AuthBottomSheetVM | undefined;
   // Set from the first tap until the sheet has closed, so a double tap opens one sheet.
   private authSheetBusy = false;
-  private closed = false;
 
   constructor(private readonly openLanguageSheet: LanguageSheetOpener = () => undefined) {
     super();
@@ -106,11 +105,6 @@ export class BackboneVM extends BaseVM {
   override onReady(): void {
     super.onReady();
     void this.onRetry();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   /** The shell's inbox view-model; none until the shell is registered. */
@@ -240,10 +234,10 @@ export class BackboneVM extends BaseVM {
   }
 
   private async _refreshWalletBalances(): Promise<void> {
-    if (this.closed) return;
+    if (this.isRouteClosed) return;
     this.walletUIState.value = UIStateEnum.loading;
     await this.accountService.refresh({ silent: true });
-    if (!this.closed) this.walletUIState.value = UIStateEnum.success;
+    if (!this.isRouteClosed) this.walletUIState.value = UIStateEnum.success;
   }
 
   /** Asks before the restore; the question closes itself before the restore starts. */
