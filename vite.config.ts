@@ -9,6 +9,7 @@ import {
   contentSecurityPolicy,
   developmentSecret,
   MOCK_MODE,
+  startCodePreload,
   withoutMockWorker,
 } from './scripts/build-settings.mjs';
 
@@ -23,7 +24,13 @@ export default defineConfig(({ command, mode }) => {
   const release = command === 'build' && mode !== MOCK_MODE && mode !== 'development';
   if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
   return {
-    plugins: [react(), contentSecurityPolicy(), chatPageServer(), ...(release ? [withoutMockWorker()] : [])],
+    plugins: [
+      react(),
+      contentSecurityPolicy(),
+      startCodePreload(),
+      chatPageServer(),
+      ...(release ? [withoutMockWorker()] : []),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

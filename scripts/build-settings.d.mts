@@ -15,3 +15,4 @@ export function assertProductionSettings(
 export function developmentSecret(root: string): string | undefined;
 export function contentSecurityPolicy(): Plugin;
 export function withoutMockWorker(): Plugin;
+export function startCodePreload(): Plugin;

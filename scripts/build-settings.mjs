@@ -128,3 +128,39 @@ export function withoutMockWorker() {
     },
   };
 }
+
+/**
+ * Lets the page fetch the start-up code while the launch screen paints: the page's script imports it
+ * only after the logo is on screen, which would otherwise leave its download for later. A preload
+ * fetches without running, so the launch screen still comes first.
+ */
+export function startCodePreload() {
+  return {
+    name: 'tarvik-start-code-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!entry || !start || !entry.dynamicImports.includes(start.fileName)) return [];
+        const base = '/';
+        const css = [...(start.viteMetadata?.importedCss ?? [])];
+        return [
+          ...[...start.imports.filter((file) => file !== entry.fileName), start.fileName].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head',
+          })),
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head',
+          })),
+        ];
+      },
+    },
+  };
+}

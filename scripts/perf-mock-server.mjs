@@ -140,10 +140,18 @@ export async function startPerfServer({ port, distDir }) {
   const { handlers } = await vite.ssrLoadModule('/mock-api/handlers/index.ts');
   const { scenarios } = await vite.ssrLoadModule('/mock-api/scenarios.ts');
   let active = handlers;
+  // Reference pages of the benchmarks, served on the app's host beside the app.
+  const pages = new Map();
 
   const server = createSecureServer({ ...certificate(), allowHTTP1: true }, async (req, res) => {
     const host = String(req.headers[':authority'] ?? req.headers.host ?? '').replace(/:\d+$/, '');
     if (host === APP_HOST) {
+      const page = pages.get(new URL(req.url, 'https://app').pathname);
+      if (page !== undefined) {
+        res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
+        res.end(page);
+        return;
+      }
       serveApp(req, res, appDir, files);
       return;
     }
@@ -206,6 +214,11 @@ export async function startPerfServer({ port, distDir }) {
       `--host-resolver-rules=MAP ${MOCK_HOSTS} 127.0.0.1:${port}`,
       '--ignore-certificate-errors',
     ],
+    /** Serves `html` at `path` on the app's host (a reference page). */
+    servePage(path, html) {
+      pages.set(path, html);
+      return `https://${APP_HOST}${path}`;
+    },
     useScenario(name) {
       active = name ? [...scenarios[name], ...handlers] : handlers;
     },

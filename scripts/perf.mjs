@@ -10,13 +10,14 @@ import lighthouse from 'lighthouse';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+import { compareRoads, FLOOR_PATH, floorPage, recordRoad, roadOf } from './perf-floor.mjs';
 import { gridBenchmark } from './perf-grid.mjs';
 import { startPerfServer } from './perf-mock-server.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4443);
 const OUT_DIR = 'dist-perf';
 const RUNS = 3;
-const BUDGET = { splashJsGzipKb: 130, bannerJsGzipKb: 260, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
+const BUDGET = { splashJsGzipKb: 130, bannerJsGzipKb: 260, lcpRatio: 1.2, tbtMs: 200, cls: 0.05 };
 const FLAGS = [
   '--headless=new',
   ...CHROMIUM_FLAGS,
@@ -31,6 +32,8 @@ const MOMENTS = {
   // The home banner shows once the carousel is out of its skeleton.
   banner: '[data-skeleton="off"] [data-testid="banner-swiper"]',
 };
+/** The first banner's picture, whose box the floor page gives its own. */
+const BANNER_PICTURE = `${MOMENTS.banner} img`;
 
 /**
  * JavaScript the page asked for before each moment of the start road, gzip-sized. Each moment is
@@ -132,6 +135,9 @@ async function runLighthouse(url, executablePath, flags) {
       tbtMs: lhr.audits['total-blocking-time'].numericValue,
       totalBytes: lhr.audits['total-byte-weight'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      observedLcpMs: lhr.audits.metrics.details?.items?.[0]?.observedLargestContentfulPaint,
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.selector,
     };
   } finally {
     await chrome.kill();
@@ -146,10 +152,43 @@ async function extraBenchmarks(context) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The start road's figures, printed, with the names of missed budgets pushed to `missed`. */
-async function startupFigures(url, executablePath, flags, missed) {
+/**
+ * The floor page of the start road, written from a recording of the app's start and served beside
+ * it; a recording of the floor shows that it sends the app's requests. Returns the floor's address.
+ */
+async function startRoadFloor(server, executablePath, flags, missed) {
+  const app = await recordRoad({ url: server.pageUrl, executablePath, flags, selector: BANNER_PICTURE });
+  const road = roadOf(app);
+  const floorUrl = server.servePage(FLOOR_PATH, floorPage(road, app));
+  const floor = await recordRoad({ url: floorUrl, executablePath, flags, selector: 'img' });
+  const { expected, missing, extra } = compareRoads(road, app, floor);
+  console.log(`Start road floor (${FLOOR_PATH}): the app's start road, step by step`);
+  for (const step of road.steps) {
+    const after = step.after ? `, after ${step.after}` : '';
+    console.log(`  ${step.name}${after}: ${step.requests.length} request(s)`);
+  }
+  const same = missing.length === 0 && extra.length === 0;
+  console.log(
+    `Floor requests match the app's: ${same ? 'yes' : 'no'} (${expected} requests and the banner's picture)`,
+  );
+  for (const key of missing) console.log(`  the floor does not send ${key.slice(0, 200)}`);
+  for (const key of extra) console.log(`  the floor sends what the app does not: ${key.slice(0, 200)}`);
+  for (const r of road.repeated) console.log(`  the app sends twice: ${r.method} ${r.url}`);
+  if (!same) missed.push('start road floor differs from the app');
+  return floorUrl;
+}
+
+async function startupFigures(server, executablePath, flags, missed) {
+  const url = server.pageUrl;
   const js = await startupJavaScript(url, executablePath, flags);
+  const floorUrl = await startRoadFloor(server, executablePath, flags, missed);
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await runLighthouse(url, executablePath, flags));
+  const floorRuns = [];
+  // App and floor in turn, so a slow spell of the machine falls on both.
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await runLighthouse(url, executablePath, flags));
+    floorRuns.push(await runLighthouse(floorUrl, executablePath, flags));
+  }
   const lh = {
     score: median(runs.map((r) => r.score)),
     lcpMs: median(runs.map((r) => r.lcpMs)),
@@ -161,9 +200,13 @@ async function startupFigures(url, executablePath, flags, missed) {
   const each = (pick) => runs.map((r) => Math.round(pick(r))).join(', ');
   console.log(`Lighthouse, median of ${RUNS} runs (each run in brackets)`);
   console.log(`Performance score      ${lh.score}   [${each((r) => r.score)}]`);
+  const floorLcpMs = median(floorRuns.map((r) => r.lcpMs));
+  const lcpRatio = lh.lcpMs / floorLcpMs;
+  console.log(`LCP                    ${Math.round(lh.lcpMs)} ms   [${each((r) => r.lcpMs)}]`);
   console.log(
-    `LCP                    ${Math.round(lh.lcpMs)} ms   (budget ${BUDGET.lcpMs} ms)   [${each((r) => r.lcpMs)}]`,
+    `Floor page LCP         ${Math.round(floorLcpMs)} ms   [${floorRuns.map((r) => Math.round(r.lcpMs)).join(', ')}]`,
   );
+  console.log(`Start road LCP ratio ${lcpRatio.toFixed(2)}   (goal at most ${BUDGET.lcpRatio})`);
   console.log(
     `TBT                    ${Math.round(lh.tbtMs)} ms   (budget ${BUDGET.tbtMs} ms)   [${each((r) => r.tbtMs)}]`,
   );
@@ -185,6 +228,10 @@ async function startupFigures(url, executablePath, flags, missed) {
   if (js.splash.gzip / 1024 > BUDGET.splashJsGzipKb) missed.push('JavaScript before the splash');
   if (js.banner.gzip / 1024 > BUDGET.bannerJsGzipKb) missed.push('JavaScript by the home banner');
   const path = runs[runs.length - 1].lcpPath;
+  const last = runs[runs.length - 1];
+  console.log(
+    `LCP element (last run): ${last.lcpElement}, seen at ${Math.round(last.observedLcpMs)} ms unthrottled`,
+  );
   console.log(`Simulated LCP path (last run): ${Math.round(path.cpuMs)} ms main thread, and these requests:`);
   for (const r of path.requests) {
     const name = r.url.startsWith('data:') ? 'data: picture' : r.url.replace(/\?.*$/, '');
@@ -192,7 +239,7 @@ async function startupFigures(url, executablePath, flags, missed) {
       `  ${String(Math.round(r.startMs)).padStart(6)} - ${String(Math.round(r.endMs)).padStart(6)} ms  ${name}`,
     );
   }
-  if (lh.lcpMs > BUDGET.lcpMs) missed.push('LCP');
+  if (!(lcpRatio <= BUDGET.lcpRatio)) missed.push('start road LCP ratio');
   if (lh.tbtMs > BUDGET.tbtMs) missed.push('TBT');
   if (lh.cls > BUDGET.cls) missed.push('CLS');
 }
@@ -222,7 +269,7 @@ async function main() {
     const missed = [];
     // PERF_ONLY=startup or PERF_ONLY=grid runs one half, while working on it.
     const only = process.env.PERF_ONLY;
-    if (only !== 'grid') await startupFigures(server.pageUrl, executablePath, flags, missed);
+    if (only !== 'grid') await startupFigures(server, executablePath, flags, missed);
     // Further benchmarks: one call each here, pushing the names of missed budgets.
     if (only !== 'startup')
       await extraBenchmarks({ urlRoot: server.pageUrl, executablePath, flags, mockApi: server, missed });

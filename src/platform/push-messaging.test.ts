@@ -17,16 +17,22 @@ describe('browser push messaging', () => {
     stubUserActivation(undefined);
   });
 
-  it.each<[string, NotificationPermission | undefined, boolean, string, boolean]>([
-    ['no Notification API', undefined, true, 'denied', false],
-    ['granted', 'granted', false, 'authorized', false],
-    ['denied', 'denied', true, 'denied', false],
-    ['not asked yet, outside a tap', 'default', false, 'notDetermined', false],
-    ['not asked yet, during a tap', 'default', true, 'authorized', true],
-  ])('permission: %s', async (_case, state, tapping, expected, prompted) => {
+  it.each<[string, NotificationPermission | undefined, boolean, boolean, string, boolean]>([
+    ['no Notification API', undefined, true, true, 'denied', false],
+    ['granted', 'granted', false, false, 'authorized', false],
+    ['denied', 'denied', true, true, 'denied', false],
+    ['not asked yet, outside a tap', 'default', false, false, 'notDetermined', false],
+    // A page opened by a link or a script starts active without any tap: start-up must not prompt.
+    ['not asked yet, active from the opening only', 'default', true, false, 'notDetermined', false],
+    ['not asked yet, during a tap', 'default', true, true, 'authorized', true],
+  ])('permission: %s', async (_case, state, active, tapped, expected, prompted) => {
     const request = state ? stubNotification(state) : undefined;
-    stubUserActivation(tapping);
-    await expect(new BrowserPushMessaging().requestPermission()).resolves.toBe(expected);
+    stubUserActivation(active);
+    const messaging = new BrowserPushMessaging();
+    vi.spyOn(performance, 'now').mockReturnValue(tapped ? 1_000 : 60_000);
+    if (tapped) window.dispatchEvent(new Event('pointerdown'));
+    vi.spyOn(performance, 'now').mockReturnValue(tapped ? 2_000 : 60_000);
+    await expect(messaging.requestPermission()).resolves.toBe(expected);
     expect(request?.mock.calls.length ?? 0).toBe(prompted ? 1 : 0);
   });
 

@@ -151,6 +151,29 @@ function randomId(): string {
   ).join('');
 }
 
+// How long a tap lets the page prompt, as long as the browser's own activation lasts.
+const TAP_WINDOW_MS = 5_000;
+let lastTapAt = Number.NEGATIVE_INFINITY;
+let watchingTaps = false;
+
+function watchTaps(): void {
+  if (watchingTaps || typeof window === 'undefined') return;
+  watchingTaps = true;
+  const noteTap = (): void => {
+    lastTapAt = performance.now();
+  };
+  window.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
+  window.addEventListener('keydown', noteTap, { capture: true, passive: true });
+}
+
+/**
+ * Whether the member has just tapped in the page. The browser's activation alone is not enough: a
+ * page opened from a link or by a script starts out active, and a prompt then would hold start-up.
+ */
+function tappedJustNow(): boolean {
+  return navigator.userActivation?.isActive === true && performance.now() - lastTapAt < TAP_WINDOW_MS;
+}
+
 function permissionOf(state: NotificationPermission): PushPermission {
   if (state === 'granted') return 'authorized';
   if (state === 'denied') return 'denied';
@@ -169,12 +192,13 @@ export class BrowserPushMessaging extends LocalPushMessaging {
   constructor() {
     super();
     this.token = undefined;
+    watchTaps();
   }
 
   override async requestPermission(): Promise<PushPermission> {
     this.calls.push('requestPermission');
     if (typeof Notification === 'undefined') return 'denied';
-    if (Notification.permission !== 'default' || !navigator.userActivation?.isActive) {
+    if (Notification.permission !== 'default' || !tappedJustNow()) {
       return permissionOf(Notification.permission);
     }
     return permissionOf(await Notification.requestPermission());

@@ -27,6 +27,8 @@ export interface ImageLoadingViewProps {
   readonly alt?: string;
   /** Loads the picture only as it nears the viewport (long lists). */
   readonly lazy?: boolean;
+  /** The picture's fetch priority: high for the one the page is waiting to show, low for lists below it. */
+  readonly priority?: 'high' | 'low';
   readonly testId?: string;
 }
 
@@ -103,6 +105,7 @@ export function ImageLoadingView(props: ImageLoadingViewProps) {
         alt={props.alt ?? ''}
         decoding="async"
         loading={props.lazy ? 'lazy' : undefined}
+        fetchPriority={props.priority}
         draggable={false}
         role={tappable ? 'button' : undefined}
         style={{

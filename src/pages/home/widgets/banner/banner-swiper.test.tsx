@@ -153,6 +153,17 @@ describe('pictures of new banners', () => {
     await act(async () => void vi.advanceTimersByTime(200));
     expect(pictures()).toBe(2);
   });
+
+  it('the first banner asks for its picture first, the others after the rest of the page', async () => {
+    const { container } = render(
+      <BannerSwiper controller={new SwiperController()} banners={new RxList(banners(3))} onTap={vi.fn()} />,
+    );
+    await act(async () => void vi.advanceTimersByTime(200));
+    const priorities = [...container.querySelectorAll('.banner-swiper__page img')].map((img) =>
+      img.getAttribute('fetchpriority'),
+    );
+    expect(priorities).toEqual(['high', 'low']);
+  });
 });
 
 describe('a very long banner list', () => {

@@ -155,6 +155,7 @@ export const BannerSwiper = observer(function BannerSwiper({
                       fit="fitWidth"
                       borderRadius={0}
                       alt=""
+                      priority={i === 0 ? 'high' : 'low'}
                     />
                   ) : null}
                 </button>

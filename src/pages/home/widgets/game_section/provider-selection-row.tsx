@@ -31,6 +31,7 @@ const ProviderItem = observer(function ProviderItem(props: {
       fit="contain"
       loadingView={<></>}
       alt={provider.name ?? ''}
+      priority="low"
     />
   );
   return (

@@ -56,6 +56,7 @@ function CardPicture({ item, children }: { readonly item: GameItem; readonly chi
         borderRadius={0}
         fit="cover"
         lazy
+        priority="low"
         loadingView={<></>}
       />
       {hasBadges(item) ? (
