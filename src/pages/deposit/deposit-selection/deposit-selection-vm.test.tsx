@@ -143,7 +143,7 @@ describe('a tap on a method', () => {
     void act(() => void DialogHelper.showCustomDialog(<DepositSelectionScreen vm={vm} />));
     const methods = await screen.findByTestId('deposit_selection_screen');
     await userEvent.click(within(methods).getByRole('button', { name: 'Bank Transfer' }));
-    const sheet = await screen.findByTestId('deposit_screen');
+    await screen.findByTestId('deposit_screen');
     // The method sheet has gone: only the shell's page and the deposit sheet are left.
     expect(Get.nav.stack).toHaveLength(2);
     await vi.waitFor(() => expect(screen.queryByTestId('deposit_selection_screen')).not.toBeInTheDocument());
@@ -153,7 +153,8 @@ describe('a tap on a method', () => {
     expect(harness.analytics.names).toContain('deposit_selection_click_selected_deposit');
 
     const disposals = depositVM.widgetControllers.value.map((c) => vi.spyOn(c, 'dispose'));
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Okay' }));
+    // The member closes the sheet (a tap on the barrier, a drag or the system back).
+    act(() => void Get.nav.back());
     await vi.waitFor(() => expect(Get.isRegistered(DepositVM)).toBe(false));
     for (const dispose of disposals) expect(dispose).toHaveBeenCalledOnce();
   });

@@ -312,3 +312,131 @@ describe('leaving the deposit sheet', () => {
     expect(s.calls).toEqual([`pageOnTap:${BackbonePageEnum.home.name}`]);
   });
 });
+
+describe('choosing a form in the strip and on the more-bank page', () => {
+  const compactTab = (count: number) =>
+    new DepositTab({
+      name: 'Bank',
+      compact: 1,
+      forms: Array.from({ length: count }, (_, i) =>
+        form(`f${i + 1}`, {
+          image: `f${i + 1}.png`,
+          inputs: [DepositWidget.fromJson({ name: 'amount', type: 'number' })],
+        }),
+      ),
+    });
+
+  it('a form chosen in the strip is shown with new controllers, also when it is the shown one', () => {
+    const vm = vmFor(compactTab(5));
+    const first = vm.widgetControllers.value[0] as DepositTextfieldWidgetController;
+    first.fieldModel.controller.text = '300';
+    const dispose = vi.spyOn(first, 'dispose');
+    vm.handleDepositTypeTrigger(0);
+    expect(dispose).toHaveBeenCalledOnce();
+    const again = vm.widgetControllers.value[0] as DepositTextfieldWidgetController;
+    expect(again).not.toBe(first);
+    expect(again.fieldModel.fieldText).toBe('');
+    vm.handleDepositTypeTrigger(2);
+    expect(vm.selectedIndex.value).toBe(2);
+    expect(vm.formUrl.value).toBe(vm.visibleForms.value[2]?.url);
+  });
+
+  it('a position outside the strip changes nothing', () => {
+    const vm = vmFor(compactTab(3));
+    const shown = vm.widgetControllers.value;
+    vm.handleDepositTypeTrigger(3);
+    expect(vm.selectedIndex.value).toBe(0);
+    expect(vm.widgetControllers.value).toBe(shown);
+  });
+
+  it('a pick takes the fourth place of the strip, a later pick replaces it, and each is shown', () => {
+    const vm = vmFor(compactTab(5));
+    const [f4, f5] = vm.moreForms.value;
+    vm.handleMoreBankScreenBankBoxOnTap(f5!);
+    expect(names(vm.visibleForms.value)).toEqual(['f1', 'f2', 'f3', 'f5']);
+    expect(vm.selectedMoreForm.value).toBe(f5);
+    expect(vm.selectedIndex.value).toBe(3);
+    expect(vm.formUrl.value).toBe(f5!.url);
+    vm.handleMoreBankScreenBankBoxOnTap(f4!);
+    expect(names(vm.visibleForms.value)).toEqual(['f1', 'f2', 'f3', 'f4']);
+    expect(vm.selectedIndex.value).toBe(3);
+    expect(vm.formUrl.value).toBe(f4!.url);
+    // The more list keeps every further form.
+    expect(names(vm.moreForms.value)).toEqual(['f4', 'f5']);
+  });
+
+  it('the more-bank page opens titled with the tab name and closes itself after a pick', () => {
+    Get.nav.setRoutes([{ name: '/home', page: () => null }]);
+    void Get.nav.toNamed('/home');
+    const vm = vmFor(compactTab(5));
+    vm.handleMoreBankOnTap();
+    expect(Get.nav.current?.pageKey).toBe('DepositMoreBankScreen');
+    vm.handleMoreBankScreenBankBoxOnTap(vm.moreForms.value[0]!);
+    expect(Get.nav.currentRoute).toBe('/home');
+  });
+});
+
+describe('a checkbox adds its amount to the amount', () => {
+  const checkbox = (value: string | undefined, key = 'top_up') =>
+    DepositWidget.fromJson({
+      name: key,
+      key,
+      type: 'checkbox',
+      checkbox_options: value === undefined ? [] : [{ value, label: `Add ${value}` }],
+    });
+
+  function formWith(inputs: DepositWidget[]) {
+    const vm = vmFor(new DepositTab({ forms: [form('f', { inputs })] }));
+    const amount = vm._locateController('amount') as DepositTextfieldWidgetController | undefined;
+    return { vm, amount };
+  }
+
+  it.each<[string, string, string | undefined, boolean, string]>([
+    ['on adds the option', '100', '50', true, '150'],
+    ['off takes it off', '150', '50', false, '100'],
+    ['off never goes below 0', '30', '50', false, '0'],
+    ['an empty amount counts as 0', '', '50', true, '50'],
+    ['decimals of the amount are kept', '100.25', '50', true, '150.25'],
+    ['decimals of the option are kept', '100', '0.5', true, '100.5'],
+    ['sums are worked in cents', '0.1', '0.2', true, '0.3'],
+    ['a sum that comes out whole has no decimals', '99.5', '0.5', true, '100'],
+    ['a checkbox without options adds nothing', '100', undefined, true, '100'],
+    ['an amount that is not a number is left as it is', '12abc', '50', true, '12abc'],
+    ['an option that is not a number leaves the amount', '100', 'fifty', true, '100'],
+  ])('%s', (_case, typed, option, on, written) => {
+    const { vm, amount } = formWith([
+      DepositWidget.fromJson({ name: 'amount', type: 'number' }),
+      checkbox(option),
+    ]);
+    amount!.fieldModel.controller.text = typed;
+    vm.handleToggleValueTrigger('top_up', on);
+    expect(amount!.fieldModel.fieldText).toBe(written);
+  });
+
+  it('the checkbox stays on while the amount follows it, and the amount field reacts to the new text', () => {
+    const { vm, amount } = formWith([
+      DepositWidget.fromJson({ name: 'amount', type: 'number' }),
+      checkbox('50'),
+    ]);
+    const toggle = vm.widgetControllers.value[1] as DepositToggleWidgetController;
+    toggle.updateToggleStatus(true);
+    vm.handleToggleValueTrigger('top_up', true);
+    expect(toggle.isOn.value).toBe(true);
+    expect(amount!.hasAmount.value).toBe(true);
+  });
+
+  it.each([
+    ['another key', [DepositWidget.fromJson({ name: 'amount', type: 'number' }), checkbox('50')], 'other'],
+    ['no amount input', [checkbox('50')], 'top_up'],
+    [
+      'an amount that is not a text input',
+      [DepositWidget.fromJson({ name: 'amount', type: 'hidden', value: '100' }), checkbox('50')],
+      'top_up',
+    ],
+  ])('%s changes nothing', (_case, inputs, key) => {
+    const { vm } = formWith(inputs);
+    const before = vm.widgetControllers.value.map((c) => c.apiValue);
+    vm.handleToggleValueTrigger(key, true);
+    expect(vm.widgetControllers.value.map((c) => c.apiValue)).toEqual(before);
+  });
+});

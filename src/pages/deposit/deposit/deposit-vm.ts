@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { BaseVM } from '@/base/base-vm';
 import { unfocus } from '@/base/base-screen';
 import { DialogHelper } from '@/core/dialog-helper';
@@ -6,6 +7,7 @@ import { RoutePages } from '@/core/route-pages';
 import { ValidationHelper } from '@/core/validation-helper';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
+import { t } from '@/gen/localizations/translations';
 import { Network } from '@/server/network';
 import { DepositCryptoDropdownOption } from '@/server/response/deposit-response/deposit-options';
 import type { DepositCover } from '@/server/response/deposit-response/deposit-cover';
@@ -23,6 +25,7 @@ import { DepositAPIEnum } from './deposit-api';
 import { decodeQr } from './deposit-qr';
 import { buildDepositRequestUrl, resolveDepositTarget } from './deposit-request-url';
 import { depositSignedText } from './deposit-signed-text';
+import { toggledAmountText } from './widgets/deposit-form-widgets/deposit-amount-arithmetic';
 import type { BaseDepositWidgetController } from './widgets/deposit-form-widgets/models/base-deposit-widget-controller';
 import {
   DepositCryptoGatewayListWidgetController,
@@ -43,6 +46,7 @@ import {
   depositWidgetEnumFromString,
   DepositWidgetTypeEnum,
 } from './widgets/deposit-form-widgets/models/deposit-widget-type-enum';
+import { DepositMoreBankScreen } from './widgets/deposit-more-bank-screen';
 
 /** What the deposit sheet uses of the shell: the method sheet again, and the tabs. */
 export interface DepositShell {
@@ -55,6 +59,9 @@ export const PLACEHOLDER_FORM_COUNT = 3;
 
 /** Forms of a compact tab shown in the strip; the rest sit behind its more box. */
 const COMPACT_STRIP_SIZE = 3;
+
+/** The more-bank page on the navigator's stack. */
+export const MORE_BANK_PAGE_KEY = 'DepositMoreBankScreen';
 
 const isNotEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -229,6 +236,65 @@ export class DepositVM extends BaseVM {
       cryptoName.runtimeValue.value = option.label ?? '';
     }
   }
+
+  /** The sheet's title: the method's name, else "Deposit". */
+  get sheetTitle(): string {
+    return this.depositTab.name ?? t().deposit.deposit;
+  }
+
+  /** The submit button stands while a form with an address and at least one input is shown. */
+  get showsSubmitButton(): boolean {
+    return (
+      isNotEmpty(this.formUrl.value) &&
+      this.visibleForms.value.length > 0 &&
+      this.widgetControllers.value.length > 0
+    );
+  }
+
+  // The form strip and the more-bank page
+
+  /** Shows the strip's form at this position; its inputs start afresh, also when it is the shown one. */
+  readonly handleDepositTypeTrigger = (index: number): void => {
+    const form = this.visibleForms.value[index];
+    if (!form) return;
+    this.selectedIndex.value = index;
+    this._procesFormContent(form);
+  };
+
+  /** Opens the page of the forms behind the strip's more box. */
+  readonly handleMoreBankOnTap = (): void => {
+    void Get.nav.push({
+      key: MORE_BANK_PAGE_KEY,
+      builder: () => createElement(DepositMoreBankScreen, { title: this.depositTab.name ?? '', vm: this }),
+    });
+  };
+
+  /** A form picked on the more-bank page takes the strip's fourth place, is shown, and the page closes. */
+  readonly handleMoreBankScreenBankBoxOnTap = (form: DepositForm): void => {
+    this.selectedMoreForm.value = form;
+    const strip = [...this.visibleForms.value];
+    if (strip.length > COMPACT_STRIP_SIZE) strip[strip.length - 1] = form;
+    else strip.push(form);
+    this.visibleForms.value = strip;
+    this.handleDepositTypeTrigger(strip.indexOf(form));
+    if (Get.nav.current?.pageKey === MORE_BANK_PAGE_KEY) Get.nav.back();
+  };
+
+  /**
+   * A checkbox switched: its option's amount is added to the amount, or taken off it (not below 0).
+   * The amount's own listeners run; its changed callback does not, so the checkbox stays on.
+   */
+  readonly handleToggleValueTrigger = (key: string, isOn: boolean): void => {
+    const amount = this._locateController('amount');
+    if (!(amount instanceof DepositTextfieldWidgetController)) return;
+    for (const controller of this.widgetControllers.value) {
+      if (controller.input.key !== key) continue;
+      const option = controller.input.checkboxOptions?.[0]?.value;
+      const next = toggledAmountText(amount.fieldModel.fieldText, option, isOn);
+      // An amount or option that is not a number leaves the amount as the member wrote it.
+      if (next !== undefined) amount.fieldModel.controller.text = next;
+    }
+  };
 
   /** An amount written by a chip, the slider or the clear button switches every checkbox off. */
   _handleAmountOnChanged(): void {
