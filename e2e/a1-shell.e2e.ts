@@ -171,7 +171,8 @@ describe('the tab shell for a member', () => {
     await page.getByTestId('deposit_selection_screen').waitFor();
     expect(await currentTab(page)).toBe('tab-profile');
     await settled(page);
-    await page.getByTestId('deposit_selection_screen').getByRole('button', { name: 'Okay' }).click();
+    // The method sheet closes on back, as every sheet does.
+    await page.goBack();
     await page.getByTestId('deposit_selection_screen').waitFor({ state: 'detached' });
     await tabBar(page).getByRole('button', { name: 'Home' }).click();
     await page.getByTestId('home_page').waitFor();

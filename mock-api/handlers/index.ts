@@ -3,6 +3,7 @@ import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
 import { handlers as config } from './config';
 import { handlers as countryFlags } from './country-flags';
+import { handlers as deposit } from './deposit';
 import { handlers as errorLog } from './error-log';
 import { handlers as inbox } from './inbox';
 import { handlers as main } from './main';
@@ -18,6 +19,7 @@ export const handlers: HttpHandler[] = [
   ...auth,
   ...inbox,
   ...wallet,
+  ...deposit,
   ...refer,
   ...profile,
   ...config,

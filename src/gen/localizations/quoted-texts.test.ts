@@ -29,6 +29,7 @@ const ENGLISH: [string, (x: Translations) => string][] = [
   ['Bank name', (x) => x.wallet.withdrawal.bankName],
   ['Crypto Address', (x) => x.wallet.addBank.walletAddress],
   ['More Bank', (x) => x.wallet.addBank.moreBank],
+  ['More Bank', (x) => x.deposit.moreBank],
   ['Please Select', (x) => x.deposit.pleaseSelect],
   ['Scan Me To Pay', (x) => x.deposit.scanMeToPay],
   ['Crypto Min Deposit:', (x) => x.deposit.cryptoMinDeposit],

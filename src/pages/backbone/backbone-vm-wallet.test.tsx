@@ -99,13 +99,19 @@ describe('the deposit method and withdrawal sheets', () => {
     const barrier = vi.spyOn(FutureExt, 'withBarrierLoading');
     const vm = new BackboneVM();
     const opening = vm.showDepositSelection();
-    const sheet = await screen.findByTestId('deposit_selection_screen');
+    await screen.findByTestId('deposit_selection_screen');
     expect(barrier).toHaveBeenCalledOnce();
-    expect(paths()).toEqual([]);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Okay' }));
+    expect(paths()).toEqual(['/auth/pre-deposit']);
+    act(() => void Get.nav.back());
     await act(() => opening);
-    expect(paths()).toEqual(['/auth/get-profile']);
+    expect(paths()).toEqual(['/auth/pre-deposit', '/auth/get-profile']);
     expect(vm.walletUIState.value).toBe(UIStateEnum.success);
+    // A second opening uses the cache.
+    const again = vm.showDepositSelection();
+    await screen.findByTestId('deposit_selection_screen');
+    act(() => void Get.nav.back());
+    await act(() => again);
+    expect(paths().filter((p) => p === '/auth/pre-deposit')).toHaveLength(1);
   });
 
   it('without master data after the load it says so and opens nothing', async () => {

@@ -20,6 +20,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import type * as AuthSheetModule from '../auth/auth-bottom-sheet/auth-sheet-module';
 import type { AuthBottomSheetVM } from '../auth/auth-bottom-sheet/auth-bottom-sheet-vm';
 import { DepositSelectionVM } from '../deposit/deposit-selection/deposit-selection-vm';
+import { DepositSheetSpec } from '../deposit/deposit-selection/deposit-sheet-spec';
 import { InboxVM } from '../inbox/inbox-vm';
 import { BackbonePageEnum } from './backbone-page-enum';
 
@@ -92,7 +93,7 @@ export class BackboneVM extends BaseVM {
 
   constructor(private readonly openLanguageSheet: LanguageSheetOpener = () => undefined) {
     super();
-    this.depositSelectionVM = Get.put(new DepositSelectionVM());
+    this.depositSelectionVM = Get.put(new DepositSelectionVM(this));
   }
 
   override onInit(): void {
@@ -170,9 +171,9 @@ export class BackboneVM extends BaseVM {
         isModalBtmSheet: true,
         enableDrag: true,
         customSheetChrome: true,
-        sheetFillGradient: AUTH_SHEET_FILL,
+        sheetFillGradient: DepositSheetSpec.sheetFill,
         maxHeightRatio: 0.75,
-        maxWidth: code.DepositSheetSpec.maxWidth,
+        maxWidth: DepositSheetSpec.maxWidth,
         label: t().deposit.deposit,
       });
     } catch {

@@ -52,10 +52,12 @@ describe('the start-up road', () => {
     expect(Get.find(MainService).masterData?.currency).toBe('MYR');
     const names = analytics.names;
     const fromSplash = names.slice(names.indexOf('splash_view'));
-    expect(fromSplash.slice(0, 3)).toEqual([
+    expect(fromSplash.slice(0, 4)).toEqual([
       'splash_view',
       'splash_status_get_masterdata_done',
-      // The shell's own view event, once, as it opens; the home page it builds at once may follow.
+      // The shell creates the deposit method sheet's view-model as it is built, then logs its own
+      // view event, once; the home page it builds at once may follow.
+      'deposit_selection_view',
       'game_balance_view',
     ]);
     expect(fromSplash.filter((name) => name === 'game_balance_view')).toHaveLength(1);

@@ -43,6 +43,7 @@ import type {
 } from '@/server/entities/personal-achievement-cover';
 import type { ProfileCover } from '@/server/entities/profile-cover';
 import type { HomeCover } from '@/server/response/main-response/home/home-cover';
+import type { DepositMasterDataCover } from '@/server/response/deposit-response/deposit-master-data-cover';
 import type { UserCover } from '@/server/entities/user-cover';
 import type { SendRegisterOtpCover } from '@/server/response/authenticate-response/otp/send-register-otp-cover';
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
@@ -104,6 +105,12 @@ const memberNotificationUpdate = lazy(async () =>
   objectOf(
     (await import('@/server/response/inbox-response/update-member-notification-cover'))
       .UpdateMemberNotificationCover.fromJson,
+  ),
+);
+const depositMasterData = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/deposit-response/deposit-master-data-cover')).DepositMasterDataCover
+      .fromJson,
   ),
 );
 const homeCover = lazy(async () =>
@@ -337,9 +344,8 @@ export class ApiService extends StartApi {
 
   // Wallet repository
 
-  /** Data: DepositMasterDataCover (kept as JSON for now). */
-  getDepositMasterData(): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/pre-deposit', {}, pending);
+  getDepositMasterData(): Promise<RootResponse<DepositMasterDataCover>> {
+    return this.get('/auth/pre-deposit', {}, depositMasterData);
   }
 
   /** Data: BankListCover (kept as JSON for now). */

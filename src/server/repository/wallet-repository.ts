@@ -3,6 +3,7 @@ import type { AddBankParam } from '@/server/body/add-bank-param';
 import { CurLangParam } from '@/server/body/cur-lang-param';
 import type { HistoryParam } from '@/server/body/history-param';
 import type { WithdrawParam } from '@/server/body/withdraw-param';
+import type { JsonMap } from '@/utils/json/json-readers';
 
 /** Deposit form data, bank accounts, withdrawal, turnover, transfer back and history. */
 export class WalletRepository {
@@ -11,6 +12,11 @@ export class WalletRepository {
   async getDepositMasterData() {
     const api = await this.catalogue.load();
     return api.getDepositMasterData();
+  }
+
+  /** A deposit, posted to the checked address of its form; the body is the form's signed values. */
+  addDeposit(url: string, body: JsonMap) {
+    return this.catalogue.addDeposit(url, body);
   }
 
   async getBank() {
