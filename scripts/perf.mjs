@@ -1,8 +1,10 @@
 // Performance budget: the mock-mode build, without the in-page mock, served locally against the mock
 // platform API served over the network (scripts/perf-mock-server.mjs), measured by Lighthouse (mobile,
-// simulated throttling; the median of three runs, on a start that ends on the home page) and by the
-// JavaScript the page asks for before the splash paints and by the time the home banner shows. A
-// benchmark, not a test: it prints its figures and exits non-zero when a budget is missed.
+// simulated throttling; the median of three runs, on a start that ends on the home page) beside the
+// start road's floor page (scripts/perf-floor.mjs: the same requests with no app code, measured the
+// same way in turn with the app), and by the JavaScript the page asks for before the splash paints and
+// by the time the home banner shows. The app's LCP is judged against the floor's, not a fixed figure.
+// A benchmark, not a test: it prints its figures and exits non-zero when a budget is missed.
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
