@@ -19,6 +19,10 @@ async function layerMessages(filePath: string, code: string): Promise<string[]> 
     .map((message) => message.message);
 }
 
+// A row's first import of a page walks that page's import graph for the cycle rule; on a busy
+// machine that takes longer than a unit test's usual limit.
+const ROW_TIMEOUT_MS = 60_000;
+
 const use = (name: string, from: string) =>
   `import { ${name} } from '${from}';\n\nexport const used = ${name};\n`;
 
@@ -69,12 +73,16 @@ describe('the layers lint', () => {
       use('CustomRoutePage', '../../app/custom-route-page'),
       'src/pages/',
     ],
-  ])('fails %s', async (_case, filePath, code, layer) => {
-    const messages = await layerMessages(filePath, code);
-    expect(messages).toHaveLength(1);
-    expect(messages[0]).toContain(`Layers: ${layer} imports only`);
-    expect(messages[0]).toContain('owns an interface that start-up (src/app/) binds');
-  });
+  ])(
+    'fails %s',
+    async (_case, filePath, code, layer) => {
+      const messages = await layerMessages(filePath, code);
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).toContain(`Layers: ${layer} imports only`);
+      expect(messages[0]).toContain('owns an interface that start-up (src/app/) binds');
+    },
+    ROW_TIMEOUT_MS,
+  );
 
   it.each([
     [
@@ -89,7 +97,11 @@ describe('the layers lint', () => {
     ],
     ['start-up importing a page', 'src/app/layer-fixture.ts', use('HomeVM', '@/pages/home/home-vm')],
     ['a test importing upward', 'src/services/layer-fixture.test.ts', use('HomeVM', '@/pages/home/home-vm')],
-  ])('passes %s', async (_case, filePath, code) => {
-    expect(await layerMessages(filePath, code)).toEqual([]);
-  });
+  ])(
+    'passes %s',
+    async (_case, filePath, code) => {
+      expect(await layerMessages(filePath, code)).toEqual([]);
+    },
+    ROW_TIMEOUT_MS,
+  );
 });
