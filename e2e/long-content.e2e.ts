@@ -237,7 +237,8 @@ describe('long contents on a phone', () => {
         const icon = element.querySelector('svg, img')?.getBoundingClientRect();
         const label = [...element.querySelectorAll<HTMLElement>('.kit-ellipsis')].at(-1)!;
         return {
-          icon: icon ? [icon.width, icon.height] : null,
+          // Sub-pixel layout can leave a hundred-thousandth of a pixel over.
+          icon: icon ? [Math.round(icon.width * 100) / 100, Math.round(icon.height * 100) / 100] : null,
           cut: label.scrollWidth > label.clientWidth,
           inside: own.left >= container.left - 0.5 && own.right <= container.right + 0.5,
         };
