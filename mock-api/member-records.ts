@@ -16,6 +16,8 @@ export interface MemberRecord {
   providerBalance: number;
   /** What restores have moved into the main wallet so far. */
   restored: number;
+  /** Bank and crypto accounts the member added, as the profile lists them, oldest first. */
+  addedBanks: Record<string, unknown>[];
 }
 
 /** The game providers' wallets of each persona at the start. */
@@ -37,6 +39,7 @@ function initialRecord(persona: Persona): MemberRecord {
     resetCodeSent: false,
     providerBalance: PROVIDER_BALANCES[persona.key] ?? 0,
     restored: 0,
+    addedBanks: [],
   };
 }
 

@@ -5,6 +5,7 @@ import { homeBannersFixture, homeDataFixture, memberAngpauFixture } from './fixt
 import { inboxCategoriesFixture } from './fixtures/inbox';
 import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { personalAchievementTwoModalFixture } from './fixtures/prizes';
+import { OPEN_TURNOVER, TURNOVER_REFUSAL } from './fixtures/wallet';
 
 import { gamesOf, providersOf } from './fixtures/games';
 import { api } from './paths';
@@ -82,6 +83,15 @@ export const scenarios = {
   /** The prize records cannot be loaded: the shell shows its error view. */
   personalAchievementFails: [
     http.get(api('/personal-achievement'), () => fail(5000, 'Prizes are unavailable right now.')),
+  ],
+  /** Every member still has turnover to reach: the form is locked and the server refuses withdrawals. */
+  openTurnover: [
+    http.get(api('/auth/user-turnover-data'), ({ request }) =>
+      personaOf(request) ? ok({ show_turnover: true, data: [OPEN_TURNOVER] }) : undefined,
+    ),
+    http.post(api('/auth/withdraw'), ({ request }) =>
+      personaOf(request) ? fail(TURNOVER_REFUSAL.code, TURNOVER_REFUSAL.message) : undefined,
+    ),
   ],
   /** The restore of the providers' balances is refused. */
   transferAllFails: [

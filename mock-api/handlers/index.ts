@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
+import { handlers as bank } from './bank';
 import { handlers as config } from './config';
 import { handlers as countryFlags } from './country-flags';
 import { handlers as deposit } from './deposit';
@@ -19,6 +20,7 @@ export const handlers: HttpHandler[] = [
   ...auth,
   ...inbox,
   ...wallet,
+  ...bank,
   ...deposit,
   ...refer,
   ...profile,

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from '../envelope';
 import { GAME_ART_HOST } from '../fixtures/games';
+import { memberBanks } from '../fixtures/bank';
 import { profileFixture, rankArtPng } from '../fixtures/profile';
 import { memberRecord } from '../member-records';
 import { api } from '../paths';
@@ -43,6 +44,7 @@ function profileOf(member: Persona) {
     email_verified: record.emailVerified,
     mobile_verified: String(record.mobileVerified),
     need_verify: !(record.mobileVerified && record.emailVerified === true),
+    banks: memberBanks(member),
   };
 }
 

@@ -21,7 +21,7 @@ function spyEvents() {
   return vi.spyOn(manager, 'logEvent').mockResolvedValue();
 }
 
-const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page'];
+const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page', '/bank_account_screen'];
 // Pages whose view-models log their own view event once their code has loaded.
 const SELF_LOGGING_ROUTES = ['/drawer_screen'];
 

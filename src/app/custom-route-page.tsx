@@ -116,6 +116,14 @@ const inboxPage = new LoadedPage(async () => {
 
 const drawerPage = new LoadedPage(async () => (await import('@/pages/drawer/drawer-screen')).drawerPageCode);
 
+const bankAccountPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/wallet/bank-account/bank-account-vm'),
+    import('@/pages/wallet/bank-account/bank-account-screen'),
+  ]);
+  return { createVm: () => new vm.BankAccountVM(), Screen: screen.BankAccountScreen };
+});
+
 const personalInfoPage = new LoadedPage(async () => {
   const [vm, screen] = await Promise.all([
     import('@/pages/personal-info/personal-info-vm'),
@@ -153,7 +161,7 @@ export const CustomRoutePage = {
       backbonePage.route(AppRoutes.backbone),
       standIn(AppRoutes.spinWheel, 'Spin wheel'),
       membersOnly(personalInfoPage.route(AppRoutes.personalInfo)),
-      standIn(AppRoutes.bankAccount, 'Bank accounts'),
+      membersOnly(bankAccountPage.route(AppRoutes.bankAccount)),
       membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
       standIn(AppRoutes.transactionHistory, 'Transaction history'),

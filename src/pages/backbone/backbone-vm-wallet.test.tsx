@@ -128,13 +128,15 @@ describe('the deposit method and withdrawal sheets', () => {
     server.use(http.get(api('/auth/get-profile'), () => fail(5000, 'Profile down')));
     const vm = new BackboneVM();
     const opening = vm.showWithdrawal();
-    const sheet = await screen.findByTestId('withdrawal_sheet');
+    await screen.findByTestId('withdrawal_sheet');
     const sheetVm = Get.find(WithdrawalVM);
-    expect(sheetVm.shell).toBe(vm);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Okay' }));
+    expect(sheetVm.backboneVM).toBe(vm);
+    // The sheet's own loads run once it is on screen.
+    await vi.waitFor(() => expect(paths()).toHaveLength(3));
+    act(() => void Get.nav.back());
     await act(() => opening);
     expect(Get.isRegistered(WithdrawalVM)).toBe(false);
-    expect(paths()).toEqual(['/auth/get-profile']);
+    expect(paths().slice(3)).toEqual(['/auth/get-profile']);
     // Silent: nothing shown, and the amounts are shown again.
     expect(harness.dialogs).toEqual([]);
     expect(vm.walletUIState.value).toBe(UIStateEnum.success);
@@ -144,10 +146,12 @@ describe('the deposit method and withdrawal sheets', () => {
     const vm = new BackboneVM();
     const opening = vm.showWithdrawal();
     await screen.findByTestId('withdrawal_sheet');
+    // What the sheet loads for itself is its own; the shell adds nothing once closed.
+    await vi.waitFor(() => expect(paths()).toHaveLength(3));
     vm.onClose();
     act(() => void Get.nav.back());
     await act(() => opening);
-    expect(paths()).toEqual([]);
+    expect(paths()).toHaveLength(3);
   });
 });
 

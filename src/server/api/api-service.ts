@@ -44,6 +44,10 @@ import type {
 import type { ProfileCover } from '@/server/entities/profile-cover';
 import type { HomeCover } from '@/server/response/main-response/home/home-cover';
 import type { DepositMasterDataCover } from '@/server/response/deposit-response/deposit-master-data-cover';
+import type { PreWithdrawalCover } from '@/server/response/wallet-response/pre-withdrawal/pre-withdrawal-cover';
+import type { UserTurnoverCover } from '@/server/response/wallet-response/withdraw/user-turnover-cover';
+import type { BankListCover } from '@/server/response/wallet-response/bank-list-cover';
+import type { AddBankCover } from '@/server/response/wallet-response/add-bank-cover';
 import type { UserCover } from '@/server/entities/user-cover';
 import type { SendRegisterOtpCover } from '@/server/response/authenticate-response/otp/send-register-otp-cover';
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
@@ -110,6 +114,24 @@ const memberNotificationUpdate = lazy(async () =>
 const depositMasterData = lazy(async () =>
   objectOf(
     (await import('@/server/response/deposit-response/deposit-master-data-cover')).DepositMasterDataCover
+      .fromJson,
+  ),
+);
+const bankList = lazy(async () =>
+  objectOf((await import('@/server/response/wallet-response/bank-list-cover')).BankListCover.fromJson),
+);
+const addBankCover = lazy(async () =>
+  objectOf((await import('@/server/response/wallet-response/add-bank-cover')).AddBankCover.fromJson),
+);
+const preWithdrawal = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/wallet-response/pre-withdrawal/pre-withdrawal-cover')).PreWithdrawalCover
+      .fromJson,
+  ),
+);
+const userTurnover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/wallet-response/withdraw/user-turnover-cover')).UserTurnoverCover
       .fromJson,
   ),
 );
@@ -348,24 +370,20 @@ export class ApiService extends StartApi {
     return this.get('/auth/pre-deposit', {}, depositMasterData);
   }
 
-  /** Data: BankListCover (kept as JSON for now). */
-  getBank(param: CurLangParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/get-bank', param.toJson(), pending);
+  getBank(param: CurLangParam): Promise<RootResponse<BankListCover>> {
+    return this.get('/auth/get-bank', param.toJson(), bankList);
   }
 
-  /** Data: AddBankCover (kept as JSON for now). */
-  addBank(param: AddBankParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/auth/add-bank', param.toJson(), pending);
+  addBank(param: AddBankParam): Promise<RootResponse<AddBankCover>> {
+    return this.post('/auth/add-bank', param.toJson(), addBankCover);
   }
 
-  /** Data: PreWithdrawalCover (kept as JSON for now). */
-  getPreWithdrawal(param: CurLangParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/pre-withdrawal', param.toJson(), pending);
+  getPreWithdrawal(param: CurLangParam): Promise<RootResponse<PreWithdrawalCover>> {
+    return this.get('/auth/pre-withdrawal', param.toJson(), preWithdrawal);
   }
 
-  /** Data: UserTurnoverCover (kept as JSON for now). */
-  getUserTurnoverData(): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/user-turnover-data', {}, pending);
+  getUserTurnoverData(): Promise<RootResponse<UserTurnoverCover>> {
+    return this.get('/auth/user-turnover-data', {}, userTurnover);
   }
 
   withdraw(param: WithdrawParam): Promise<RootResponse<unknown>> {

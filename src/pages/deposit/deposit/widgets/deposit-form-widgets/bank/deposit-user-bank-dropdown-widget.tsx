@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { pressed } from '@/common/widgets/kit-layout';
-import { DialogHelper } from '@/core/dialog-helper';
 import { t } from '@/gen/localizations/translations';
 import type { DepositUserBankDropdownOption } from '@/server/response/deposit-response/deposit-options';
+import { AddBank } from '@/server/response/wallet-response/bank-list-cover';
+import { showMoreBankOverlay } from '@/pages/wallet/add-bank/widgets/more-bank-overlay';
 import { DepositFieldLabel } from '../common/deposit-field-label';
 import { DepositHairlineBox } from '../common/deposit-hairline-box';
 import type { DepositUserBankDropdownWidgetController } from '../models/deposit-user-bank-dropdown-widget-controller';
 import { DepositBankInfoCard } from './deposit-bank-info-card';
-import { DepositMoreBankOverlay } from './deposit-more-bank-overlay';
 import './deposit-bank-fields.css';
 
 type Props = { readonly controller: DepositUserBankDropdownWidgetController };
@@ -85,18 +85,12 @@ function BankLogo(props: {
 /** Offers the banks beyond the strip; a bank picked there joins the strip and becomes the choice. */
 async function openMoreBank(controller: DepositUserBankDropdownWidgetController): Promise<void> {
   const further = controller.moreOptions;
-  const picked = await DialogHelper.showCustomDialog<DepositUserBankDropdownOption>(
-    <DepositMoreBankOverlay title={t().wallet.addBank.moreBank} banks={further} />,
-    {
-      barrierDismissible: true,
-      isModalBtmSheet: true,
-      customSheetChrome: true,
-      maxHeightRatio: 0.5,
-      label: t().wallet.addBank.moreBank,
-    },
+  const picked = await showMoreBankOverlay(
+    t().wallet.addBank.moreBank,
+    further.map((option) => new AddBank({ id: option.value, name: option.label, bankImg: option.image })),
   );
   if (!picked) return;
-  const option = further.find((candidate) => candidate.value === picked.value);
+  const option = further.find((candidate) => candidate.value === picked.id);
   if (option) controller.selectFromMore(option);
 }
 
