@@ -10,6 +10,7 @@ import { handlers as main } from './main';
 import { handlers as product } from './product';
 import { handlers as profile } from './profile';
 import { handlers as refer } from './refer';
+import { handlers as transactionHistory } from './transaction-history';
 import { handlers as wallet } from './wallet';
 
 /** Every endpoint the mock answers, grouped by repository. */
@@ -19,6 +20,7 @@ export const handlers: HttpHandler[] = [
   ...auth,
   ...inbox,
   ...wallet,
+  ...transactionHistory,
   ...deposit,
   ...refer,
   ...profile,

@@ -4,16 +4,20 @@ import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-butto
 import { StandInTabPage } from '@/common/widgets/stand-in/stand-in-tab-page';
 import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
+import { AppRoutes } from '@/core/app-routes';
 import { BackboneVM } from '../backbone/backbone-vm';
 
-/** The profile tab (stand-in until the profile tab lands): its deposit and withdraw actions already work. */
+/**
+ * The profile tab (stand-in until the profile tab lands): its deposit, withdraw and
+ * transaction-history actions already work.
+ */
 export const ProfilePage = observer(function ProfilePage(props: {
   readonly config?: Partial<BaseScreenConfiguration>;
 }) {
   const texts = t().backbone;
   return (
     <StandInTabPage title={texts.profile} testId="profile_page" config={props.config}>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 12 }}>
         <CommonFilledButton.secondary
           text={texts.deposit}
           onPressed={() => void Get.tryFind(BackboneVM)?.showDepositSelection()}
@@ -21,6 +25,10 @@ export const ProfilePage = observer(function ProfilePage(props: {
         <CommonFilledButton.secondary
           text={texts.walletDrawer.withdraw}
           onPressed={() => void Get.tryFind(BackboneVM)?.showWithdrawal()}
+        />
+        <CommonFilledButton.secondary
+          text={t().profile.transactionHistory}
+          onPressed={() => void Get.nav.toNamed(AppRoutes.transactionHistory)}
         />
       </div>
     </StandInTabPage>
