@@ -11,6 +11,7 @@ import { handlers as main } from './main';
 import { handlers as product } from './product';
 import { handlers as profile } from './profile';
 import { handlers as refer } from './refer';
+import { handlers as transactionHistory } from './transaction-history';
 import { handlers as wallet } from './wallet';
 
 /** Every endpoint the mock answers, grouped by repository. */
@@ -21,6 +22,7 @@ export const handlers: HttpHandler[] = [
   ...inbox,
   ...wallet,
   ...bank,
+  ...transactionHistory,
   ...deposit,
   ...refer,
   ...profile,

@@ -10,6 +10,7 @@ import { BackboneVM } from '@/pages/backbone/backbone-vm';
 import { ChangePinVM } from '@/pages/change-pin/change-pin-vm';
 import { DrawerVM } from '@/pages/drawer/drawer-vm';
 import { PersonalInfoVM } from '@/pages/personal-info/personal-info-vm';
+import { TransactionHistoryVM } from '@/pages/wallet/transaction-history/transaction-history-vm';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
@@ -21,7 +22,13 @@ function spyEvents() {
   return vi.spyOn(manager, 'logEvent').mockResolvedValue();
 }
 
-const MEMBER_ROUTES = ['/change_pin_screen', '/personal_info_screen', '/inbox_page', '/bank_account_screen'];
+const MEMBER_ROUTES = [
+  '/change_pin_screen',
+  '/personal_info_screen',
+  '/inbox_page',
+  '/bank_account_screen',
+  '/transaction_history_screen',
+];
 // Pages whose view-models log their own view event once their code has loaded.
 const SELF_LOGGING_ROUTES = ['/drawer_screen'];
 
@@ -190,13 +197,18 @@ describe('pages for signed-in members', () => {
       expect(Get.nav.stack.map((entry) => entry.name)).toEqual(['/backbone_screen']);
       // The shell is asked once its code is at hand.
       await vi.waitFor(() => expect(showLogin).toHaveBeenCalledTimes(2));
-      expect(Get.isRegistered(ChangePinVM) || Get.isRegistered(PersonalInfoVM)).toBe(false);
+      expect(
+        Get.isRegistered(ChangePinVM) ||
+          Get.isRegistered(PersonalInfoVM) ||
+          Get.isRegistered(TransactionHistoryVM),
+      ).toBe(false);
     },
   );
 
   it.each<[string, new () => object, AnalyticModule]>([
     ['/change_pin_screen', ChangePinVM, AnalyticModule.changePin],
     ['/personal_info_screen', PersonalInfoVM, AnalyticModule.personalInfo],
+    ['/transaction_history_screen', TransactionHistoryVM, AnalyticModule.walletHistory],
   ])(
     'a member opens %s with its view-model in the route, which goes with it',
     async (name, vmClass, module) => {

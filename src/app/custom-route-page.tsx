@@ -132,6 +132,14 @@ const personalInfoPage = new LoadedPage(async () => {
   return { createVm: () => new vm.PersonalInfoVM(), Screen: screen.PersonalInfoScreen };
 });
 
+const transactionHistoryPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/wallet/transaction-history/transaction-history-vm'),
+    import('@/pages/wallet/transaction-history/transaction-history-screen'),
+  ]);
+  return { createVm: () => new vm.TransactionHistoryVM(), Screen: screen.TransactionHistoryScreen };
+});
+
 /**
  * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed
  * address) is offered the sign-in sheet instead, and the page is not opened.
@@ -164,7 +172,7 @@ export const CustomRoutePage = {
       membersOnly(bankAccountPage.route(AppRoutes.bankAccount)),
       membersOnly(changePinPage.route(AppRoutes.changePin)),
       standIn(AppRoutes.contactUs, 'Contact us'),
-      standIn(AppRoutes.transactionHistory, 'Transaction history'),
+      membersOnly(transactionHistoryPage.route(AppRoutes.transactionHistory)),
       membersOnly(inboxPage.route(AppRoutes.inbox)),
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       drawerPage.route(AppRoutes.drawer),

@@ -7,14 +7,17 @@ import { Get } from '@/framework/get';
 import { t } from '@/gen/localizations/translations';
 import { BackboneVM } from '../backbone/backbone-vm';
 
-/** The profile tab (stand-in until the profile tab lands): its deposit, withdraw and bank-account actions already work. */
+/**
+ * The profile tab (stand-in until the profile tab lands): its deposit, withdraw, bank-account and
+ * transaction-history actions already work.
+ */
 export const ProfilePage = observer(function ProfilePage(props: {
   readonly config?: Partial<BaseScreenConfiguration>;
 }) {
   const texts = t().backbone;
   return (
     <StandInTabPage title={texts.profile} testId="profile_page" config={props.config}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 12 }}>
         <CommonFilledButton.secondary
           text={texts.deposit}
           onPressed={() => void Get.tryFind(BackboneVM)?.showDepositSelection()}
@@ -26,6 +29,10 @@ export const ProfilePage = observer(function ProfilePage(props: {
         <CommonFilledButton.secondary
           text={t().profile.bankAccount}
           onPressed={() => void Get.nav.toNamed(AppRoutes.bankAccount)}
+        />
+        <CommonFilledButton.secondary
+          text={t().profile.transactionHistory}
+          onPressed={() => void Get.nav.toNamed(AppRoutes.transactionHistory)}
         />
       </div>
     </StandInTabPage>

@@ -59,6 +59,7 @@ import type { ProviderListCover } from '@/server/response/product-response/provi
 import type { SearchGame } from '@/server/response/product-response/search-game/search-game';
 import type { InboxDataCover } from '@/server/response/inbox-response/inbox-data-cover';
 import type { UpdateMemberNotificationCover } from '@/server/response/inbox-response/update-member-notification-cover';
+import type { TransactionHistoryCover } from '@/server/response/transaction-history-response/transaction-history-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { lazy, listOf, objectOf, untyped } from './api-calls';
 import { StartApi } from './start-api';
@@ -158,6 +159,12 @@ const favouriteListCover = lazy(async () =>
 );
 const searchGames = lazy(async () =>
   listOf((await import('@/server/response/product-response/search-game/search-game')).SearchGame.fromJson),
+);
+const transactionHistory = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/transaction-history-response/transaction-history-cover'))
+      .TransactionHistoryCover.fromJson,
+  ),
 );
 
 // Answers whose models arrive with their features keep the JSON object until then.
@@ -394,9 +401,9 @@ export class ApiService extends StartApi {
     return this.post('/auth/transfer-all', undefined, untyped);
   }
 
-  /** Data: TransactionHistoryCover (kept as JSON for now). */
-  getHistory(param: HistoryParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/history-data', param.toJson(), pending);
+  /** Without a type: the history types; with a type and a page: that page's rows. */
+  getHistory(param: HistoryParam): Promise<RootResponse<TransactionHistoryCover>> {
+    return this.get('/auth/history-data', param.toJson(), transactionHistory);
   }
 
   // Profile repository
