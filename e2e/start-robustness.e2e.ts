@@ -85,6 +85,8 @@ describe('start-up that never hangs or crashes', () => {
       }),
     ).toBe('SecurityError');
     expect(errors).toEqual([]);
+    // The check is of the shell as drawn, not of the placeholders it shows while its data loads.
+    await expect.poll(() => page.locator('[data-skeleton="on"]').count(), { timeout: 10_000 }).toBe(0);
     await screenshot(page, 'start-storage-blocked');
     expect(await seriousViolations(page)).toEqual([]);
   });
