@@ -138,8 +138,6 @@ async function runLighthouse(url, executablePath, flags) {
       totalBytes: lhr.audits['total-byte-weight'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
       observedLcpMs: lhr.audits.metrics.details?.items?.[0]?.observedLargestContentfulPaint,
-      lcpElement:
-        lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.selector,
     };
   } finally {
     await chrome.kill();
@@ -231,9 +229,7 @@ async function startupFigures(server, executablePath, flags, missed) {
   if (js.banner.gzip / 1024 > BUDGET.bannerJsGzipKb) missed.push('JavaScript by the home banner');
   const path = runs[runs.length - 1].lcpPath;
   const last = runs[runs.length - 1];
-  console.log(
-    `LCP element (last run): ${last.lcpElement}, seen at ${Math.round(last.observedLcpMs)} ms unthrottled`,
-  );
+  console.log(`LCP seen at ${Math.round(last.observedLcpMs)} ms in the last run's unthrottled load`);
   console.log(`Simulated LCP path (last run): ${Math.round(path.cpuMs)} ms main thread, and these requests:`);
   for (const r of path.requests) {
     const name = r.url.startsWith('data:') ? 'data: picture' : r.url.replace(/\?.*$/, '');
