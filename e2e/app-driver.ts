@@ -74,3 +74,32 @@ export async function signInAndRestart(page: Page, token: string): Promise<void>
   await page.reload();
   await onRoute(page, '/backbone_screen');
 }
+
+/** Waits until no dialog, sheet or page is moving (endless animations aside), so that taps land where they are aimed. */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.route-dialog, .route-page')].every((element) =>
+      element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
+    ),
+  );
+}
+
+/** A form the page posted to the platform API. */
+export interface PostedForm {
+  readonly path: string;
+  readonly body: Record<string, string>;
+}
+
+/** Records every form the page posts to the platform API on a path that `matches`, in order. */
+export function recordPostedForms(page: Page, matches: (path: string) => boolean): PostedForm[] {
+  const forms: PostedForm[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== API_HOST || request.method() !== 'POST' || !matches(url.pathname)) return;
+    forms.push({
+      path: url.pathname,
+      body: Object.fromEntries(new URLSearchParams(request.postData() ?? '')),
+    });
+  });
+  return forms;
+}

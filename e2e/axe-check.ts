@@ -26,3 +26,8 @@ export async function seriousViolations(page: Page, include?: string): Promise<s
         .map((node) => `${violation.id}: ${node.target.join(' ')}`),
     );
 }
+
+/** Fails the flow when axe finds a serious or critical violation on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}

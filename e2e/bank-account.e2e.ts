@@ -1,22 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { seriousViolations } from './axe-check';
+import { routesSettled } from './app-driver';
+import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
 const NEW_MEMBER_TOKEN = 'mock-token-new-member';
 const VIP_TOKEN = 'mock-token-vip-member';
-
-/** Waits until no dialog, sheet or page is moving, so that taps land where they are aimed. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .route-page')].every((element) =>
-      element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
-    ),
-  );
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 const bankPage = (page: Page) => page.getByTestId('bank_account_screen');
 const addBankSheet = (page: Page) => page.getByTestId('add_bank_dialog');
@@ -29,7 +17,7 @@ async function openBankPage(page: Page): Promise<Locator> {
   const screen = bankPage(page);
   await screen.waitFor();
   await expect.poll(() => screen.locator('[data-skeleton="on"]').count(), { timeout: 8000 }).toBe(0);
-  await settled(page);
+  await routesSettled(page);
   return screen;
 }
 
@@ -38,7 +26,7 @@ async function sheetReady(page: Page): Promise<Locator> {
   const sheet = addBankSheet(page);
   await sheet.waitFor();
   await expect.poll(() => sheet.locator('[data-skeleton="on"]').count(), { timeout: 8000 }).toBe(0);
-  await settled(page);
+  await routesSettled(page);
   return sheet;
 }
 
@@ -83,7 +71,7 @@ describe('the bank-account page', () => {
     await strip(sheet).getByRole('button', { name: 'More' }).click();
     const more = page.getByTestId('more_bank_overlay');
     await more.waitFor();
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'add-bank-more');
     await expectAccessible(page);
     await more.getByRole('button', { name: 'RHB Bank' }).click();
@@ -119,7 +107,7 @@ describe('the bank-account page', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => bankNames(page), { timeout: 8000 }).toEqual(['Maybank']);
     await bankPage(page).getByTestId('bank-acc-no').getByText('514099887766').waitFor();
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'bank-account-list');
     await expectAccessible(page);
   });
@@ -164,7 +152,7 @@ describe('adding a bank from the withdrawal sheet', () => {
     const withdrawal = page.getByTestId('withdrawal_sheet');
     await withdrawal.waitFor();
     await expect.poll(() => withdrawal.locator('[data-skeleton="on"]').count(), { timeout: 8000 }).toBe(0);
-    await settled(page);
+    await routesSettled(page);
     await withdrawal.getByTestId('withdraw-to-add-bank').click();
     const sheet = await sheetReady(page);
     expect(await sheet.getByRole('textbox', { name: /Bank Holder Name/ }).inputValue()).toBe('VINCENT TAN');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { API_HOST } from './app-driver';
-import { seriousViolations } from './axe-check';
+import { recordPostedForms, routesSettled, type PostedForm } from './app-driver';
+import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
 const MEMBER_TOKEN = 'mock-token-new-member';
@@ -11,39 +11,6 @@ const RECEIPT_PNG = Buffer.from(
   'base64',
 );
 
-interface Submission {
-  readonly path: string;
-  readonly body: Record<string, string>;
-}
-
-/** Records every deposit submission the page posts to the platform API. */
-function recordSubmissions(page: Page): Submission[] {
-  const submissions: Submission[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.hostname !== API_HOST || request.method() !== 'POST' || !url.pathname.includes('/call/auth/'))
-      return;
-    submissions.push({
-      path: url.pathname,
-      body: Object.fromEntries(new URLSearchParams(request.postData() ?? '')),
-    });
-  });
-  return submissions;
-}
-
-/** Waits until no dialog, sheet or page is moving, so that taps land where they are aimed. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .route-page')].every((element) =>
-      element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
-    ),
-  );
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-}
-
 function depositSheet(page: Page): Locator {
   return page.getByTestId('deposit_screen');
 }
@@ -53,11 +20,11 @@ async function openMethod(page: Page, method: string): Promise<Locator> {
   await page.getByTestId('bottom-tab-bar').getByTestId('deposit-ball').click();
   const methods = page.getByTestId('deposit_selection_screen');
   await methods.waitFor();
-  await settled(page);
+  await routesSettled(page);
   await methods.getByRole('button', { name: method }).click();
   const sheet = depositSheet(page);
   await sheet.waitFor();
-  await settled(page);
+  await routesSettled(page);
   return sheet;
 }
 
@@ -71,11 +38,11 @@ const amountField = (sheet: Locator) => sheet.getByRole('textbox', { name: 'Amou
 
 describe('a bank transfer', () => {
   let session: Session;
-  let submissions: Submission[];
+  let submissions: PostedForm[];
 
   beforeAll(async () => {
     session = await openAppAsMember(MEMBER_TOKEN);
-    submissions = recordSubmissions(session.page);
+    submissions = recordPostedForms(session.page, (path) => path.includes('/call/auth/'));
     await session.page.getByTestId('home_page').waitFor();
   });
 
@@ -103,7 +70,7 @@ describe('a bank transfer', () => {
     await sheet.getByRole('button', { name: 'More Bank' }).click();
     const more = page.getByTestId('deposit_more_bank_screen');
     await more.waitFor();
-    await settled(page);
+    await routesSettled(page);
     await more.getByRole('button', { name: 'RHB Bank' }).waitFor();
     await screenshot(page, 'deposit-more-bank');
     await expectAccessible(page);
@@ -154,11 +121,11 @@ describe('a bank transfer', () => {
 
 describe('the other methods', () => {
   let session: Session;
-  let submissions: Submission[];
+  let submissions: PostedForm[];
 
   beforeAll(async () => {
     session = await openAppAsMember(MEMBER_TOKEN);
-    submissions = recordSubmissions(session.page);
+    submissions = recordPostedForms(session.page, (path) => path.includes('/call/auth/'));
     await session.page.getByTestId('home_page').waitFor();
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
@@ -174,7 +141,7 @@ describe('the other methods', () => {
     await sheet.getByRole('button', { name: /Bank/ }).first().click();
     const list = page.getByTestId('dropdown-selection-screen');
     await list.waitFor();
-    await settled(page);
+    await routesSettled(page);
     await list.getByRole('button', { name: /CIMB Bank/ }).click();
     await list.waitFor({ state: 'detached' });
     await sheet.getByTestId('deposit-bank-card').getByText('800012345678').waitFor();
@@ -205,7 +172,7 @@ describe('the other methods', () => {
     await sheet.getByRole('button', { name: /Pay With/ }).click();
     const list = page.getByTestId('dropdown-selection-screen');
     await list.waitFor();
-    await settled(page);
+    await routesSettled(page);
     await list.getByRole('button', { name: /GrabPay PayLater/ }).click();
     await list.waitFor({ state: 'detached' });
     expect(await amountField(sheet).getAttribute('placeholder')).toBe('Min RM 50 / Max RM 1,500');

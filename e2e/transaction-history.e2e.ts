@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { API_HOST, onRoute } from './app-driver';
-import { seriousViolations } from './axe-check';
+import { API_HOST, onRoute, routesSettled } from './app-driver';
+import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
 const MEMBER_TOKEN = 'mock-token-new-member';
@@ -14,18 +14,6 @@ function recordHistoryPages(page: Page): string[] {
     asked.push(`${url.searchParams.get('page_type') ?? '-'}:${url.searchParams.get('page') ?? '-'}`);
   });
   return asked;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .route-page')].every((element) =>
-      element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
-    ),
-  );
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
 }
 
 async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 10): Promise<void> {
@@ -77,7 +65,7 @@ describe('the transaction history at a phone size', () => {
     expect(asked.filter((q) => q.startsWith('deposit'))).toEqual(['deposit:1', 'deposit:2']);
     // Only the page shown first (the first type) and the one moved to have loaded.
     expect(asked.filter((q) => !/^(-|deposit|report):/.test(q))).toEqual([]);
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'transaction-history-deposit');
     await expectAccessible(page);
   });
@@ -108,7 +96,7 @@ describe('the transaction history at a phone size', () => {
     await historyScreen(page).getByTestId('history-type-field').click();
     const drawer = page.getByTestId('transaction_history_type_drawer');
     await drawer.waitFor();
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'transaction-history-type-drawer');
     await expectAccessible(page);
     await drawer.getByRole('radio', { name: 'Game Report' }).click();
@@ -117,7 +105,7 @@ describe('the transaction history at a phone size', () => {
     const report = tab(page, 'report');
     await expect.poll(() => cards(report).count()).toBe(20);
     await report.getByText('Slot Wallet').first().waitFor();
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'transaction-history-report');
     await expectAccessible(page);
   });
@@ -132,12 +120,12 @@ describe('the transaction history at a phone size', () => {
     await historyScreen(page).getByTestId('history-type-field').click();
     const drawer = page.getByTestId('transaction_history_type_drawer');
     await drawer.waitFor();
-    await settled(page);
+    await routesSettled(page);
     await drawer.getByRole('radio', { name: 'Bonus' }).click();
     await drawer.waitFor({ state: 'detached' });
     const bonus = tab(page, 'bonus');
     await bonus.getByText('No Transactions history found').waitFor();
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'transaction-history-empty');
     await expectAccessible(page);
   });

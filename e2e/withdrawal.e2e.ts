@@ -1,42 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { API_HOST, applyMockScenario, resetMockScenarios } from './app-driver';
-import { seriousViolations } from './axe-check';
+import {
+  applyMockScenario,
+  recordPostedForms,
+  resetMockScenarios,
+  routesSettled,
+  type PostedForm,
+} from './app-driver';
+import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
 const VIP_TOKEN = 'mock-token-vip-member';
-
-interface Submission {
-  readonly path: string;
-  readonly body: Record<string, string>;
-}
-
-/** Records every withdrawal the page posts to the platform API. */
-function recordWithdrawals(page: Page): Submission[] {
-  const submissions: Submission[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.hostname !== API_HOST || request.method() !== 'POST' || !url.pathname.endsWith('/auth/withdraw'))
-      return;
-    submissions.push({
-      path: url.pathname,
-      body: Object.fromEntries(new URLSearchParams(request.postData() ?? '')),
-    });
-  });
-  return submissions;
-}
-
-/** Waits until no dialog, sheet or page is moving, so that taps land where they are aimed. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .route-page')].every((element) =>
-      element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
-    ),
-  );
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 const sheetOf = (page: Page) => page.getByTestId('withdrawal_sheet');
 const amountOf = (sheet: Locator) => sheet.getByRole('textbox', { name: 'Amount' });
@@ -51,7 +24,7 @@ async function openSheet(page: Page): Promise<Locator> {
   const sheet = sheetOf(page);
   await sheet.waitFor();
   await expect.poll(() => sheet.locator('[data-skeleton="on"]').count(), { timeout: 8000 }).toBe(0);
-  await settled(page);
+  await routesSettled(page);
   return sheet;
 }
 
@@ -62,11 +35,11 @@ async function closeSheet(page: Page): Promise<void> {
 
 describe('a member withdraws', () => {
   let session: Session;
-  let withdrawals: Submission[];
+  let withdrawals: PostedForm[];
 
   beforeAll(async () => {
     session = await openAppAsMember(VIP_TOKEN);
-    withdrawals = recordWithdrawals(session.page);
+    withdrawals = recordPostedForms(session.page, (path) => path.endsWith('/auth/withdraw'));
     await session.page.getByTestId('home_page').waitFor();
   });
 
@@ -116,7 +89,7 @@ describe('a member withdraws', () => {
     await page
       .getByText('Do you confirm to transfer all the balance from all wallets to the main wallet?')
       .waitFor();
-    await settled(page);
+    await routesSettled(page);
     await screenshot(page, 'withdrawal-restore-question');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Confirm' }).click();
