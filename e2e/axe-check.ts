@@ -13,8 +13,29 @@ function isBrandPinkButtonText(id: string, data: unknown): boolean {
   return id === 'color-contrast' && colours.fgColor === '#ffffff' && colours.bgColor === '#e41cd6';
 }
 
+/**
+ * Waits (a few seconds at most) for the page's short fades to end: a skeleton giving way or a
+ * picture fading in leaves text half-transparent for a moment, which is no state a member reads.
+ * Endless animations (spinners, shimmers) and long ones (falling emojis) do not hold the check.
+ */
+async function shortFadesDone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          const duration = typeof timing?.duration === 'number' ? timing.duration : 0;
+          return animation.playState !== 'running' || timing?.iterations === Infinity || duration > 1000;
+        }),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
 /** The serious and critical accessibility violations axe finds on the page as it is shown now. */
 export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  await shortFadesDone(page);
   const builder = new AxeBuilder({ page });
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
