@@ -20,7 +20,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import type * as AuthSheetModule from '../auth/auth-bottom-sheet/auth-sheet-module';
 import type { AuthBottomSheetVM } from '../auth/auth-bottom-sheet/auth-bottom-sheet-vm';
 import { DepositSelectionVM } from '../deposit/deposit-selection/deposit-selection-vm';
-import { DepositSheetSpec } from '../deposit/deposit-selection/deposit-sheet-spec';
+import { DepositSheetSpec } from '../deposit/deposit-selection/deposit-sheet-rules';
 import { InboxVM } from '../inbox/inbox-vm';
 import { BackbonePageEnum } from './backbone-page-enum';
 

@@ -12,7 +12,7 @@ import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import type { DepositShell } from '../deposit/deposit-vm';
-import { DepositSheetSpec } from './deposit-sheet-spec';
+import { DepositSheetSpec } from './deposit-sheet-rules';
 
 /** How many placeholder methods stand under the skeleton while the master data loads. */
 export const PAYMENT_METHOD_PLACEHOLDER_COUNT = 4;
