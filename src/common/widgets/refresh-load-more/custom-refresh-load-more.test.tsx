@@ -149,6 +149,20 @@ describe('automatic load-more', () => {
     expect(props.onLoadMore).toHaveBeenCalledOnce();
   });
 
+  it('a touch drag that ends before its pointer is reported lifted still loads at its end', () => {
+    const props = paged();
+    const list = setUp(props);
+    const root = screen.getByTestId('list');
+    list.touch.down();
+    fireEvent.touchStart(root, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(root, { touches: [{ clientY: 280 }] });
+    // The touch is over: no finger holds the list, whatever the pointer events still have to say.
+    fireEvent.touchEnd(root, { touches: [] });
+    expect(props.onLoadMore).toHaveBeenCalledOnce();
+    list.touch.up();
+    expect(props.onLoadMore).toHaveBeenCalledOnce();
+  });
+
   it('the end of a drag over a short list is a scroll end and loads', () => {
     const props = paged();
     const list = setUp(props);

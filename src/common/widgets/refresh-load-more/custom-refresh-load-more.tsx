@@ -255,7 +255,10 @@ function attachGestures(root: HTMLElement, scroller: HTMLElement, parts: Parts):
     if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
   };
   const onTouchEnd = (event: TouchEvent) => {
-    if (event.touches.length === 0) end();
+    if (event.touches.length > 0) return;
+    // No finger is on the list any more, even where the pointer's own lift is reported after this.
+    auto.fingerDown = false;
+    end();
   };
 
   let pointerId: number | undefined;
