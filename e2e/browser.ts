@@ -54,12 +54,14 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
 }
 
 /**
- * Opens the app, waits for its first page, then runs `mount`: a script that gives the kit preview
+ * Opens the app, waits for the tab shell, then runs `mount`: a script that gives the kit preview
  * the pages a flow shows (see `showKitPage`).
  */
 export async function openKitApp(mount: string): Promise<Session> {
   const session = await openApp();
-  await session.page.locator('.navigator .route-page').first().waitFor();
+  // The start replaces every page with the tab shell once it is done: a page pushed before that
+  // would be swept away with the splash.
+  await onRoute(session.page, '/backbone_screen');
   await session.page.evaluate(mount);
   return session;
 }
