@@ -21,9 +21,9 @@ function standIn(name: string, title: string): NamedRoute {
 function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
   return {
     ...route,
-    binding: () => {
+    binding: (args) => {
       void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, module);
-      route.binding?.();
+      route.binding?.(args);
     },
   };
 }
@@ -31,8 +31,8 @@ function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
 /** What a page that loads with its first opening brings: its screen and how each push binds it. */
 interface PageCode {
   readonly Screen: ComponentType;
-  /** Creates the page's own view-model with each push. */
-  readonly createVm?: () => object;
+  /** Creates the page's own view-model with each push, from the route's arguments. */
+  readonly createVm?: (args: unknown) => object;
   /** Or, for a page over a shared view-model, readies that one with each push. */
   readonly bind?: () => void;
 }
@@ -53,10 +53,10 @@ export class LoadedPage {
       name,
       prepare: () => this.prepare(),
       prefetch: () => void this.prepareQuietly(),
-      binding: () => {
+      binding: (args) => {
         const code = this.code.loaded();
         if (code?.bind) code.bind();
-        else if (code?.createVm) Get.put(code.createVm());
+        else if (code?.createVm) Get.put(code.createVm(args));
       },
       page: () => {
         const Screen = this.code.loaded()?.Screen;

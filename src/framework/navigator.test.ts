@@ -44,12 +44,18 @@ describe('named routes', () => {
     const locator = new ServiceLocator();
     const nav = new AppNavigator(locator);
     const calls: string[] = [];
-    nav.setRoutes([{ name: '/x', binding: () => calls.push('binding'), page: () => calls.push('page') }]);
-    void nav.toNamed('/x');
-    expect(calls).toEqual(['binding', 'page']);
+    nav.setRoutes([
+      {
+        name: '/x',
+        binding: (args) => calls.push(`binding ${String(args)}`),
+        page: (args) => calls.push(`page ${String(args)}`),
+      },
+    ]);
+    void nav.toNamed('/x', { arguments: 'A' });
+    expect(calls).toEqual(['binding A', 'page A']);
     void nav.current?.view;
     void nav.current?.view;
-    expect(calls).toEqual(['binding', 'page']);
+    expect(calls).toEqual(['binding A', 'page A']);
   });
 
   it('fails clearly for an unknown route', () => {

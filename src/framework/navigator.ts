@@ -9,9 +9,10 @@ export interface NamedRoute {
   readonly page: (args: unknown) => ReactNode;
   /**
    * Runs once each time the route is pushed, before the page is built and inside the new route's
-   * scope: what it registers with `Get.put` is disposed when the route is removed.
+   * scope: what it registers with `Get.put` is disposed when the route is removed. Receives the
+   * route's arguments.
    */
-  readonly binding?: () => void;
+  readonly binding?: (args: unknown) => void;
   /**
    * Asked before each push of the route by name; false leaves the stack as it was (the guard
    * itself sends the member elsewhere, such as a sign-in sheet).
@@ -305,7 +306,16 @@ export class AppNavigator {
   private namedEntry<R>(name: string, args: unknown): RouteEntry<R> {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
-    return new RouteEntry<R>('page', name, args, () => route.page(args), undefined, undefined, route.binding);
+    const binding = route.binding;
+    return new RouteEntry<R>(
+      'page',
+      name,
+      args,
+      () => route.page(args),
+      undefined,
+      undefined,
+      binding && (() => binding(args)),
+    );
   }
 
   private pushedAny = false;
