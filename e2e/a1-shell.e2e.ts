@@ -17,7 +17,7 @@ async function currentTab(page: Page): Promise<string | null> {
 /** Waits until no dialog or sheet is moving, so that taps land where they are aimed. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog')].every(
+    [...document.querySelectorAll('.route-dialog:not(.route-dialog--covered)')].every(
       (element) => element.getAnimations({ subtree: true }).length === 0,
     ),
   );

@@ -75,10 +75,17 @@ export async function signInAndRestart(page: Page, token: string): Promise<void>
   await onRoute(page, '/backbone_screen');
 }
 
-/** Waits until no dialog, sheet or page is moving (endless animations aside), so that taps land where they are aimed. */
+/**
+ * Waits until no dialog, sheet or page is moving (endless animations aside), so that taps land where
+ * they are aimed. Covered routes are not drawn, so their animations stand still until shown again.
+ */
 export async function routesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .route-page')].every((element) =>
+    [
+      ...document.querySelectorAll(
+        '.route-dialog:not(.route-dialog--covered), .route-page:not(.route-page--covered)',
+      ),
+    ].every((element) =>
       element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
     ),
   );

@@ -26,7 +26,7 @@ async function settledStep(page: Page, step: string): Promise<Locator> {
   const sheet = page.locator(`[data-testid="auth-bottom-sheet"][data-step="${step}"]`);
   await sheet.waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .custom-dialog__drag')].every(
+    [...document.querySelectorAll('.route-dialog:not(.route-dialog--covered), .custom-dialog__drag')].every(
       (element) => element.getAnimations({ subtree: true }).length === 0,
     ),
   );

@@ -25,7 +25,14 @@ async function shortFadesDone(page: Page): Promise<void> {
         document.getAnimations().every((animation) => {
           const timing = animation.effect?.getComputedTiming();
           const duration = typeof timing?.duration === 'number' ? timing.duration : 0;
-          return animation.playState !== 'running' || timing?.iterations === Infinity || duration > 1000;
+          // A covered route is not drawn: its animations stand still until it is shown again.
+          const covered =
+            animation.effect instanceof KeyframeEffect &&
+            animation.effect.target?.closest('.route-page--covered, .route-dialog--covered') instanceof
+              Element;
+          return (
+            animation.playState !== 'running' || timing?.iterations === Infinity || duration > 1000 || covered
+          );
         }),
       undefined,
       { timeout: 3000 },

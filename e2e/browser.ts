@@ -74,12 +74,19 @@ export async function screenshot(
 ): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   // Entrances (slides, fades) finish first; endless ones such as spinners are left running. A
-  // view whose whole life is an animation (a toast) is taken as it is.
+  // view whose whole life is an animation (a toast) is taken as it is. A covered route is not
+  // drawn, so its animations stand still until it is shown again.
   if (options.settle ?? true)
     await page.waitForFunction(() =>
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            a.effect?.getTiming().iterations === Infinity ||
+            (a.effect instanceof KeyframeEffect &&
+              a.effect.target?.closest('.route-page--covered, .route-dialog--covered') instanceof Element),
+        ),
     );
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }

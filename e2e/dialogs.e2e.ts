@@ -11,7 +11,7 @@ async function withHelper(page: Page, call: string, args: readonly unknown[]): P
 /** Resolves when the open dialog has finished sliding in (or the closed one has gone). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-dialog, .custom-dialog__drag')].every(
+    [...document.querySelectorAll('.route-dialog:not(.route-dialog--covered), .custom-dialog__drag')].every(
       (element) => element.getAnimations({ subtree: true }).length === 0,
     ),
   );
