@@ -1,9 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, ok } from './envelope';
 import { apkVersionFixture } from './fixtures/app-version';
-import { homeBannersFixture, homeDataFixture, memberAngpauFixture } from './fixtures/home';
+import { attendanceMapDetailFixture, CAMPAIGN_CODES } from './fixtures/campaign';
+import { memberAngpauFixture, type AngpauOfferKind } from './fixtures/angpau';
+import { homeBannersFixture, homeDataFixture } from './fixtures/home';
 import { inboxCategoriesFixture } from './fixtures/inbox';
-import { deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
+import { appConfigFixture, deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
+import { personalAchievementPlinkoModalFixture } from './fixtures/plinko';
 import { personalAchievementTwoModalFixture } from './fixtures/prizes';
 import { OPEN_TURNOVER, TURNOVER_REFUSAL } from './fixtures/wallet';
 
@@ -12,10 +15,17 @@ import { api } from './paths';
 import { personaOf } from './personas';
 import { currencyOf } from './request-checks';
 
+/** A signed-in member's red-envelope offer of this kind; a guest's request goes on to the normal refusal. */
+function angpauOffer(kind: AngpauOfferKind): HttpHandler {
+  return http.get(api('/auth/member-random-angpau'), ({ request }) =>
+    request.headers.has('Authorization') ? ok(memberAngpauFixture(true, kind)) : undefined,
+  );
+}
+
 let releaseHeld: () => void = () => undefined;
 let held = new Promise<void>((resolve) => (releaseHeld = resolve));
 
-/** Lets a held master-data request go on to its normal answer. */
+/** Lets the held requests (master data, campaign data) go on to their normal answers. */
 export function releaseHeldRequests(): void {
   releaseHeld();
   held = new Promise<void>((resolve) => (releaseHeld = resolve));
@@ -28,6 +38,18 @@ export const scenarios = {
     http.get(api('/master-data'), async () => {
       await held;
       // Nothing returned: the normal handler answers.
+    }),
+  ],
+  /** Campaign data answers only once released, so a campaign's first load can be looked at. */
+  holdCampaignData: [
+    http.post(api('/ofa-campaign-data'), async () => {
+      await held;
+    }),
+  ],
+  /** A mission-reward list answers only once released, so the daily reward's first load can be looked at. */
+  holdMissionRewardDetail: [
+    http.get(api('/auth/mission-reward-detail'), async () => {
+      await held;
     }),
   ],
   /** The platform API cannot be reached for the master data. */
@@ -80,6 +102,12 @@ export const scenarios = {
       personaOf(request) ? ok(personalAchievementTwoModalFixture()) : undefined,
     ),
   ],
+  /** A signed-in member's pop-up prize is the lucky plinko: the board opens once the home page allows. */
+  plinkoModalPrize: [
+    http.get(api('/personal-achievement'), ({ request }) =>
+      personaOf(request) ? ok(personalAchievementPlinkoModalFixture()) : undefined,
+    ),
+  ],
   /** The prize records cannot be loaded: the shell shows its error view. */
   personalAchievementFails: [
     http.get(api('/personal-achievement'), () => fail(5000, 'Prizes are unavailable right now.')),
@@ -106,10 +134,23 @@ export const scenarios = {
   ],
   /** The home data brings the day's announcements (a picture, a video and a text). */
   homeAnnouncements: [http.get(api('/home-data'), () => ok(homeDataFixture(true)))],
-  /** A signed-in member has a red envelope waiting on the home page. */
-  homeAngpau: [
-    http.get(api('/auth/member-random-angpau'), ({ request }) =>
-      request.headers.has('Authorization') ? ok(memberAngpauFixture(true)) : undefined,
+  /** A signed-in member has a red envelope of lucky credit waiting on the home page. */
+  homeAngpau: [angpauOffer('credit')],
+  /** The red envelope holds a custom reward whose button opens the reward's page. */
+  homeAngpauCustom: [angpauOffer('custom')],
+  /** The offer wears the pumpkin art, and the configuration dresses it as a mystery pumpkin for SGD. */
+  homeAngpauPumpkin: [
+    angpauOffer('pumpkin'),
+    http.get('*/remote_config.json', () =>
+      HttpResponse.json({
+        parameters: {
+          ...remoteParametersFixture(),
+          app_config: JSON.stringify({
+            ...appConfigFixture(),
+            app_settings: { random_bonus_gift_theme: { sgd: 'MYSTERY_PUMPKIN', default: 'angpao' } },
+          }),
+        },
+      }),
     ),
   ],
 
@@ -175,6 +216,33 @@ export const scenarios = {
         api_account: [],
         login_game_url: [],
       });
+    }),
+  ],
+  /** Event details answer only once released, so a campaign page's loading state can be looked at. */
+  holdEventDetail: [
+    http.get(api('/get-event-detail'), async () => {
+      await held;
+    }),
+  ],
+  /** The attendance map's detail counts a negative number of days, which no map can draw. */
+  attendanceNegativeDays: [
+    http.get(api('/get-event-detail'), ({ request }) => {
+      const code = new URL(request.url).searchParams.get('campaign_code');
+      if (code !== CAMPAIGN_CODES.attendanceMap) return undefined;
+      const detail = attendanceMapDetailFixture();
+      return ok([{ ...detail, data: { ...(detail.data as Record<string, unknown>), total_days: -7 } }]);
+    }),
+  ],
+  /** The attendance map runs 5,000 days, with a gift on each of the first 30, for the long snake. */
+  attendanceLongMap: [
+    http.get(api('/get-event-detail'), ({ request }) => {
+      const code = new URL(request.url).searchParams.get('campaign_code');
+      if (code !== CAMPAIGN_CODES.attendanceMap) return undefined;
+      const detail = attendanceMapDetailFixture();
+      const data = detail.data as Record<string, unknown>;
+      const gifts = data.get_map_gifts_list as Record<string, unknown>[];
+      const month = Array.from({ length: 30 }, (_, i) => ({ ...gifts[i % gifts.length], day: i + 1 }));
+      return ok([{ ...detail, data: { ...data, total_days: 5000, get_map_gifts_list: month } }]);
     }),
   ],
 } satisfies Record<string, HttpHandler[]>;

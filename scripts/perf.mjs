@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { compareRoads, FLOOR_PATH, floorPage, recordRoad, roadOf } from './perf-floor.mjs';
 import { gridBenchmark } from './perf-grid.mjs';
+import { plinkoBenchmark } from './perf-plinko.mjs';
 import { startPerfServer } from './perf-mock-server.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4443);
@@ -147,6 +148,7 @@ async function runLighthouse(url, executablePath, flags) {
 /** Benchmarks of single screens, run on the same preview server after the start-up figures. */
 async function extraBenchmarks(context) {
   await gridBenchmark(context);
+  await plinkoBenchmark(context);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

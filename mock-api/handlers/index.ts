@@ -2,21 +2,29 @@ import type { HttpHandler } from 'msw';
 import { handlers as assets } from './assets';
 import { handlers as auth } from './auth';
 import { handlers as bank } from './bank';
+import { handlers as campaign } from './campaign';
 import { handlers as config } from './config';
 import { handlers as countryFlags } from './country-flags';
 import { handlers as deposit } from './deposit';
 import { handlers as errorLog } from './error-log';
+import { handlers as goldenEgg } from './golden-egg';
 import { handlers as inbox } from './inbox';
 import { handlers as main } from './main';
+import { handlers as missionChallenge } from './mission-challenge';
 import { handlers as product } from './product';
 import { handlers as profile } from './profile';
 import { handlers as refer } from './refer';
+import { handlers as spinWheelArt } from './spin-wheel-art';
 import { handlers as transactionHistory } from './transaction-history';
 import { handlers as wallet } from './wallet';
 
 /** Every endpoint the mock answers, grouped by repository. */
 export const handlers: HttpHandler[] = [
   ...main,
+  ...campaign,
+  // Before the golden egg's: it answers only its own codes on the two shared campaign paths.
+  ...missionChallenge,
+  ...goldenEgg,
   ...product,
   ...auth,
   ...inbox,
@@ -29,6 +37,7 @@ export const handlers: HttpHandler[] = [
   ...config,
   // Before the asset files: the flags' CDN path has an "/assets/" segment too.
   ...countryFlags,
+  ...spinWheelArt,
   ...assets,
   ...errorLog,
 ];

@@ -2,9 +2,15 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { mockNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { apkVersionFixture, fcmTopicsFixture } from '../fixtures/app-version';
-import { homeDataFixture, memberAngpauFixture, MOCK_ART_HOST, mockArtSvg } from '../fixtures/home';
+import { ANGPAU_GIFT_TYPES, memberAngpauFixture } from '../fixtures/angpau';
+import { homeDataFixture, MOCK_ART_HOST, mockArtSvg } from '../fixtures/home';
 import { masterDataFixture } from '../fixtures/master-data';
-import { missionRewardDetailFixture, personalAchievementFixture } from '../fixtures/prizes';
+import {
+  isClaimableReward,
+  missionRewardDetailFixture,
+  personalAchievementFixture,
+} from '../fixtures/prizes';
+import { claimedMissionRewards } from '../mission-reward-records';
 import { api } from '../paths';
 import { personaOf } from '../personas';
 import {
@@ -15,9 +21,6 @@ import {
   requireMember,
   unauthenticated,
 } from '../request-checks';
-
-// Day 4 of the check-in is the one reward a member can claim today.
-const CLAIMABLE = /^[\w-]+-4$/;
 
 export const handlers: HttpHandler[] = [
   http.get(api('/home-data'), ({ request }): Response => {
@@ -31,6 +34,19 @@ export const handlers: HttpHandler[] = [
     if (member instanceof HttpResponse) return member;
     const query = new URL(request.url).searchParams;
     return missingFields(query, ['cur']) ?? ok(memberAngpauFixture(false));
+  }),
+
+  // The claim names the gift's type as its campaign code; the reply carries no data.
+  http.post(api('/auth/apply-random-angpau'), async ({ request }): Promise<Response> => {
+    const member = requireMember(request);
+    if (member instanceof HttpResponse) return member;
+    const form = await formOf(request);
+    const refused = missingFields(form, ['cur', 'campaign_code']);
+    if (refused) return refused;
+    if (!ANGPAU_GIFT_TYPES.includes(form.get('campaign_code') ?? '')) {
+      return fail(3001, 'This red envelope cannot be claimed.');
+    }
+    return ok(null, 'Claimed');
   }),
 
   http.get(`${MOCK_ART_HOST}/:name.svg`, ({ params }): Response => {
@@ -57,7 +73,8 @@ export const handlers: HttpHandler[] = [
     const query = new URL(request.url).searchParams;
     const refused = missingFields(query, ['cur', 'sub_tab_id']);
     if (refused) return refused;
-    return ok(missionRewardDetailFixture(query.get('sub_tab_id') ?? '', mockNow()));
+    const subTabId = query.get('sub_tab_id') ?? '';
+    return ok(missionRewardDetailFixture(subTabId, mockNow(), claimedMissionRewards(member)));
   }),
 
   http.post(api('/auth/mission-reward-claim'), async ({ request }): Promise<Response> => {
@@ -66,12 +83,14 @@ export const handlers: HttpHandler[] = [
     const form = await formOf(request);
     const refused = missingFields(form, ['cur', 'claim_id']);
     if (refused) return refused;
-    if (!CLAIMABLE.test(form.get('claim_id') ?? '')) {
-      return fail(3001, 'This reward cannot be claimed.');
-    }
+    const claimId = form.get('claim_id') ?? '';
+    const claimed = claimedMissionRewards(member);
+    if (claimed.has(claimId)) return fail(3001, 'This reward has already been claimed.');
+    if (!isClaimableReward(claimId)) return fail(3001, 'This reward cannot be claimed.');
+    claimed.add(claimId);
     return ok(
       { gift: { name: 'Check-in bonus', value: '4.00', currency: member.currency }, status: 'claimed' },
-      'Reward claimed',
+      'Reward claimed!<br/>RM 4.00 is now in your wallet.',
     );
   }),
 

@@ -28,9 +28,18 @@ const MEMBER_ROUTES = [
   '/inbox_page',
   '/bank_account_screen',
   '/transaction_history_screen',
+  '/daily_reward_screen',
 ];
 // Pages whose view-models log their own view event once their code has loaded.
-const SELF_LOGGING_ROUTES = ['/drawer_screen'];
+const SELF_LOGGING_ROUTES = [
+  '/drawer_screen',
+  '/lucky_plinko_screen',
+  '/spin_wheel_screen',
+  '/attendance_map_screen',
+  '/christmas_champion_screen',
+];
+// Pages that log no view event but load their code with their first opening (tested beside them).
+const LOADED_QUIET_ROUTES = ['/golden_egg_screen'];
 
 // The shell's code loads with its first opening; once here, every later push is immediate.
 beforeAll(async () => {
@@ -154,7 +163,8 @@ describe('view events of routes and helpers', () => {
         r.name !== '/partnership_screen' &&
         r.name !== '/backbone_screen' &&
         !MEMBER_ROUTES.includes(r.name) &&
-        !SELF_LOGGING_ROUTES.includes(r.name),
+        !SELF_LOGGING_ROUTES.includes(r.name) &&
+        !LOADED_QUIET_ROUTES.includes(r.name),
     );
     Get.nav.setRoutes(others);
     others.forEach((r) => void Get.nav.toNamed(r.name));

@@ -33,8 +33,8 @@ interface PageCode {
   readonly Screen: ComponentType;
   /** Creates the page's own view-model with each push, from the route's arguments. */
   readonly createVm?: (args: unknown) => object;
-  /** Or, for a page over a shared view-model, readies that one with each push. */
-  readonly bind?: () => void;
+  /** Or, for a page over a shared view-model, readies that one with each push, from the route's arguments. */
+  readonly bind?: (args: unknown) => void;
 }
 
 /**
@@ -55,7 +55,7 @@ export class LoadedPage {
       prefetch: () => void this.prepareQuietly(),
       binding: (args) => {
         const code = this.code.loaded();
-        if (code?.bind) code.bind();
+        if (code?.bind) code.bind(args);
         else if (code?.createVm) Get.put(code.createVm(args));
       },
       page: () => {
@@ -140,6 +140,57 @@ const transactionHistoryPage = new LoadedPage(async () => {
   return { createVm: () => new vm.TransactionHistoryVM(), Screen: screen.TransactionHistoryScreen };
 });
 
+// The campaign's prize comes as the route's argument; without one the page shows its error state.
+const spinWheelPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/spin-wheel/spin-wheel-vm'),
+    import('@/pages/spin-wheel/spin-wheel-screen'),
+  ]);
+  return { createVm: (args) => vm.SpinWheelVM.fromRouteArgs(args), Screen: screen.SpinWheelScreen };
+});
+
+// One view-model per sub-tab, registered under the sub-tab's id.
+const dailyRewardPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/daily-reward/daily-reward-vm'),
+    import('@/pages/daily-reward/daily-reward-screen'),
+  ]);
+  return { bind: (args) => vm.DailyRewardVM.register(args), Screen: screen.DailyRewardScreen };
+});
+
+const goldenEggPage = new LoadedPage(
+  async () => (await import('@/pages/golden-egg/golden-egg-screen')).goldenEggPageCode,
+);
+
+// The physics engine comes with the page's code, never with the app's start.
+const luckyPlinkoPage = new LoadedPage(
+  async () => (await import('@/pages/lucky-plinko/lucky-plinko-screen')).luckyPlinkoPageCode,
+);
+
+// The route's argument is the campaign code (or the attendance prize); anything else gives no code.
+const attendanceMapPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/attendance-map/attendance-map-vm'),
+    import('@/pages/attendance-map/attendance-map-screen'),
+  ]);
+  return {
+    createVm: (args) => new vm.AttendanceMapVM(vm.campaignCodeOf(args)),
+    Screen: screen.AttendanceMapScreen,
+  };
+});
+
+// The prizes tab hands over the tournament it loaded; without one the page shows only its hero.
+const christmasChampionPage = new LoadedPage(async () => {
+  const [vm, screen] = await Promise.all([
+    import('@/pages/christmas-champion/christmas-champion-vm'),
+    import('@/pages/christmas-champion/christmas-champion-screen'),
+  ]);
+  return {
+    createVm: (args) => new vm.ChristmasChampionVM(args),
+    Screen: screen.ChristmasChampionScreen,
+  };
+});
+
 /**
  * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed
  * address) is offered the sign-in sheet instead, and the page is not opened.
@@ -167,7 +218,7 @@ export const CustomRoutePage = {
         page: () => <SplashScreen />,
       },
       backbonePage.route(AppRoutes.backbone),
-      standIn(AppRoutes.spinWheel, 'Spin wheel'),
+      spinWheelPage.route(AppRoutes.spinWheel),
       membersOnly(personalInfoPage.route(AppRoutes.personalInfo)),
       membersOnly(bankAccountPage.route(AppRoutes.bankAccount)),
       membersOnly(changePinPage.route(AppRoutes.changePin)),
@@ -177,14 +228,14 @@ export const CustomRoutePage = {
       withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
       drawerPage.route(AppRoutes.drawer),
       standIn(AppRoutes.instantRebate, 'Instant rebate'),
-      standIn(AppRoutes.attendanceMap, 'Attendance map'),
+      attendanceMapPage.route(AppRoutes.attendanceMap),
       standIn(AppRoutes.missionChallenge, 'Mission challenge'),
-      standIn(AppRoutes.luckyPlinko, 'Lucky plinko'),
+      luckyPlinkoPage.route(AppRoutes.luckyPlinko),
       standIn(AppRoutes.vip, 'VIP'),
       standIn(AppRoutes.promotion, 'Promotions'),
-      standIn(AppRoutes.dailyReward, 'Daily reward'),
-      standIn(AppRoutes.goldenEgg, 'Golden egg'),
-      standIn(AppRoutes.christmasChampion, 'Christmas champion'),
+      membersOnly(dailyRewardPage.route(AppRoutes.dailyReward)),
+      goldenEggPage.route(AppRoutes.goldenEgg),
+      christmasChampionPage.route(AppRoutes.christmasChampion),
     ];
   },
 };

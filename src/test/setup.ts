@@ -3,6 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { resetMemberRecords } from '@mock-api/member-records';
 import { resetInboxRecords } from '@mock-api/handlers/inbox';
 import { resetGameRecords } from '@mock-api/game-records';
+import { resetMissionRewardRecords } from '@mock-api/mission-reward-records';
+import { resetMissionChallengeRecords } from '@mock-api/handlers/mission-challenge';
 import { server } from '@mock-api/node';
 import { bindKit, preloadKitPages } from '@/app/kit-bindings';
 import { Get } from '@/framework/get';
@@ -38,6 +40,8 @@ beforeEach(() => {
   resetMemberRecords();
   resetInboxRecords();
   resetGameRecords();
+  resetMissionRewardRecords();
+  resetMissionChallengeRecords();
 });
 
 afterEach(async () => {

@@ -431,6 +431,7 @@ export const cn = defineSource({
   dailyReward: {
     title: '每日奖励',
     resetIn: '${time} 后重置',
+    claimSuccess: '奖励已领取',
   },
   instantRebate: {
     cashback: '现金返还',
@@ -453,15 +454,24 @@ export const cn = defineSource({
       spin: '转动',
       spinning: '转动中…',
       congratulation: '恭喜',
+      claimSuccess: '领取成功',
     },
     attendance: {
       attendanceMap: '签到地图',
       termsAndConditions: '条款及条件',
       noData: '暂无数据',
       noReward: '没有奖励',
+      day: '第 ${day} 天',
+    },
+    luckyPlinko: {
+      play: '开始',
+      info: '玩法说明',
+      prize: '奖品 ${index}',
+      dropDone: '弹珠已落下！',
     },
   },
   angpao: {
+    title: '红包',
     close: '关闭',
     view: '查看',
     claimMessage: '您已成功领取红包！',
@@ -550,6 +560,9 @@ export const cn = defineSource({
     turnover: '流水',
     prizes: '奖品',
     tncTitle: '条款及条件',
+    title: '圣诞冠军',
+    music: '音乐',
+    close: '关闭',
     tncItems: [
       '活动期间：2026 年 12 月 1 日 – 2026 年 12 月 30 日（GMT+8）。',
       '会员须确保其手机号码和电子邮件地址正确且有效，以便客服在其获奖时与其联系。',

@@ -440,6 +440,7 @@ export const en = {
   dailyReward: {
     title: 'Daily Reward',
     resetIn: 'Reset in ${time}',
+    claimSuccess: 'Reward claimed',
   },
   instantRebate: {
     cashback: 'Cashback',
@@ -462,15 +463,24 @@ export const en = {
       spin: 'Spin',
       spinning: 'Spinning…',
       congratulation: 'Congratulation',
+      claimSuccess: 'Claimed successfully',
     },
     attendance: {
       attendanceMap: 'Attendance Map',
       termsAndConditions: 'Terms and Conditions',
       noData: 'No Data',
       noReward: 'No reward',
+      day: 'Day ${day}',
+    },
+    luckyPlinko: {
+      play: 'Play',
+      info: 'How to play',
+      prize: 'Prize ${index}',
+      dropDone: 'Your ball has landed!',
     },
   },
   angpao: {
+    title: 'Angpao',
     close: 'Close',
     view: 'View',
     claimMessage: 'You have successfully claimed an angpao!',
@@ -559,6 +569,9 @@ export const en = {
     turnover: 'Turnover',
     prizes: 'Prizes',
     tncTitle: 'Terms & Conditions',
+    title: 'Christmas Champion',
+    music: 'Music',
+    close: 'Close',
     tncItems: [
       'Promotion period: 1 Dec 2026 – 30 Dec 2026 (GMT+8).',
       'Members must ensure their mobile number and email address are correct and active so customer service can contact them if they win.',

@@ -429,6 +429,7 @@ export const ms = defineSource({
   dailyReward: {
     title: 'Ganjaran Harian',
     resetIn: 'Set semula dalam ${time}',
+    claimSuccess: 'Ganjaran dituntut',
   },
   instantRebate: {
     cashback: 'Pulangan Tunai',
@@ -451,15 +452,24 @@ export const ms = defineSource({
       spin: 'Putar',
       spinning: 'Sedang berputar…',
       congratulation: 'Tahniah',
+      claimSuccess: 'Berjaya dituntut',
     },
     attendance: {
       attendanceMap: 'Peta Kehadiran',
       termsAndConditions: 'Terma dan Syarat',
       noData: 'Tiada Data',
       noReward: 'Tiada ganjaran',
+      day: 'Hari ${day}',
+    },
+    luckyPlinko: {
+      play: 'Main',
+      info: 'Cara bermain',
+      prize: 'Hadiah ${index}',
+      dropDone: 'Bola anda telah mendarat!',
     },
   },
   angpao: {
+    title: 'Angpao',
     close: 'Tutup',
     view: 'Lihat',
     claimMessage: 'Anda telah berjaya menuntut angpao!',
@@ -548,6 +558,9 @@ export const ms = defineSource({
     turnover: 'Pusing Ganti',
     prizes: 'Hadiah',
     tncTitle: 'Terma & Syarat',
+    title: 'Juara Krismas',
+    music: 'Muzik',
+    close: 'Tutup',
   },
   webview: {
     cannotShowPage: 'Halaman ini tidak dapat dipaparkan dalam aplikasi.',

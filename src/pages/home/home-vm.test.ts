@@ -84,7 +84,7 @@ beforeEach(async () => {
   backbone = Get.put(new BackboneVM());
   // The shell's prize load would replace the queue these tests set up.
   vi.spyOn(backbone, 'getPersonalAchievement').mockResolvedValue();
-  prizes = Get.put(new PrizesVM(), { permanent: true });
+  prizes = Get.put(new PrizesVM(() => undefined), { permanent: true });
   vi.spyOn(prizes, 'openPrize').mockImplementation(async (it) => {
     log.push(`prize ${(it as unknown as { id: number }).id}`);
   });

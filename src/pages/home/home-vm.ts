@@ -15,7 +15,7 @@ import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { DialogHelper } from '@/core/dialog-helper';
 import { textForm } from '@/utils/json/json-readers';
-import { GetMemberAngpauCover } from '../angpau/models/get-member-angpau-cover';
+import type { GetMemberAngpauCover } from '@/server/response/main-response/angpau/get-member-angpau-cover';
 import { AnnouncementMixin } from '../announcement/announcement-mixin';
 import { BackboneVM } from '../backbone/backbone-vm';
 import { BackbonePageEnum } from '../backbone/backbone-page-enum';
@@ -129,10 +129,8 @@ export class HomeVM extends AnnouncementMixin(GameSearchMixin(LobbyFavouritesMix
       }),
     );
     if (!(result instanceof ApiSuccess)) return;
-    const data = result.response.data;
-    if (!data) return;
-    const cover = GetMemberAngpauCover.fromJson(data.json);
-    if (cover.hasGift) this.angpauInfo.value = cover;
+    const cover = result.response.data;
+    if (cover?.hasGift) this.angpauInfo.value = cover;
   }
 
   /** The red envelope, then the next queued prize. */
@@ -151,15 +149,12 @@ export class HomeVM extends AnnouncementMixin(GameSearchMixin(LobbyFavouritesMix
     );
     if (!code) return;
     const [{ AngpauVM }, { AngpauDialog }] = code;
-    const vm = new AngpauVM(offer);
-    try {
-      await DialogHelper.showCustomDialog(createElement(AngpauDialog, { vm }), {
-        isModalBtmSheet: false,
-        replaceDialogBox: true,
-      });
-    } finally {
-      vm.onClose();
-    }
+    await DialogHelper.showCustomDialog(createElement(AngpauDialog), {
+      isModalBtmSheet: false,
+      replaceDialogBox: true,
+      // Registered for as long as the dialog is open.
+      binding: () => void Get.put(new AngpauVM(offer)),
+    });
   }
 
   /** Opens the first queued prize pop-up; one per refresh. */
@@ -188,6 +183,7 @@ export class HomeVM extends AnnouncementMixin(GameSearchMixin(LobbyFavouritesMix
   }
 
   private get prizesVM(): PrizesVM {
-    return Get.tryFind(PrizesVM) ?? Get.put(new PrizesVM(), { permanent: true });
+    const showLogin = () => Get.tryFind(BackboneVM)?.showLogin();
+    return Get.tryFind(PrizesVM) ?? Get.put(new PrizesVM(showLogin), { permanent: true });
   }
 }

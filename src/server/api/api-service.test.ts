@@ -563,9 +563,17 @@ describe('endpoint catalogue answers', () => {
   });
 
   it('keeps the JSON object of a model that is not read yet', async () => {
-    answer({ code: 1000, data: { gift_list: [1] } });
+    answer({ code: 1000, data: { rebate: [1] } });
+    const data = (await (await catalogue()).getRebateList()).data;
+    expect(data).toEqual(new JsonObjectData({ rebate: [1] }));
+  });
+
+  it('reads the red-envelope offer into its model, and a wrong kind fails the call', async () => {
+    answer({ code: 1000, data: { gift_list: { type: 'credit', gift: '8.88' }, message: null } });
     const data = (await (await catalogue()).getMemberAngpau(new BaseParam())).data;
-    expect(data).toEqual(new JsonObjectData({ gift_list: [1] }));
+    expect(data?.giftList?.gift).toBe('8.88');
+    answer({ code: 1000, data: { gift_list: { type: 'credit', gift: 8.88 } } });
+    await expect((await catalogue()).getMemberAngpau(new BaseParam())).rejects.toThrow();
   });
 
   it('reads the home data into its model, and an unreadable one fails the call', async () => {

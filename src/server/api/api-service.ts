@@ -43,6 +43,10 @@ import type {
 } from '@/server/entities/personal-achievement-cover';
 import type { ProfileCover } from '@/server/entities/profile-cover';
 import type { HomeCover } from '@/server/response/main-response/home/home-cover';
+import type { EventDetailCover } from '@/server/response/main-response/event-detail/event-detail-cover';
+import type { ApplyEventApiActionCover } from '@/server/response/main-response/apply-event-cover/apply-event-api-action-cover';
+import type { MemberAttendanceGiftCover } from '@/server/response/main-response/event-detail/attendance/member-attendance-gift-cover';
+import type { GetMemberAngpauCover } from '@/server/response/main-response/angpau/get-member-angpau-cover';
 import type { DepositMasterDataCover } from '@/server/response/deposit-response/deposit-master-data-cover';
 import type { PreWithdrawalCover } from '@/server/response/wallet-response/pre-withdrawal/pre-withdrawal-cover';
 import type { UserTurnoverCover } from '@/server/response/wallet-response/withdraw/user-turnover-cover';
@@ -139,6 +143,12 @@ const userTurnover = lazy(async () =>
 const homeCover = lazy(async () =>
   objectOf((await import('@/server/response/main-response/home/home-cover')).HomeCover.fromJson),
 );
+const memberAngpau = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/angpau/get-member-angpau-cover')).GetMemberAngpauCover
+      .fromJson,
+  ),
+);
 
 const gameListCover = lazy(async () =>
   objectOf(
@@ -167,9 +177,27 @@ const transactionHistory = lazy(async () =>
   ),
 );
 
+const eventDetails = lazy(async () =>
+  listOf(
+    (await import('@/server/response/main-response/event-detail/event-detail-cover')).EventDetailCover
+      .fromJson,
+  ),
+);
+const eventApiAction = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/apply-event-cover/apply-event-api-action-cover'))
+      .ApplyEventApiActionCover.fromJson,
+  ),
+);
+const memberAttendanceGift = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/event-detail/attendance/member-attendance-gift-cover'))
+      .MemberAttendanceGiftCover.fromJson,
+  ),
+);
+
 // Answers whose models arrive with their features keep the JSON object until then.
 const pending = objectOf((json) => new JsonObjectData(json));
-const pendingList = listOf((json) => new JsonObjectData(json));
 
 /**
  * The catalogue of the platform API: one operation per endpoint, each one request on the shared
@@ -186,19 +214,17 @@ export class ApiService extends StartApi {
     return this.get('/personal-achievement', {}, personalAchievement);
   }
 
-  /** Data: EventDetailCover list (kept as JSON for now). */
-  getEventDetail(param: GetEventDetailParam): Promise<RootResponse<JsonObjectData[]>> {
-    return this.get('/get-event-detail', param.toJson(), pendingList);
+  /** A JSON list as the campaigns' details; any other data as an empty list. */
+  getEventDetail(param: GetEventDetailParam): Promise<RootResponse<EventDetailCover[]>> {
+    return this.get('/get-event-detail', param.toJson(), eventDetails);
   }
 
-  /** Data: EventDetailCover list (kept as JSON for now). */
-  getAuthEventDetail(param: GetEventDetailParam): Promise<RootResponse<JsonObjectData[]>> {
-    return this.get('/auth/get-event-detail', param.toJson(), pendingList);
+  getAuthEventDetail(param: GetEventDetailParam): Promise<RootResponse<EventDetailCover[]>> {
+    return this.get('/auth/get-event-detail', param.toJson(), eventDetails);
   }
 
-  /** Data: GetMemberAngpauCover (kept as JSON for now). */
-  getMemberAngpau(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/member-random-angpau', param.toJson(), pending);
+  getMemberAngpau(param: BaseParam): Promise<RootResponse<GetMemberAngpauCover>> {
+    return this.get('/auth/member-random-angpau', param.toJson(), memberAngpau);
   }
 
   claimAngpau(param: ClaimAngpauParam): Promise<RootResponse<unknown>> {
@@ -209,19 +235,16 @@ export class ApiService extends StartApi {
     return this.post('/auth/apply-event-action', param.toJson(), untyped);
   }
 
-  /** Data: EventDetailCover list (kept as JSON for now). */
-  getOfaCampaignData(param: OfaCampaignDataParam): Promise<RootResponse<JsonObjectData[]>> {
-    return this.post('/ofa-campaign-data', param.toJson(), pendingList);
+  getOfaCampaignData(param: OfaCampaignDataParam): Promise<RootResponse<EventDetailCover[]>> {
+    return this.post('/ofa-campaign-data', param.toJson(), eventDetails);
   }
 
-  /** Data: ApplyEventApiActionCover (kept as JSON for now). */
-  applyOfaCampaignAction(param: ApplyEventApiActionParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/ofa-campaign-action', param.toJson(), pending);
+  applyOfaCampaignAction(param: ApplyEventApiActionParam): Promise<RootResponse<ApplyEventApiActionCover>> {
+    return this.post('/ofa-campaign-action', param.toJson(), eventApiAction);
   }
 
-  /** Data: MemberAttendanceGiftCover (kept as JSON for now). */
-  getMemberAttendanceGift(param: GetEventDetailParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/member-attendance-gift', param.toJson(), pending);
+  getMemberAttendanceGift(param: GetEventDetailParam): Promise<RootResponse<MemberAttendanceGiftCover>> {
+    return this.get('/auth/member-attendance-gift', param.toJson(), memberAttendanceGift);
   }
 
   getMissionRewardDetail(param: MissionRewardDetailParam): Promise<RootResponse<MissionRewardDetailCover>> {

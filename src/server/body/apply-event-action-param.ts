@@ -5,7 +5,8 @@ import { BaseParam } from './base-param';
 export class ApplyEventActionParam extends BaseParam {
   readonly campaignCode?: string;
   readonly action?: string;
-  readonly campaignGiftId?: number;
+  // A key campaign sends its first chest's gift id, which the server gives as a text.
+  readonly campaignGiftId?: string;
 
   constructor(
     fields: Partial<Pick<ApplyEventActionParam, 'campaignCode' | 'action' | 'campaignGiftId'>> = {},
