@@ -4,6 +4,9 @@
 //
 // Each folder is a module of named handles, reached as a namespace (`Assets.images.imgSplashLogo`),
 // so a bundle carries only the handles its code reads: the start-up does not carry all of them.
+// The art of a screen that loads on demand stays out of that tree: its screen imports the folder
+// module itself, so its handles travel with the screen and not with the start-up code, which
+// reaches every module of the tree.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { ASSETS, PARTNERS } from './draw-assets-list.mjs';
 
@@ -26,6 +29,8 @@ for (const asset of ASSETS) {
 
 const moduleName = (key) => `${key.replace(/[/_]/g, '-')}.gen`;
 
+const ON_DEMAND = new Set(['images/christmas_champion', 'images/golden_egg', 'images/mission_challenge']);
+
 const entry = (asset) => {
   const name = camel(stem(asset.path));
   const handle = HANDLE[asset.kind];
@@ -43,7 +48,8 @@ function folderModule(key) {
   for (const asset of assets) lines.push(entry(asset));
   for (const sub of tree.keys()) {
     const [head, rest] = sub.split('/');
-    if (head === key && rest) lines.push(`export * as ${camel(rest)} from './${moduleName(sub)}';`);
+    if (head === key && rest && !ON_DEMAND.has(sub))
+      lines.push(`export * as ${camel(rest)} from './${moduleName(sub)}';`);
   }
   lines.push('');
   return lines.join('\n');

@@ -10,6 +10,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from '@/core/app-routes';
+import type { CampaignPageName } from './campaign-pages';
 import { StandInPage } from './stand-in-page';
 
 function standIn(name: string, title: string): NamedRoute {
@@ -29,7 +30,7 @@ function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
 }
 
 /** What a page that loads with its first opening brings: its screen and how each push binds it. */
-interface PageCode {
+export interface PageCode {
   readonly Screen: ComponentType;
   /** Creates the page's own view-model with each push, from the route's arguments. */
   readonly createVm?: (args: unknown) => object;
@@ -90,13 +91,9 @@ export class LoadedPage {
 // The shell's screen, bar, drawer and sheets stay off the start-up path; the splash fetches them early.
 const backbonePage = new LoadedPage(async () => (await import('@/pages/backbone/backbone')).backbonePageCode);
 
-const changePinPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/change-pin/change-pin-vm'),
-    import('@/pages/change-pin/change-pin-screen'),
-  ]);
-  return { createVm: () => new vm.ChangePinVM(), Screen: screen.ChangePinScreen };
-});
+const changePinPage = new LoadedPage(
+  async () => (await import('@/pages/change-pin/change-pin-screen')).changePinPageCode,
+);
 
 // The inbox page shows the shell's one inbox view-model, which each push reloads.
 const inboxPage = new LoadedPage(async () => {
@@ -116,80 +113,32 @@ const inboxPage = new LoadedPage(async () => {
 
 const drawerPage = new LoadedPage(async () => (await import('@/pages/drawer/drawer-screen')).drawerPageCode);
 
-const bankAccountPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/wallet/bank-account/bank-account-vm'),
-    import('@/pages/wallet/bank-account/bank-account-screen'),
-  ]);
-  return { createVm: () => new vm.BankAccountVM(), Screen: screen.BankAccountScreen };
-});
-
-const personalInfoPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/personal-info/personal-info-vm'),
-    import('@/pages/personal-info/personal-info-screen'),
-  ]);
-  return { createVm: () => new vm.PersonalInfoVM(), Screen: screen.PersonalInfoScreen };
-});
-
-const transactionHistoryPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/wallet/transaction-history/transaction-history-vm'),
-    import('@/pages/wallet/transaction-history/transaction-history-screen'),
-  ]);
-  return { createVm: () => new vm.TransactionHistoryVM(), Screen: screen.TransactionHistoryScreen };
-});
-
-// The campaign's prize comes as the route's argument; without one the page shows its error state.
-const spinWheelPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/spin-wheel/spin-wheel-vm'),
-    import('@/pages/spin-wheel/spin-wheel-screen'),
-  ]);
-  return { createVm: (args) => vm.SpinWheelVM.fromRouteArgs(args), Screen: screen.SpinWheelScreen };
-});
-
-// One view-model per sub-tab, registered under the sub-tab's id.
-const dailyRewardPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/daily-reward/daily-reward-vm'),
-    import('@/pages/daily-reward/daily-reward-screen'),
-  ]);
-  return { bind: (args) => vm.DailyRewardVM.register(args), Screen: screen.DailyRewardScreen };
-});
-
-const goldenEggPage = new LoadedPage(
-  async () => (await import('@/pages/golden-egg/golden-egg-screen')).goldenEggPageCode,
+const bankAccountPage = new LoadedPage(
+  async () => (await import('@/pages/wallet/bank-account/bank-account-screen')).bankAccountPageCode,
 );
 
-// The physics engine comes with the page's code, never with the app's start.
-const luckyPlinkoPage = new LoadedPage(
-  async () => (await import('@/pages/lucky-plinko/lucky-plinko-screen')).luckyPlinkoPageCode,
+const personalInfoPage = new LoadedPage(
+  async () => (await import('@/pages/personal-info/personal-info-screen')).personalInfoPageCode,
 );
 
-// The route's argument is the campaign code (or the attendance prize); anything else gives no code.
-const attendanceMapPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/attendance-map/attendance-map-vm'),
-    import('@/pages/attendance-map/attendance-map-screen'),
-  ]);
-  return {
-    createVm: (args) => new vm.AttendanceMapVM(vm.campaignCodeOf(args)),
-    Screen: screen.AttendanceMapScreen,
-  };
-});
+const transactionHistoryPage = new LoadedPage(
+  async () =>
+    (await import('@/pages/wallet/transaction-history/transaction-history-screen'))
+      .transactionHistoryPageCode,
+);
 
-// The prizes tab hands over the tournament it loaded; without one the page shows only its hero.
-const christmasChampionPage = new LoadedPage(async () => {
-  const [vm, screen] = await Promise.all([
-    import('@/pages/christmas-champion/christmas-champion-vm'),
-    import('@/pages/christmas-champion/christmas-champion-screen'),
-  ]);
-  return {
-    createVm: (args) => new vm.ChristmasChampionVM(args),
-    Screen: screen.ChristmasChampionScreen,
-  };
-});
+// Each campaign page loads with its first opening and makes its view-model from the route's
+// argument (the prize, the campaign code or the tournament); a push without it opens a page that
+// shows its error state, or the tournament's hero alone, and breaks nothing. Their code is reached
+// through one small module, so the start-up code does not carry the list of their files.
+const campaignPage = (name: CampaignPageName) =>
+  new LoadedPage(async () => (await import('./campaign-pages')).campaignPageCode[name]());
+const spinWheelPage = campaignPage('spinWheel');
+const dailyRewardPage = campaignPage('dailyReward');
+const goldenEggPage = campaignPage('goldenEgg');
+const luckyPlinkoPage = campaignPage('luckyPlinko');
+const attendanceMapPage = campaignPage('attendanceMap');
+const christmasChampionPage = campaignPage('christmasChampion');
 
 /**
  * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed

@@ -12,6 +12,8 @@ import {
   missionChallengeTitle,
 } from './asset-choice';
 import { Assets } from './assets.gen';
+import { imgChristmasChampionHeroMyr } from './catalogue/images-christmas-champion.gen';
+import { imgMissionChallengeRewardMyr } from './catalogue/images-mission-challenge.gen';
 import { firstAnimationOfArchive, isLottieDocument } from './lottie-source';
 
 const publicDir = join(process.cwd(), 'public');
@@ -135,14 +137,10 @@ describe('choice by currency', () => {
   });
 
   it('falls back to the MYR prize art when no currency is known', () => {
-    expect(christmasChampionHero(undefined)).toBe(
-      Assets.images.christmasChampion.imgChristmasChampionHeroMyr,
-    );
+    expect(christmasChampionHero(undefined)).toBe(imgChristmasChampionHeroMyr);
   });
 
   it.each([Currency.myr, Currency.sgd])('shows the one mission reward art for %s', (currency) => {
-    expect(missionChallengeReward(currency)).toBe(
-      Assets.images.missionChallenge.imgMissionChallengeRewardMyr,
-    );
+    expect(missionChallengeReward(currency)).toBe(imgMissionChallengeRewardMyr);
   });
 });

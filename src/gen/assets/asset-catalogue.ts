@@ -1,6 +1,12 @@
 import { AnimationGenImage, AssetGenImage, SvgGenImage } from './asset-handles';
 import type { AssetPath } from './asset-url';
 import { Assets } from './assets.gen';
+import * as christmasChampion from './catalogue/images-christmas-champion.gen';
+import * as goldenEgg from './catalogue/images-golden-egg.gen';
+import * as missionChallenge from './catalogue/images-mission-challenge.gen';
+
+// The folders of screens that load on demand, outside the tree the start-up code reaches.
+const ON_DEMAND = { images: { christmasChampion, goldenEgg, missionChallenge } };
 
 /** The kind of one catalogue entry: a handle class, or a file reached by its path alone. */
 export type CatalogueKind = 'image' | 'svg' | 'animation' | 'path';
@@ -28,5 +34,6 @@ function walk(node: object, prefix: string, out: CatalogueEntry[]): void {
 export function catalogueEntries(): CatalogueEntry[] {
   const out: CatalogueEntry[] = [];
   walk(Assets, '', out);
+  walk(ON_DEMAND, '', out);
   return out;
 }

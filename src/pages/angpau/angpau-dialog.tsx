@@ -3,7 +3,7 @@ import { InfiniteRotateImage } from '@/common/widgets/animator/infinite-rotate-i
 import { ScaleShakeWidget } from '@/common/widgets/animator/scale-shake-widget';
 import { CommonCircleCloseButton } from '@/common/widgets/buttons/common-circle-close-button';
 import { useRouteViewModel } from '@/framework/route-context';
-import { Assets } from '@/gen/assets/assets.gen';
+import { imgSplashLogo } from '@/gen/assets/catalogue/images.gen';
 import { t } from '@/gen/localizations/translations';
 import { AngpauVM } from './angpau-vm';
 import { AngpauPicture } from './widgets/angpau-picture';
@@ -11,7 +11,7 @@ import { AngpauPill } from './widgets/angpau-pill';
 import './angpau-dialog.css';
 
 function AppLogo({ className }: { readonly className: string }) {
-  return Assets.images.imgSplashLogo.image({ fit: 'contain', alt: 'Tarvik', className });
+  return imgSplashLogo.image({ fit: 'contain', alt: 'Tarvik', className });
 }
 
 /** The closed envelope's face: the shaking title, the logo in the angpao dress, the claim button. */

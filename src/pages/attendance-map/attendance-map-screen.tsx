@@ -11,7 +11,7 @@ import { useRouteViewModel } from '@/framework/route-context';
 import { t } from '@/gen/localizations/translations';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { AttendanceMapVM } from './attendance-map-vm';
+import { AttendanceMapVM, campaignCodeOf } from './attendance-map-vm';
 import { SnakePath } from './helper/snake-path';
 import { InfoOutlineIcon, MapPicture } from './widgets/map-picture';
 import { SnakeMap } from './widgets/snake-map';
@@ -125,3 +125,9 @@ export const AttendanceMapScreen = observer(function AttendanceMapScreen() {
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and its view-model made from each push's campaign code. */
+export const attendanceMapPageCode = {
+  Screen: AttendanceMapScreen,
+  createVm: (args: unknown) => new AttendanceMapVM(campaignCodeOf(args)),
+};

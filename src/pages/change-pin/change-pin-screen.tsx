@@ -77,3 +77,6 @@ export const ChangePinScreen = observer(function ChangePinScreen() {
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and a view-model for each push. */
+export const changePinPageCode = { Screen: ChangePinScreen, createVm: () => new ChangePinVM() };

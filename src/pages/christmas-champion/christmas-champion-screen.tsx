@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { BaseScreen } from '@/base/base-screen';
 import { useScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
 import { useRouteViewModel } from '@/framework/route-context';
-import { Assets } from '@/gen/assets/assets.gen';
+import { imgChristmasChampionBg } from '@/gen/assets/catalogue/images-christmas-champion.gen';
 import { loadDisplayFont } from '@/gen/assets/font-loader';
 import { ChristmasChampionVM } from './christmas-champion-vm';
 import {
@@ -73,7 +73,7 @@ export const ChristmasChampionScreen = observer(function ChristmasChampionScreen
           <div
             className="cc-scroll__content"
             style={{
-              backgroundImage: `url("${Assets.images.christmasChampion.imgChristmasChampionBg.url}")`,
+              backgroundImage: `url("${imgChristmasChampionBg.url}")`,
             }}
           >
             {canvas}
@@ -83,3 +83,9 @@ export const ChristmasChampionScreen = observer(function ChristmasChampionScreen
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and its view-model made from each push's tournament. */
+export const christmasChampionPageCode = {
+  Screen: ChristmasChampionScreen,
+  createVm: (args: unknown) => new ChristmasChampionVM(args),
+};

@@ -1,7 +1,7 @@
 import { BaseVM } from '@/base/base-vm';
 import { Rx } from '@/framework/rx';
 import { assetUrl } from '@/gen/assets/asset-url';
-import { Assets } from '@/gen/assets/assets.gen';
+import { christmasChampion } from '@/gen/assets/catalogue/audio.gen';
 import { appLifecyclePort, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { AudioPlaybackBlocked, audioPlayersPort, type AudioPlayer } from '@/platform/audio-player';
 import { AppContext } from '@/server/body/app-context';
@@ -13,7 +13,7 @@ import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { brandText, SHOWN_ROWS } from './helper/champion-rows';
 
 /** The page's music. */
-export const CHAMPION_MUSIC = Assets.audio.christmasChampion;
+export const CHAMPION_MUSIC = christmasChampion;
 
 /**
  * The Christmas turnover tournament the prizes tab loaded: its leaderboard, prizes and terms, with

@@ -13,7 +13,7 @@ import { useRoute } from '@/framework/route-context';
 import { t } from '@/gen/localizations/translations';
 import { Item } from '@/server/entities/personal-achievement-cover';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
-import { dailyRewardKey, type DailyRewardVM } from './daily-reward-vm';
+import { dailyRewardKey, DailyRewardVM } from './daily-reward-vm';
 import { DailyRewardItem } from './widgets/daily-reward-item';
 import './daily-reward.css';
 
@@ -155,3 +155,9 @@ export const DailyRewardScreen = observer(function DailyRewardScreen() {
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and one view-model per sub-tab, registered under its id. */
+export const dailyRewardPageCode = {
+  Screen: DailyRewardScreen,
+  bind: (args: unknown) => DailyRewardVM.register(args),
+};

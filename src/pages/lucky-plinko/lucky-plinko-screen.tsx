@@ -7,7 +7,7 @@ import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
 import { useRouteViewModel } from '@/framework/route-context';
 import { Rx } from '@/framework/rx';
-import { Assets } from '@/gen/assets/assets.gen';
+import { lottieLoader } from '@/gen/assets/catalogue/lotties.gen';
 import { t } from '@/gen/localizations/translations';
 import { Item } from '@/server/entities/personal-achievement-cover';
 import { EventScreenArgs } from '@/pages/prizes/models/event-screen-args';
@@ -131,7 +131,7 @@ const Content = observer(function Content({ vm }: Props) {
   return (
     <CustomRefreshLoadMore onRefresh={() => vm.onRefresh()}>
       <div className="lucky-plinko__loading" role="status" aria-label={t().appState.loading}>
-        <CustomVectorAnimation path={Assets.lotties.lottieLoader} fit="contain" essential />
+        <CustomVectorAnimation path={lottieLoader} fit="contain" essential />
       </div>
     </CustomRefreshLoadMore>
   );

@@ -111,3 +111,6 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and a view-model for each push. */
+export const personalInfoPageCode = { Screen: PersonalInfoScreen, createVm: () => new PersonalInfoVM() };

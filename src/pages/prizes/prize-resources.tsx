@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CustomVectorAnimation } from '@/common/widgets/custom-vector-animation';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
-import { Assets } from '@/gen/assets/assets.gen';
+import { lottieDailyRewardIcon } from '@/gen/assets/catalogue/lotties.gen';
 import type { BoxFit } from '@/gen/assets/box-fit';
 import type { Item } from '@/server/entities/personal-achievement-cover';
 import { textForm } from '@/utils/json/json-readers';
@@ -23,12 +23,7 @@ export const PrizeResources = {
   dailyRewardIcon(item: Item, options: { height?: number; imageFit?: BoxFit } = {}): ReactElement {
     const height = options.height ?? 54;
     const animation = (
-      <CustomVectorAnimation
-        path={Assets.lotties.lottieDailyRewardIcon}
-        width={ICON_WIDTH}
-        height={height}
-        fit="contain"
-      />
+      <CustomVectorAnimation path={lottieDailyRewardIcon} width={ICON_WIDTH} height={height} fit="contain" />
     );
     const address = iconAddress(item);
     return (

@@ -6,7 +6,7 @@ import { CustomVectorAnimation } from '@/common/widgets/custom-vector-animation'
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
 import { useRouteViewModel } from '@/framework/route-context';
-import { Assets } from '@/gen/assets/assets.gen';
+import { lottieLoader } from '@/gen/assets/catalogue/lotties.gen';
 import { t } from '@/gen/localizations/translations';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { SpinWheelVM } from './spin-wheel-vm';
@@ -82,7 +82,7 @@ const WheelArea = observer(function WheelArea({ vm }: Props) {
   ) {
     return (
       <div className="spin-wheel-screen__loading" role="status" aria-label={t().appState.loading}>
-        <CustomVectorAnimation path={Assets.lotties.lottieLoader} fit="contain" essential />
+        <CustomVectorAnimation path={lottieLoader} fit="contain" essential />
       </div>
     );
   }
@@ -125,3 +125,9 @@ export const SpinWheelScreen = observer(function SpinWheelScreen() {
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and its view-model made from each push's argument. */
+export const spinWheelPageCode = {
+  Screen: SpinWheelScreen,
+  createVm: (args: unknown) => SpinWheelVM.fromRouteArgs(args),
+};

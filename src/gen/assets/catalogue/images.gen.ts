@@ -27,8 +27,5 @@ export const imgRebateWeekly = /* @__PURE__ */ new AssetGenImage('assets/images/
 export const imgSplashLogo = /* @__PURE__ */ new AssetGenImage('assets/images/img_splash_logo.png');
 export const imgCamera = 'assets/images/img_camera.webp' as const;
 export const imgGame = 'assets/images/img_game.webp' as const;
-export * as christmasChampion from './images-christmas-champion.gen';
-export * as goldenEgg from './images-golden-egg.gen';
 export * as home from './images-home.gen';
-export * as missionChallenge from './images-mission-challenge.gen';
 export * as profile from './images-profile.gen';

@@ -4,7 +4,7 @@ import { useCloseRoute } from '@/common/widgets/dialog/base-dialog-widgets';
 import { useScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
 import { CloseIcon } from '@/common/widgets/kit-icons';
 import { Get } from '@/framework/get';
-import { Assets } from '@/gen/assets/assets.gen';
+import { imgChristmasChampionTncFrame } from '@/gen/assets/catalogue/images-christmas-champion.gen';
 import { t } from '@/gen/localizations/translations';
 import { AppContext } from '@/server/body/app-context';
 import { brandText, withBrand } from '../helper/champion-rows';
@@ -48,7 +48,7 @@ export const ChristmasChampionTncDialog = Object.assign(
           className="cc-tnc__box"
           style={{
             width: boxWidth,
-            backgroundImage: `url("${Assets.images.christmasChampion.imgChristmasChampionTncFrame.url}")`,
+            backgroundImage: `url("${imgChristmasChampionTncFrame.url}")`,
           }}
         >
           <div className="cc-tnc__content" tabIndex={0} data-testid="christmas_champion_tnc_content">

@@ -1,39 +1,44 @@
 import type { AssetGenImage } from '@/gen/assets/asset-handles';
-import { Assets } from '@/gen/assets/assets.gen';
-
-const art = Assets.images.christmasChampion;
+import {
+  imgChristmasChampionPrizeCashCredit,
+  imgChristmasChampionPrizeGold100g,
+  imgChristmasChampionPrizeGold50g,
+  imgChristmasChampionPrizeGold5g,
+  imgChristmasChampionPrizeGold70g,
+  imgChristmasChampionPrizeGold7g,
+} from '@/gen/assets/catalogue/images-christmas-champion.gen';
 
 /** The prize pictures of the tournament, by the icon key the server names. */
 export class ChristmasChampionPrizeIconEnum {
   static readonly goldBar100g = new ChristmasChampionPrizeIconEnum(
     'goldBar100g',
     'gold_bar_100g',
-    art.imgChristmasChampionPrizeGold100g,
+    imgChristmasChampionPrizeGold100g,
   );
   static readonly goldBar70g = new ChristmasChampionPrizeIconEnum(
     'goldBar70g',
     'gold_bar_70g',
-    art.imgChristmasChampionPrizeGold70g,
+    imgChristmasChampionPrizeGold70g,
   );
   static readonly goldBar50g = new ChristmasChampionPrizeIconEnum(
     'goldBar50g',
     'gold_bar_50g',
-    art.imgChristmasChampionPrizeGold50g,
+    imgChristmasChampionPrizeGold50g,
   );
   static readonly goldBar7g = new ChristmasChampionPrizeIconEnum(
     'goldBar7g',
     'gold_bar_7g',
-    art.imgChristmasChampionPrizeGold7g,
+    imgChristmasChampionPrizeGold7g,
   );
   static readonly goldBar5g = new ChristmasChampionPrizeIconEnum(
     'goldBar5g',
     'gold_bar_5g',
-    art.imgChristmasChampionPrizeGold5g,
+    imgChristmasChampionPrizeGold5g,
   );
   static readonly cashCredit = new ChristmasChampionPrizeIconEnum(
     'cashCredit',
     'cash_credit',
-    art.imgChristmasChampionPrizeCashCredit,
+    imgChristmasChampionPrizeCashCredit,
   );
 
   static readonly values: readonly ChristmasChampionPrizeIconEnum[] = [

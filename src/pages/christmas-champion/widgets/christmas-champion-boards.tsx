@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Assets } from '@/gen/assets/assets.gen';
+import {
+  imgChristmasChampionLeaderboardFrame,
+  imgChristmasChampionPrizeFrame,
+  imgChristmasChampionRowFirst,
+  imgChristmasChampionRowNormal,
+  imgChristmasChampionRowSecond,
+  imgChristmasChampionRowThird,
+  imgChristmasChampionRowTitle,
+} from '@/gen/assets/catalogue/images-christmas-champion.gen';
 import { t } from '@/gen/localizations/translations';
 import type { ChristmasChampionLeaderboardEntry } from '@/server/response/christmas-champion-response/christmas-champion-leaderboard-entry';
 import type { ChristmasChampionPrize } from '@/server/response/christmas-champion-response/christmas-champion-prize';
 import { leaderboardRows, prizeRows, type LeaderboardRowData } from '../helper/champion-rows';
-
-const art = Assets.images.christmasChampion;
 
 /** Canvas units, as CSS: the page scales its 428-unit canvas to the screen's width. */
 export function u(units: number): string {
@@ -14,9 +20,9 @@ export function u(units: number): string {
 }
 
 const ROW_ART = {
-  1: art.imgChristmasChampionRowFirst,
-  2: art.imgChristmasChampionRowSecond,
-  3: art.imgChristmasChampionRowThird,
+  1: imgChristmasChampionRowFirst,
+  2: imgChristmasChampionRowSecond,
+  3: imgChristmasChampionRowThird,
 } as const;
 
 function stretched(url: string): CSSProperties {
@@ -38,7 +44,7 @@ export function ChristmasChampionLeaderboardRow(props: {
 }) {
   const medal = props.medalRank;
   const role: Cell = props.header ? 'columnheader' : 'cell';
-  const rowArt = medal ? ROW_ART[medal] : art.imgChristmasChampionRowNormal;
+  const rowArt = medal ? ROW_ART[medal] : imgChristmasChampionRowNormal;
   return (
     <div
       role="row"
@@ -69,11 +75,11 @@ export const ChristmasChampionLeaderboard = observer(function ChristmasChampionL
   return (
     <section
       className="cc-leaderboard"
-      style={stretched(art.imgChristmasChampionLeaderboardFrame.url)}
+      style={stretched(imgChristmasChampionLeaderboardFrame.url)}
       aria-labelledby="cc-leaderboard-title"
       data-testid="christmas_champion_leaderboard"
     >
-      <div className="cc-leaderboard__title" style={stretched(art.imgChristmasChampionRowTitle.url)}>
+      <div className="cc-leaderboard__title" style={stretched(imgChristmasChampionRowTitle.url)}>
         <h2 id="cc-leaderboard-title" className="cc-heading">
           {texts.leaderboard.toUpperCase()}
         </h2>
@@ -105,7 +111,7 @@ export const ChristmasChampionPrizeBoard = observer(function ChristmasChampionPr
   return (
     <section
       className="cc-prizes"
-      style={stretched(art.imgChristmasChampionPrizeFrame.url)}
+      style={stretched(imgChristmasChampionPrizeFrame.url)}
       aria-labelledby="cc-prizes-title"
       data-testid="christmas_champion_prizes"
     >

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronLeftIcon } from '@/common/widgets/kit-icons';
 import { christmasChampionHero, christmasChampionTitle } from '@/gen/assets/asset-choice';
-import { Assets } from '@/gen/assets/assets.gen';
+import {
+  imgChristmasChampionBtnMusic,
+  imgChristmasChampionDatePill,
+} from '@/gen/assets/catalogue/images-christmas-champion.gen';
 import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { t } from '@/gen/localizations/translations';
 import { Currency } from '@/utils/enums/currency';
 import type { WireDateTime } from '@/utils/json/lenient-readers';
 import { eventDateText } from '../helper/champion-rows';
-
-const art = Assets.images.christmasChampion;
 
 /** The bar over the page: back, the music switch, and the terms. */
 export const ChristmasChampionHeader = observer(function ChristmasChampionHeader(props: {
@@ -30,7 +31,7 @@ export const ChristmasChampionHeader = observer(function ChristmasChampionHeader
         aria-pressed={props.musicEnabled}
         onClick={props.onToggleMusic}
       >
-        {art.imgChristmasChampionBtnMusic.image({ width: '100%', height: '100%' })}
+        {imgChristmasChampionBtnMusic.image({ width: '100%', height: '100%' })}
       </button>
       <span className="cc-header__space" />
       <button
@@ -64,7 +65,7 @@ export const ChristmasChampionHero = observer(function ChristmasChampionHero(pro
       <h1 className="cc-hero__title">{title.image({ className: 'cc-hero__title-art', alt: texts.title })}</h1>
       <div
         className="cc-hero__dates"
-        style={{ backgroundImage: `url("${art.imgChristmasChampionDatePill.url}")` }}
+        style={{ backgroundImage: `url("${imgChristmasChampionDatePill.url}")` }}
       >
         {startTime && endTime ? (
           <span className="cc-hero__date-text" data-testid="christmas_champion_dates">

@@ -4,7 +4,7 @@ import { ElasticPulseRippleGrow } from '@/common/widgets/animator/elastic-pulse-
 import { skeletonMarker } from '@/common/widgets/custom-skeleton';
 import { GradientHairlineBox } from '@/common/widgets/gradient-hairline-box';
 import { pressed } from '@/common/widgets/kit-layout';
-import { Assets } from '@/gen/assets/assets.gen';
+import { imgRebateClaim } from '@/gen/assets/catalogue/images.gen';
 import type { Item, RewardProgress } from '@/server/entities/personal-achievement-cover';
 import { ButtonShimmer } from '../../prizes/widgets/button-shimmer';
 import { PrizeResources } from '../../prizes/prize-resources';
@@ -45,7 +45,7 @@ function CoinBadge() {
   return (
     <span className="daily-reward-item__badge" data-testid="daily-reward-coin-badge" aria-hidden="true">
       <ElasticPulseRippleGrow duration={1500} rippleSize={32} rippleColor="#F5C97A">
-        {Assets.images.imgRebateClaim.image({ width: 16, height: 16 })}
+        {imgRebateClaim.image({ width: 16, height: 16 })}
       </ElasticPulseRippleGrow>
     </span>
   );

@@ -3,7 +3,7 @@ import { CommonGradientButton, DISABLED_TEXT } from '@/common/widgets/buttons/co
 import { MessageDialog } from '@/common/widgets/dialog/basic-option-dialog';
 import { ImageLoadingView } from '@/common/widgets/image-loading-view';
 import { DialogHelper } from '@/core/dialog-helper';
-import { Assets } from '@/gen/assets/assets.gen';
+import { icTabReward } from '@/gen/assets/catalogue/icons.gen';
 import { t } from '@/gen/localizations/translations';
 import type { SpinWheelDatum } from '@/server/response/main-response/apply-event-cover/spin-wheel-cover';
 import { drawExtraTurns, planSpin, SPIN_EASING, type SpinPlan } from './spin-plan';
@@ -156,7 +156,7 @@ export function SpinWheel(props: SpinWheelProps) {
         testId="spin-button"
       >
         <span className="spin-wheel__spin-label" style={{ color: labelColour }}>
-          {Assets.icons.icTabReward.svg({ width: 24, height: 24, colorFilter: labelColour })}
+          {icTabReward.svg({ width: 24, height: 24, colorFilter: labelColour })}
           <span>{texts.spin}</span>
         </span>
       </CommonGradientButton>

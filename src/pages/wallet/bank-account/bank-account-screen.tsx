@@ -160,3 +160,6 @@ export const BankAccountScreen = observer(function BankAccountScreen() {
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and a view-model for each push. */
+export const bankAccountPageCode = { Screen: BankAccountScreen, createVm: () => new BankAccountVM() };

@@ -119,3 +119,9 @@ export const TransactionHistoryScreen = observer(function TransactionHistoryScre
     </BaseScreen>
   );
 });
+
+/** What the route loads with its first opening: the screen, and a view-model for each push. */
+export const transactionHistoryPageCode = {
+  Screen: TransactionHistoryScreen,
+  createVm: () => new TransactionHistoryVM(),
+};
