@@ -10,7 +10,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from '@/core/app-routes';
-import type { CampaignPageName } from './campaign-pages';
+import type { RoutePageName } from './route-pages';
 import { StandInPage } from './stand-in-page';
 
 function standIn(name: string, title: string): NamedRoute {
@@ -91,54 +91,24 @@ export class LoadedPage {
 // The shell's screen, bar, drawer and sheets stay off the start-up path; the splash fetches them early.
 const backbonePage = new LoadedPage(async () => (await import('@/pages/backbone/backbone')).backbonePageCode);
 
-const changePinPage = new LoadedPage(
-  async () => (await import('@/pages/change-pin/change-pin-screen')).changePinPageCode,
-);
-
-// The inbox page shows the shell's one inbox view-model, which each push reloads.
-const inboxPage = new LoadedPage(async () => {
-  const [{ InboxVM }, { InboxPage }] = await Promise.all([
-    import('@/pages/inbox/inbox-vm'),
-    import('@/pages/inbox/inbox-page'),
-  ]);
-  return {
-    bind: () => InboxVM.bindOnScreenEntry(),
-    Screen: function SharedInboxPage() {
-      // The binding registered it; the page only reads it.
-      const vm = Get.tryFind(InboxVM);
-      return vm ? <InboxPage vm={vm} /> : null;
-    },
-  };
-});
-
-const drawerPage = new LoadedPage(async () => (await import('@/pages/drawer/drawer-screen')).drawerPageCode);
-
-const bankAccountPage = new LoadedPage(
-  async () => (await import('@/pages/wallet/bank-account/bank-account-screen')).bankAccountPageCode,
-);
-
-const personalInfoPage = new LoadedPage(
-  async () => (await import('@/pages/personal-info/personal-info-screen')).personalInfoPageCode,
-);
-
-const transactionHistoryPage = new LoadedPage(
-  async () =>
-    (await import('@/pages/wallet/transaction-history/transaction-history-screen'))
-      .transactionHistoryPageCode,
-);
-
-// Each campaign page loads with its first opening and makes its view-model from the route's
-// argument (the prize, the campaign code or the tournament); a push without it opens a page that
-// shows its error state, or the tournament's hero alone, and breaks nothing. Their code is reached
-// through one small module, so the start-up code does not carry the list of their files.
-const campaignPage = (name: CampaignPageName) =>
-  new LoadedPage(async () => (await import('./campaign-pages')).campaignPageCode[name]());
-const spinWheelPage = campaignPage('spinWheel');
-const dailyRewardPage = campaignPage('dailyReward');
-const goldenEggPage = campaignPage('goldenEgg');
-const luckyPlinkoPage = campaignPage('luckyPlinko');
-const attendanceMapPage = campaignPage('attendanceMap');
-const christmasChampionPage = campaignPage('christmasChampion');
+// Every other page's code is reached through one small module, so that the start-up code does not
+// carry the list of their files. A campaign page makes its view-model from the route's argument (the
+// prize, the campaign code or the tournament); a push without it opens a page that shows its error
+// state, or the tournament's hero alone, and breaks nothing.
+const onDemandPage = (name: RoutePageName) =>
+  new LoadedPage(async () => (await import('./route-pages')).routePageCode[name]());
+const changePinPage = onDemandPage('changePin');
+const inboxPage = onDemandPage('inbox');
+const drawerPage = onDemandPage('drawer');
+const bankAccountPage = onDemandPage('bankAccount');
+const personalInfoPage = onDemandPage('personalInfo');
+const transactionHistoryPage = onDemandPage('transactionHistory');
+const spinWheelPage = onDemandPage('spinWheel');
+const dailyRewardPage = onDemandPage('dailyReward');
+const goldenEggPage = onDemandPage('goldenEgg');
+const luckyPlinkoPage = onDemandPage('luckyPlinko');
+const attendanceMapPage = onDemandPage('attendanceMap');
+const christmasChampionPage = onDemandPage('christmasChampion');
 
 /**
  * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed
