@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const API_HOST = 'api.tarvik.test';
 
@@ -89,6 +89,21 @@ export async function routesSettled(page: Page): Promise<void> {
       element.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity),
     ),
   );
+}
+
+/** Waits until every picture under `scope` (those matching `selector`) has loaded and drawn. */
+export async function picturesLoaded(scope: Locator, selector = 'img'): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .locator(selector)
+        .evaluateAll((all) =>
+          all.every(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true);
 }
 
 /** A form the page posted to the platform API. */

@@ -6,6 +6,7 @@ import {
   releaseHeldRequests,
   resetMockScenarios,
   routesSettled,
+  picturesLoaded,
 } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, screenshot, type Session } from './browser';
@@ -25,21 +26,6 @@ async function openMap(page: Page): Promise<Locator> {
   await expect.poll(() => screen.locator('[data-skeleton="on"]').count(), { timeout: 8000 }).toBe(0);
   await routesSettled(page);
   return screen;
-}
-
-/** Every picture of the map has loaded. */
-async function picturesLoaded(screen: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      screen
-        .locator('img')
-        .evaluateAll((all) =>
-          all.every(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-        ),
-    )
-    .toBe(true);
 }
 
 const tile = (screen: Locator, day: number) =>

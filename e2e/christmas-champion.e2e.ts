@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, onRoute, routesSettled } from './app-driver';
+import { inApp, onRoute, routesSettled, picturesLoaded } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, screenshot, type Session } from './browser';
 
@@ -53,21 +53,6 @@ async function openChampion(page: Page, round: unknown = ROUND): Promise<Locator
   const screen = page.getByTestId('christmas_champion_screen');
   await screen.waitFor();
   return screen;
-}
-
-/** Waits until every picture of the page has loaded. */
-async function picturesLoaded(screen: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      screen
-        .locator('img')
-        .evaluateAll((all) =>
-          all.every(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-        ),
-    )
-    .toBe(true);
 }
 
 const audio = (page: Page) =>

@@ -1,5 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, onRoute, recordPostedForms, releaseHeldRequests, routesSettled } from './app-driver';
+import {
+  inApp,
+  onRoute,
+  recordPostedForms,
+  releaseHeldRequests,
+  routesSettled,
+  picturesLoaded,
+} from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
@@ -24,17 +31,7 @@ const GOLDEN = { campaign_code: 'GOLDEN_EGG', campaign_skin: 'gold', title_strin
 async function eggsShown(screen: Locator): Promise<void> {
   await expect.poll(() => eggs(screen).count(), { timeout: 8000 }).toBe(6);
   // Every egg's picture has loaded and is drawn.
-  await expect
-    .poll(() =>
-      screen
-        .locator('.golden-egg-cell__art')
-        .evaluateAll((all) =>
-          all.every(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-        ),
-    )
-    .toBe(true);
+  await picturesLoaded(screen, '.golden-egg-cell__art');
 }
 
 describe('the golden egg, for a member', () => {

@@ -1,5 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, onRoute, recordPostedForms, routesSettled, showKitPage, TEST_ENTRY } from './app-driver';
+import {
+  inApp,
+  onRoute,
+  recordPostedForms,
+  routesSettled,
+  showKitPage,
+  TEST_ENTRY,
+  picturesLoaded,
+} from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, openKitApp, screenshot, type Session } from './browser';
 
@@ -25,17 +33,7 @@ async function openBoard(page: Page): Promise<Locator> {
   await onRoute(page, '/lucky_plinko_screen');
   const screen = page.getByTestId('lucky_plinko_screen');
   await screen.getByTestId('plinko-board').waitFor({ timeout: 8000 });
-  await expect
-    .poll(() =>
-      screen
-        .locator('img')
-        .evaluateAll((all) =>
-          all.every(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-        ),
-    )
-    .toBe(true);
+  await picturesLoaded(screen);
   await routesSettled(page);
   return screen;
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, onRoute, recordPostedForms, routesSettled } from './app-driver';
+import { inApp, onRoute, recordPostedForms, routesSettled, picturesLoaded } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
@@ -26,17 +26,7 @@ async function openWheel(page: Page): Promise<Locator> {
   const screen = page.getByTestId('spin_wheel_screen');
   await screen.getByTestId('spin-wheel').waitFor({ timeout: 8000 });
   // Every picture of the wheel and the side buttons has loaded and is drawn.
-  await expect
-    .poll(() =>
-      screen
-        .locator('img')
-        .evaluateAll((all) =>
-          all.every(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-        ),
-    )
-    .toBe(true);
+  await picturesLoaded(screen);
   await routesSettled(page);
   return screen;
 }
