@@ -91,6 +91,19 @@ export async function routesSettled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Opens a prize (its wire record) through the prizes tab's routing, with the shell's sign-in for a
+ * guest, and waits for `route`.
+ */
+export async function openPrize(page: Page, prize: Record<string, unknown>, route: string): Promise<void> {
+  await inApp(
+    page,
+    `new app.PrizesVM(() => app.Get.find(app.accountPagesBackboneVM).showLogin())
+      .openPrize(app.Item.fromJson(${JSON.stringify(prize)}))`,
+  );
+  await onRoute(page, route);
+}
+
 /** Waits until every picture under `scope` (those matching `selector`) has loaded and drawn. */
 export async function picturesLoaded(scope: Locator, selector = 'img'): Promise<void> {
   await expect

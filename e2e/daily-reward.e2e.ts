@@ -58,8 +58,8 @@ describe('the daily reward', () => {
         const backbone = app.Get.find(app.accountPagesBackboneVM);
         const found = () => backbone.achievementItems.value.find((item) => item.type === 'sub_tab');
         for (let i = 0; i < 100 && !found(); i++) await new Promise((r) => setTimeout(r, 50));
-        const prizes = app.Get.tryFind(app.dailyRewardPrizesVM) ??
-          app.Get.put(new app.dailyRewardPrizesVM(() => backbone.showLogin()), { permanent: true });
+        const prizes = app.Get.tryFind(app.PrizesVM) ??
+          app.Get.put(new app.PrizesVM(() => backbone.showLogin()), { permanent: true });
         await prizes.openPrize(found());
       })()`,
     );
@@ -151,7 +151,7 @@ describe('the daily reward', () => {
     await inApp(
       page,
       `void app.Get.nav.toNamed('/daily_reward_screen', {
-        arguments: new app.dailyRewardItem({ type: 'sub_tab', titleString: 'Monthly Tasks' }),
+        arguments: new app.Item({ type: 'sub_tab', titleString: 'Monthly Tasks' }),
         preventDuplicates: false,
       })`,
     );

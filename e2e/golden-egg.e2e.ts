@@ -16,8 +16,8 @@ const MEMBER_TOKEN = 'mock-token-new-member';
 async function openGoldenEgg(page: Page, item: Record<string, string>): Promise<Locator> {
   await inApp(
     page,
-    `void app.Get.nav.toNamed('/golden_egg_screen', { arguments: new app.goldenEggScreenArgs(
-      app.goldenEggItem.fromJson(${JSON.stringify(item)}),
+    `void app.Get.nav.toNamed('/golden_egg_screen', { arguments: new app.EventScreenArgs(
+      app.Item.fromJson(${JSON.stringify(item)}),
       () => void app.Get.find(app.accountPagesBackboneVM).showLogin(),
     ) })`,
   );

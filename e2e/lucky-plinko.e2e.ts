@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import {
-  inApp,
   onRoute,
   recordPostedForms,
   routesSettled,
   showKitPage,
   TEST_ENTRY,
   picturesLoaded,
+  openPrize,
 } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, openKitApp, screenshot, type Session } from './browser';
@@ -25,12 +25,7 @@ const PRIZE = {
 
 /** Opens the board as the prizes tab does, with the shell's sign-in for a guest; waits until its art is drawn. */
 async function openBoard(page: Page): Promise<Locator> {
-  await inApp(
-    page,
-    `new app.luckyPlinkoPrizesVM(() => app.Get.find(app.accountPagesBackboneVM).showLogin())
-      .openPrize(app.luckyPlinkoItem.fromJson(${JSON.stringify(PRIZE)}))`,
-  );
-  await onRoute(page, '/lucky_plinko_screen');
+  await openPrize(page, PRIZE, '/lucky_plinko_screen');
   const screen = page.getByTestId('lucky_plinko_screen');
   await screen.getByTestId('plinko-board').waitFor({ timeout: 8000 });
   await picturesLoaded(screen);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, onRoute, recordPostedForms, routesSettled, picturesLoaded } from './app-driver';
+import { onRoute, recordPostedForms, routesSettled, picturesLoaded, openPrize } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
@@ -17,12 +17,7 @@ const PRIZE = {
 
 /** Opens the wheel as the prizes tab does, with the shell's sign-in for a guest. */
 async function openWheel(page: Page): Promise<Locator> {
-  await inApp(
-    page,
-    `new app.spinWheelPrizesVM(() => app.Get.find(app.accountPagesBackboneVM).showLogin())
-      .openPrize(app.goldenEggItem.fromJson(${JSON.stringify(PRIZE)}))`,
-  );
-  await onRoute(page, '/spin_wheel_screen');
+  await openPrize(page, PRIZE, '/spin_wheel_screen');
   const screen = page.getByTestId('spin_wheel_screen');
   await screen.getByTestId('spin-wheel').waitFor({ timeout: 8000 });
   // Every picture of the wheel and the side buttons has loaded and is drawn.

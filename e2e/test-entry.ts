@@ -158,21 +158,9 @@ export { FallingEffect as a2FallingEffect } from '@/server/entities/app-remote-c
 // The home page's flows: the texts now in force (the home page shows few of them).
 export { t as homeTexts } from '@/gen/localizations/translations';
 
-// The golden egg's flow: the screen opened with a prize, as the prizes tab opens it.
-export { EventScreenArgs as goldenEggScreenArgs } from '@/pages/prizes/models/event-screen-args';
-export { Item as goldenEggItem } from '@/server/entities/personal-achievement-cover';
-
-// The spin wheel's flow: the prize opened through the prizes tab's routing.
-export { PrizesVM as spinWheelPrizesVM } from '@/pages/prizes/prizes-vm';
-
-// The daily reward's flow: the rewards tab's sub-tab prize, opened through the prizes routing.
-export { PrizesVM as dailyRewardPrizesVM } from '@/pages/prizes/prizes-vm';
-
-// The Christmas champion's flow: the page opened with a tournament, as the prizes tab opens it.
+// The campaign flows: a prize opened as the prizes tab opens it, through its routing or its route.
+export { PrizesVM } from '@/pages/prizes/prizes-vm';
+export { EventScreenArgs } from '@/pages/prizes/models/event-screen-args';
+export { Item } from '@/server/entities/personal-achievement-cover';
 export { ChristmasChampionCover as christmasChampionCover } from '@/server/response/christmas-champion-response/christmas-champion-cover';
-
-// The lucky plinko's flow: the key-campaign prize opened through the prizes tab's routing.
-export { PrizesVM as luckyPlinkoPrizesVM } from '@/pages/prizes/prizes-vm';
-export { Item as luckyPlinkoItem } from '@/server/entities/personal-achievement-cover';
 export { PlinkoTileAnimation as luckyPlinkoTile } from '@/pages/lucky-plinko/widgets/plinko-tile-animation';
-export { Item as dailyRewardItem } from '@/server/entities/personal-achievement-cover';
