@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Get } from '@/framework/get';
 import { loadOnce, type LoadOnce } from '@/framework/load-once';
 import type { NamedRoute } from '@/framework/navigator';
@@ -10,6 +9,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from '@/core/app-routes';
+import type { PageCode } from './page-code';
 import type { RoutePageName } from './route-pages';
 import { StandInPage } from './stand-in-page';
 
@@ -27,15 +27,6 @@ function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
       route.binding?.(args);
     },
   };
-}
-
-/** What a page that loads with its first opening brings: its screen and how each push binds it. */
-export interface PageCode {
-  readonly Screen: ComponentType;
-  /** Creates the page's own view-model with each push, from the route's arguments. */
-  readonly createVm?: (args: unknown) => object;
-  /** Or, for a page over a shared view-model, readies that one with each push, from the route's arguments. */
-  readonly bind?: (args: unknown) => void;
 }
 
 /**

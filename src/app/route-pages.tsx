@@ -1,5 +1,5 @@
 import { Get } from '@/framework/get';
-import type { PageCode } from './custom-route-page';
+import type { PageCode } from './page-code';
 
 /** How each page that loads with its first opening gets its code: its screen and how each push binds it. */
 export const routePageCode = {
