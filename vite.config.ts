@@ -57,7 +57,14 @@ export default defineConfig(({ command, mode }) => {
     },
     // Bundles go to /static so that /assets holds only the app's own art, as the catalogue names it.
     // A release carries no source maps, so none is served with it.
-    build: { target: 'es2022', sourcemap: !release, assetsDir: 'static' },
+    // The Firebase plugins' web parts need the Firebase JS SDK, which the app never loads: inside the
+    // shell the plugins run natively, and a browser never reaches them.
+    build: {
+      target: 'es2022',
+      sourcemap: !release,
+      assetsDir: 'static',
+      rolldownOptions: { external: [/^firebase\//] },
+    },
     test: {
       globals: true,
       environment: 'jsdom',

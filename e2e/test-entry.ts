@@ -164,3 +164,6 @@ export { EventScreenArgs } from '@/pages/prizes/models/event-screen-args';
 export { Item } from '@/server/entities/personal-achievement-cover';
 export { ChristmasChampionCover as christmasChampionCover } from '@/server/response/christmas-champion-response/christmas-champion-cover';
 export { PlinkoTileAnimation as luckyPlinkoTile } from '@/pages/lucky-plinko/widgets/plinko-tile-animation';
+
+// The invite tab's flow: its view-model, to refresh as a pull does.
+export { ReferVM } from '@/pages/refer/refer-vm';

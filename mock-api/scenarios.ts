@@ -7,13 +7,14 @@ import { homeBannersFixture, homeDataFixture } from './fixtures/home';
 import { inboxCategoriesFixture } from './fixtures/inbox';
 import { appConfigFixture, deepLinkChainOverridesFixture, remoteParametersFixture } from './fixtures/config';
 import { personalAchievementPlinkoModalFixture } from './fixtures/plinko';
-import { personalAchievementTwoModalFixture } from './fixtures/prizes';
+import { personalAchievementTwoModalFixture, prizeCatalogueFixture } from './fixtures/prizes';
+import { referralFixture } from './fixtures/referral';
 import { OPEN_TURNOVER, TURNOVER_REFUSAL } from './fixtures/wallet';
 
 import { gamesOf, providersOf } from './fixtures/games';
 import { api } from './paths';
 import { personaOf } from './personas';
-import { currencyOf } from './request-checks';
+import { currencyOf, hasInvalidToken } from './request-checks';
 
 /** A signed-in member's red-envelope offer of this kind; a guest's request goes on to the normal refusal. */
 function angpauOffer(kind: AngpauOfferKind): HttpHandler {
@@ -95,6 +96,12 @@ export const scenarios = {
       const page = Number(new URL(request.url).searchParams.get('paginate_page'));
       return page > 1 ? HttpResponse.error() : undefined;
     }),
+  ],
+  /** The prizes hold every kind the reward tab opens, in four groups (a guest has no referral link). */
+  everyPrize: [
+    http.get(api('/personal-achievement'), ({ request }) =>
+      hasInvalidToken(request) ? undefined : ok(prizeCatalogueFixture(personaOf(request) !== undefined)),
+    ),
   ],
   /** A member has two prizes that pop up on the home page, one after the other. */
   twoModalPrizes: [
@@ -243,6 +250,40 @@ export const scenarios = {
       const gifts = data.get_map_gifts_list as Record<string, unknown>[];
       const month = Array.from({ length: 30 }, (_, i) => ({ ...gifts[i % gifts.length], day: i + 1 }));
       return ok([{ ...detail, data: { ...data, total_days: 5000, get_map_gifts_list: month } }]);
+    }),
+  ],
+  /** Referral summaries answer only once released, so the totals' loading state can be looked at. */
+  holdReferralSummary: [
+    http.get(api('/auth/referral-v2-summary'), async () => {
+      await held;
+    }),
+  ],
+  /** A referral bonus claim answers only once released, so the claim in flight can be looked at. */
+  holdReferralClaim: [
+    http.post(api('/auth/referral-v2-claim-bonus'), async () => {
+      await held;
+    }),
+  ],
+  /** The referral overview answers only once released, so the invite tab's first load can be looked at. */
+  holdReferralOverview: [
+    http.get(api('/referral-v2'), async () => {
+      await held;
+    }),
+  ],
+  /** The referral overview cannot be reached. */
+  referralOverviewOffline: [http.get(api('/referral-v2'), () => HttpResponse.error())],
+  /** The referral overview sends its bonus tiers as a list instead of an object. */
+  referralTiersAsList: [
+    http.get(api('/referral-v2'), ({ request }) => {
+      const member = personaOf(request);
+      return member ? ok(referralFixture(member, { tiersAsList: true })) : undefined;
+    }),
+  ],
+  /** The referral overview has no information pictures, so the information tab is not offered. */
+  referralWithoutInformation: [
+    http.get(api('/referral-v2'), ({ request }) => {
+      const member = personaOf(request);
+      return member ? ok(referralFixture(member, { withInformation: false })) : undefined;
     }),
   ],
 } satisfies Record<string, HttpHandler[]>;

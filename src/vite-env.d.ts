@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   /** The live-chat deployment (https scheme and host) for a chat entry that names no address. */
   readonly VITE_LIVECHAT_BASE_URL?: string;
+  readonly VITE_PUBLIC_SITE_URL?: string;
 }
 
 interface ImportMeta {

@@ -11,11 +11,18 @@ import { handlers as goldenEgg } from './golden-egg';
 import { handlers as inbox } from './inbox';
 import { handlers as main } from './main';
 import { handlers as missionChallenge } from './mission-challenge';
+import { handlers as partnerArt } from './partner-art';
 import { handlers as product } from './product';
+import { handlers as promotion } from './promotion';
 import { handlers as profile } from './profile';
+import { handlers as rebate } from './rebate';
 import { handlers as refer } from './refer';
+import { handlers as referral } from './referral';
+import { handlers as referralClaim } from './referral-claim';
+import { handlers as referralHistory } from './referral-history';
 import { handlers as spinWheelArt } from './spin-wheel-art';
 import { handlers as transactionHistory } from './transaction-history';
+import { handlers as vip } from './vip';
 import { handlers as wallet } from './wallet';
 
 /** Every endpoint the mock answers, grouped by repository. */
@@ -25,6 +32,7 @@ export const handlers: HttpHandler[] = [
   // Before the golden egg's: it answers only its own codes on the two shared campaign paths.
   ...missionChallenge,
   ...goldenEgg,
+  ...rebate,
   ...product,
   ...auth,
   ...inbox,
@@ -33,7 +41,13 @@ export const handlers: HttpHandler[] = [
   ...transactionHistory,
   ...deposit,
   ...refer,
+  ...referral,
+  ...referralClaim,
+  ...referralHistory,
+  ...promotion,
   ...profile,
+  ...vip,
+  ...partnerArt,
   ...config,
   // Before the asset files: the flags' CDN path has an "/assets/" segment too.
   ...countryFlags,

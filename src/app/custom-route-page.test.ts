@@ -16,6 +16,7 @@ import { UserCover } from '@/server/entities/user-cover';
 import { UserService } from '@/services/user-service';
 import { CustomRoutePage, LoadedPage } from './custom-route-page';
 import { RouteHelper } from '@/core/route-helper';
+import { quietShellTabs } from '@/test/quiet-shell-tabs';
 
 function spyEvents() {
   const manager = Get.put(new FirebaseEventManager(), { permanent: true });
@@ -37,9 +38,13 @@ const SELF_LOGGING_ROUTES = [
   '/spin_wheel_screen',
   '/attendance_map_screen',
   '/christmas_champion_screen',
+  '/instant_rebate_screen',
+  '/vip_screen',
+  '/promotion_screen',
+  '/mission_challenge_screen',
 ];
 // Pages that log no view event but load their code with their first opening (tested beside them).
-const LOADED_QUIET_ROUTES = ['/golden_egg_screen'];
+const LOADED_QUIET_ROUTES = ['/golden_egg_screen', '/contact_us_screen'];
 
 // The shell's code loads with its first opening; once here, every later push is immediate.
 beforeAll(async () => {
@@ -47,6 +52,8 @@ beforeAll(async () => {
   void Get.nav.toNamed('/backbone_screen');
   await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
 });
+
+beforeEach(() => quietShellTabs());
 
 describe('named-route table', () => {
   it('holds the twenty routes in order', () => {
@@ -135,13 +142,15 @@ describe('RouteHelper', () => {
 });
 
 describe('view events of routes and helpers', () => {
-  it('each push of "/partnership_screen" logs one partnership view event; drawing its page logs none', () => {
+  it('each push of "/partnership_screen" logs one partnership view event; drawing its page logs none', async () => {
     Get.nav.setRoutes(CustomRoutePage.getPageList());
     void Get.nav.toNamed('/backbone_screen');
     // Counted from here: the shell logs its own view from its view-model.
     const log = spyEvents();
     void Get.nav.toNamed('/partnership_screen');
     void Get.nav.toNamed('/partnership_screen', { preventDuplicates: false });
+    // The page's code loads with its first push; each binding logs once it has.
+    await vi.waitFor(() => expect(Get.nav.stack).toHaveLength(3));
     const pushed = [...log.mock.calls];
     Get.nav.stack.forEach((entry) => void entry.view);
     void CustomRoutePage.getPageList()

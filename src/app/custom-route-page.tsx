@@ -11,12 +11,6 @@ import { SplashVM } from '@/pages/splash/splash-vm';
 import { AppRoutes } from '@/core/app-routes';
 import type { PageCode } from './page-code';
 import type { RoutePageName } from './route-pages';
-import { StandInPage } from './stand-in-page';
-
-function standIn(name: string, title: string): NamedRoute {
-  const testId = name.slice(1);
-  return { name, page: () => <StandInPage title={title} testId={testId} /> };
-}
 
 /** Logs the screen's view event each time the route is pushed, before its view-model is created. */
 function withViewEvent(route: NamedRoute, module: AnalyticModule): NamedRoute {
@@ -100,6 +94,12 @@ const goldenEggPage = onDemandPage('goldenEgg');
 const luckyPlinkoPage = onDemandPage('luckyPlinko');
 const attendanceMapPage = onDemandPage('attendanceMap');
 const christmasChampionPage = onDemandPage('christmasChampion');
+const vipPage = onDemandPage('vip');
+const contactUsPage = onDemandPage('contactUs');
+const partnershipPage = onDemandPage('partnership');
+const instantRebatePage = onDemandPage('instantRebate');
+const promotionPage = onDemandPage('promotion');
+const missionChallengePage = onDemandPage('missionChallenge');
 
 /**
  * A page for signed-in members only: a guest who reaches it by name (a stale link, a typed
@@ -132,17 +132,17 @@ export const CustomRoutePage = {
       membersOnly(personalInfoPage.route(AppRoutes.personalInfo)),
       membersOnly(bankAccountPage.route(AppRoutes.bankAccount)),
       membersOnly(changePinPage.route(AppRoutes.changePin)),
-      standIn(AppRoutes.contactUs, 'Contact us'),
+      contactUsPage.route(AppRoutes.contactUs),
       membersOnly(transactionHistoryPage.route(AppRoutes.transactionHistory)),
       membersOnly(inboxPage.route(AppRoutes.inbox)),
-      withViewEvent(standIn(AppRoutes.partnership, 'Partnership'), AnalyticModule.partnership),
+      withViewEvent(partnershipPage.route(AppRoutes.partnership), AnalyticModule.partnership),
       drawerPage.route(AppRoutes.drawer),
-      standIn(AppRoutes.instantRebate, 'Instant rebate'),
+      instantRebatePage.route(AppRoutes.instantRebate),
       attendanceMapPage.route(AppRoutes.attendanceMap),
-      standIn(AppRoutes.missionChallenge, 'Mission challenge'),
+      missionChallengePage.route(AppRoutes.missionChallenge),
       luckyPlinkoPage.route(AppRoutes.luckyPlinko),
-      standIn(AppRoutes.vip, 'VIP'),
-      standIn(AppRoutes.promotion, 'Promotions'),
+      vipPage.route(AppRoutes.vip),
+      promotionPage.route(AppRoutes.promotion),
       membersOnly(dailyRewardPage.route(AppRoutes.dailyReward)),
       goldenEggPage.route(AppRoutes.goldenEgg),
       christmasChampionPage.route(AppRoutes.christmasChampion),

@@ -41,6 +41,17 @@ export const routePageCode = {
     (await import('@/pages/attendance-map/attendance-map-screen')).attendanceMapPageCode,
   christmasChampion: async (): Promise<PageCode> =>
     (await import('@/pages/christmas-champion/christmas-champion-screen')).christmasChampionPageCode,
+  vip: async (): Promise<PageCode> => (await import('@/pages/vip/vip-screen')).vipPageCode,
+  contactUs: async (): Promise<PageCode> =>
+    (await import('@/pages/contact-us/contact-us-screen')).contactUsPageCode,
+  partnership: async (): Promise<PageCode> =>
+    (await import('@/pages/partnership/partnership-screen')).partnershipPageCode,
+  instantRebate: async (): Promise<PageCode> =>
+    (await import('@/pages/rebate/instant-rebate-screen')).instantRebatePageCode,
+  promotion: async (): Promise<PageCode> =>
+    (await import('@/pages/promotion/promotion-screen')).promotionPageCode,
+  missionChallenge: async (): Promise<PageCode> =>
+    (await import('@/pages/mission-challenge/mission-challenge-screen')).missionChallengePageCode,
 };
 
 export type RoutePageName = keyof typeof routePageCode;

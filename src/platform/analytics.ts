@@ -1,4 +1,5 @@
 import { platformSettings } from './platform-settings';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** One analytics event as it is handed to the analytics service. */
@@ -53,5 +54,6 @@ export class BrowserAnalytics extends MemoryAnalytics {
 export const analyticsPort = definePort<Analytics>({
   name: 'analytics',
   browser: () => new BrowserAnalytics(),
+  native: () => deviceForm('analytics'),
   fake: () => new MemoryAnalytics(),
 });

@@ -1,5 +1,5 @@
-import { shellPlugin } from './capacitor-plugins';
 import { HostShellError } from './host-shell';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** The host shell's "com.ostrand.tarvik/appearance" channel: the launcher's name and icon. */
@@ -33,29 +33,12 @@ class BrowserAppAppearance implements AppAppearance {
   }
 }
 
-interface AppearancePlugin {
-  changeAppearance(args: { appName: string }): Promise<void>;
-}
-
-// The Android shell registers the channel as the plugin "Appearance".
-const appearance = shellPlugin<AppearancePlugin>('Appearance');
-
-class CapacitorAppAppearance implements AppAppearance {
-  readonly supported = true;
-
-  async changeAppearance(appName: string): Promise<void> {
-    try {
-      await (await appearance()).plugin.changeAppearance({ appName });
-    } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      throw new HostShellError(typeof message === 'string' ? message : undefined);
-    }
-  }
-}
-
 export const appAppearancePort = definePort<AppAppearance>({
   name: 'appAppearance',
   browser: () => new BrowserAppAppearance(),
-  native: () => new CapacitorAppAppearance(),
+  native: () =>
+    deviceForm('appAppearance', {
+      before: { supported: true },
+    }),
   fake: () => new FakeAppAppearance(),
 });

@@ -1,4 +1,4 @@
-import { appPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -30,18 +30,9 @@ class BrowserAppLifecycle implements AppLifecycle {
   }
 }
 
-class CapacitorAppLifecycle implements AppLifecycle {
-  subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    const handle = appPlugin().then(({ plugin }) =>
-      plugin.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')),
-    );
-    return () => void handle.then((h) => h.remove());
-  }
-}
-
 export const appLifecyclePort = definePort<AppLifecycle>({
   name: 'appLifecycle',
   browser: () => new BrowserAppLifecycle(),
-  native: () => new CapacitorAppLifecycle(),
+  native: () => deviceForm('appLifecycle', { listeners: ['subscribe'] }),
   fake: () => new FakeAppLifecycle(),
 });

@@ -1,4 +1,4 @@
-import { appPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** A handler answers true when it closed something; false lets the platform leave the app. */
@@ -60,23 +60,11 @@ class BrowserBackButton implements BackButton {
   }
 }
 
-class CapacitorBackButton implements BackButton {
-  /** The hardware button always comes to the app. */
-  expectBack(): void {}
-
-  subscribe(handler: BackHandler): () => void {
-    const handle = appPlugin().then(({ plugin }) =>
-      plugin.addListener('backButton', () => {
-        if (!handler()) void plugin.exitApp();
-      }),
-    );
-    return () => void handle.then((h) => h.remove());
-  }
-}
-
 export const backButtonPort = definePort<BackButton>({
   name: 'backButton',
   browser: () => new BrowserBackButton(),
-  native: () => new CapacitorBackButton(),
+  // The hardware button always comes to the app: there is never a back to expect.
+  native: () =>
+    deviceForm('backButton', { listeners: ['subscribe'], before: { expectBack: () => undefined } }),
   fake: () => new FakeBackButton(),
 });

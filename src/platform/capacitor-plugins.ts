@@ -1,4 +1,5 @@
-// Capacitor's code loads only inside the Android shell: a browser never downloads it.
+// Capacitor's code loads only inside the Android shell: a browser never downloads it. The ports'
+// device forms load their plugins in `device/`; these loaders serve the rest.
 // Each loader hands the plugin inside a box, since a plugin proxy answers every property, `then`
 // included, and would be taken for a promise.
 import { loadOnce } from '@/framework/load-once';
@@ -15,14 +16,6 @@ function once<T>(load: () => Promise<Box<T>>): () => Promise<Box<T>> {
   return loadOnce(load);
 }
 
-export const appPlugin = once(() => import('@capacitor/app').then((m) => ({ plugin: m.App })));
-export const devicePlugin = once(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
-export const preferencesPlugin = once(() =>
-  import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences })),
-);
-export const clipboardPlugin = once(() =>
-  import('@capacitor/clipboard').then((m) => ({ plugin: m.Clipboard })),
-);
 export const browserPlugin = once(() => import('@capacitor/browser').then((m) => ({ plugin: m.Browser })));
 
 /** A plugin of the host shell itself, registered by name. */

@@ -1,4 +1,4 @@
-import { clipboardPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** The system clipboard (texts only). */
@@ -24,15 +24,9 @@ class BrowserClipboard implements Clipboard {
   }
 }
 
-class CapacitorClipboard implements Clipboard {
-  async write(text: string): Promise<void> {
-    await (await clipboardPlugin()).plugin.write({ string: text });
-  }
-}
-
 export const clipboardPort = definePort<Clipboard>({
   name: 'clipboard',
   browser: () => new BrowserClipboard(),
-  native: () => new CapacitorClipboard(),
+  native: () => deviceForm('clipboard'),
   fake: () => new FakeClipboard(),
 });

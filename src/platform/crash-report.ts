@@ -1,3 +1,4 @@
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** One error handed to crash reporting. */
@@ -70,5 +71,7 @@ export class BrowserCrashReporter extends MemoryCrashReporter {
 export const crashReportPort = definePort<CrashReporter>({
   name: 'crashReport',
   browser: () => new BrowserCrashReporter(),
+  // The page's uncaught errors are the same in the shell's web view.
+  native: () => deviceForm('crashReport', { listeners: ['onUncaughtError'] }, new BrowserCrashReporter()),
   fake: () => new MemoryCrashReporter(),
 });

@@ -1,4 +1,4 @@
-import { appPlugin, devicePlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 import { webStoragePort, type WebStorage } from './web-storage';
 
@@ -87,29 +87,9 @@ export class BrowserDeviceInfo implements DeviceInfo {
   }
 }
 
-class CapacitorDeviceInfo implements DeviceInfo {
-  async deviceIdentifier(): Promise<string> {
-    return (await (await devicePlugin()).plugin.getId()).identifier;
-  }
-  async osVersion(): Promise<string> {
-    return (await (await devicePlugin()).plugin.getInfo()).osVersion;
-  }
-  async sdkInt(): Promise<number> {
-    return (await (await devicePlugin()).plugin.getInfo()).androidSDKVersion ?? 0;
-  }
-  async model(): Promise<string> {
-    return (await (await devicePlugin()).plugin.getInfo()).model;
-  }
-  async packageInfo(): Promise<PackageInfo> {
-    const info = await (await appPlugin()).plugin.getInfo();
-    return { packageName: info.id, version: info.version, buildNumber: info.build };
-  }
-  async forgetClearIdentifier(): Promise<void> {}
-}
-
 export const deviceInfoPort = definePort<DeviceInfo>({
   name: 'deviceInfo',
   browser: () => new BrowserDeviceInfo(),
-  native: () => new CapacitorDeviceInfo(),
+  native: () => deviceForm('deviceInfo'),
   fake: () => new FakeDeviceInfo(),
 });

@@ -1,13 +1,8 @@
-import { shellPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
+import { HostShellError } from './host-shell-error';
 import { definePort } from './port';
 
-/** A refusal by the host shell; `message` is the shell's own text, when it gave one. */
-export class HostShellError extends Error {
-  constructor(readonly platformMessage?: string) {
-    super(platformMessage ?? 'Host shell error');
-    this.name = 'HostShellError';
-  }
-}
+export { HostShellError };
 
 /** The host app shell's "com.ostrand.tarvik/versionUpdate" channel. */
 export interface HostShell {
@@ -57,29 +52,9 @@ class BrowserHostShell implements HostShell {
   }
 }
 
-interface VersionUpdatePlugin {
-  updateApp(args: { file_name: string; url_link: string }): Promise<void>;
-}
-
-// The Android shell registers the channel as the plugin "VersionUpdate".
-const versionUpdate = shellPlugin<VersionUpdatePlugin>('VersionUpdate');
-
-class CapacitorHostShell implements HostShell {
-  readonly installsInPlace = true;
-
-  async updateApp({ fileName, urlLink }: { fileName: string; urlLink: string }): Promise<void> {
-    try {
-      await (await versionUpdate()).plugin.updateApp({ file_name: fileName, url_link: urlLink });
-    } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      throw new HostShellError(typeof message === 'string' ? message : undefined);
-    }
-  }
-}
-
 export const hostShellPort = definePort<HostShell>({
   name: 'hostShell',
   browser: () => new BrowserHostShell(),
-  native: () => new CapacitorHostShell(),
+  native: () => deviceForm('hostShell', { before: { installsInPlace: true } }),
   fake: () => new FakeHostShell(),
 });

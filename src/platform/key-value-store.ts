@@ -1,4 +1,4 @@
-import { preferencesPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 import { webStoragePort, type WebStorage } from './web-storage';
 
@@ -80,30 +80,10 @@ class BrowserKeyValueStore extends MemoryKeyValueStore {
   }
 }
 
-class CapacitorKeyValueStore extends MemoryKeyValueStore {
-  override async init(): Promise<void> {
-    const { keys } = await (await preferencesPlugin()).plugin.keys();
-    for (const name of keys) {
-      if (!name.startsWith(PREFIX)) continue;
-      const { value } = await (await preferencesPlugin()).plugin.get({ key: name });
-      this.values.set(name.slice(PREFIX.length), parse(value));
-    }
-  }
-
-  override async write(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-    await (await preferencesPlugin()).plugin.set({ key: PREFIX + key, value: JSON.stringify(value) });
-  }
-
-  override async remove(key: string): Promise<void> {
-    this.values.delete(key);
-    await (await preferencesPlugin()).plugin.remove({ key: PREFIX + key });
-  }
-}
-
 export const keyValueStorePort = definePort<KeyValueStore>({
   name: 'keyValueStore',
   browser: () => new BrowserKeyValueStore(),
-  native: () => new CapacitorKeyValueStore(),
+  // Nothing is read before `init`, which waits for the form.
+  native: () => deviceForm('keyValueStore', { before: { read: () => undefined, has: () => false } }, PREFIX),
   fake: () => new MemoryKeyValueStore(),
 });

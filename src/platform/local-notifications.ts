@@ -1,3 +1,4 @@
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** A notification channel (Android groups and ranks notifications by it). */
@@ -140,5 +141,6 @@ export class BrowserLocalNotifications implements LocalNotifications {
 export const localNotificationsPort = definePort<LocalNotifications>({
   name: 'localNotifications',
   browser: () => new BrowserLocalNotifications(),
+  native: () => deviceForm('localNotifications'),
   fake: () => new FakeLocalNotifications(),
 });

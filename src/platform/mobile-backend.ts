@@ -1,3 +1,4 @@
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** The mobile back-end's project settings; fixed per build. */
@@ -29,5 +30,6 @@ class BrowserMobileBackend implements MobileBackend {
 export const mobileBackendPort = definePort<MobileBackend>({
   name: 'mobileBackend',
   browser: () => new BrowserMobileBackend(),
+  native: () => deviceForm('mobileBackend'),
   fake: () => new FakeMobileBackend(),
 });

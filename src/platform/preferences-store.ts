@@ -1,4 +1,4 @@
-import { preferencesPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 import { webStoragePort } from './web-storage';
 
@@ -41,23 +41,9 @@ class BrowserPreferencesStore implements PreferencesStore {
   }
 }
 
-class CapacitorPreferencesStore implements PreferencesStore {
-  async getString(key: string): Promise<string | undefined> {
-    return (await (await preferencesPlugin()).plugin.get({ key: PREFIX + key })).value ?? undefined;
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    await (await preferencesPlugin()).plugin.set({ key: PREFIX + key, value });
-  }
-
-  async remove(key: string): Promise<void> {
-    await (await preferencesPlugin()).plugin.remove({ key: PREFIX + key });
-  }
-}
-
 export const preferencesStorePort = definePort<PreferencesStore>({
   name: 'preferencesStore',
   browser: () => new BrowserPreferencesStore(),
-  native: () => new CapacitorPreferencesStore(),
+  native: () => deviceForm('preferencesStore', {}, PREFIX),
   fake: () => new MemoryPreferencesStore(),
 });

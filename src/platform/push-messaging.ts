@@ -1,3 +1,4 @@
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** The visible part of a push, when it has one. */
@@ -224,5 +225,9 @@ export class BrowserPushMessaging extends LocalPushMessaging {
 export const pushMessagingPort = definePort<PushMessaging>({
   name: 'pushMessaging',
   browser: () => new BrowserPushMessaging(),
+  native: () =>
+    deviceForm('pushMessaging', {
+      listeners: ['onTokenRefresh', 'onMessage', 'onMessageOpenedApp', 'setBackgroundMessageHandler'],
+    }),
   fake: () => new LocalPushMessaging(),
 });

@@ -1,4 +1,5 @@
 import { platformSettings } from './platform-settings';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 export interface RemoteConfigSettings {
@@ -76,5 +77,9 @@ class BrowserRemoteConfig implements RemoteConfig {
 export const remoteConfigPort = definePort<RemoteConfig>({
   name: 'remoteConfig',
   browser: () => new BrowserRemoteConfig(),
+  native: () =>
+    deviceForm('remoteConfig', {
+      before: { getString: () => '' },
+    }),
   fake: () => new FakeRemoteConfig(),
 });

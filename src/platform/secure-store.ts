@@ -1,3 +1,4 @@
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 import { webStoragePort, type WebStorage } from './web-storage';
 
@@ -167,5 +168,6 @@ export class BrowserSecureStore implements SecureStore {
 export const secureStorePort = definePort<SecureStore>({
   name: 'secureStore',
   browser: () => new BrowserSecureStore(),
+  native: () => deviceForm('secureStore'),
   fake: () => new MemorySecureStore(),
 });

@@ -1,3 +1,4 @@
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /** The system share sheet. */
@@ -10,18 +11,24 @@ export interface ShareSheet {
 
 export class FakeShareSheet implements ShareSheet {
   available = true;
+  /** The sheet opens, then the platform refuses (a browser without a user gesture, say). */
+  refuse = false;
+  /** The member closes the sheet without sharing. */
+  dismiss = false;
   readonly shared: string[] = [];
   canShare(): boolean {
     return this.available;
   }
   async shareLink(url: string): Promise<boolean> {
-    if (!this.available) throw new Error('No share sheet');
+    if (!this.available || this.refuse) throw new Error('No share sheet');
+    if (this.dismiss) return false;
     this.shared.push(url);
     return true;
   }
 }
 
-class BrowserShareSheet implements ShareSheet {
+/** The Web Share sheet, where the browser has one. */
+export class BrowserShareSheet implements ShareSheet {
   canShare(): boolean {
     return (
       typeof navigator.share === 'function' && (navigator.canShare?.({ url: 'https://x.test/' }) ?? true)
@@ -41,5 +48,10 @@ class BrowserShareSheet implements ShareSheet {
 export const shareSheetPort = definePort<ShareSheet>({
   name: 'shareSheet',
   browser: () => new BrowserShareSheet(),
+  // The shell always has Android's share sheet.
+  native: () =>
+    deviceForm('shareSheet', {
+      before: { canShare: () => true },
+    }),
   fake: () => new FakeShareSheet(),
 });

@@ -1,4 +1,5 @@
 import { browserPlugin } from './capacitor-plugins';
+import { deviceForm } from './deferred';
 import { definePort } from './port';
 
 /**
@@ -142,6 +143,6 @@ export class CapacitorUrlLauncher extends BrowserUrlLauncher {
 export const urlLauncherPort = definePort<UrlLauncher>({
   name: 'urlLauncher',
   browser: () => new BrowserUrlLauncher(),
-  native: () => new CapacitorUrlLauncher(),
+  native: () => deviceForm('urlLauncher', {}, isOpenableLink),
   fake: () => new FakeUrlLauncher(),
 });

@@ -5,6 +5,7 @@ import { resetInboxRecords } from '@mock-api/handlers/inbox';
 import { resetGameRecords } from '@mock-api/game-records';
 import { resetMissionRewardRecords } from '@mock-api/mission-reward-records';
 import { resetMissionChallengeRecords } from '@mock-api/handlers/mission-challenge';
+import { resetReferralClaims } from '@mock-api/fixtures/referral-tiers';
 import { server } from '@mock-api/node';
 import { bindKit, preloadKitPages } from '@/app/kit-bindings';
 import { Get } from '@/framework/get';
@@ -42,6 +43,7 @@ beforeEach(() => {
   resetGameRecords();
   resetMissionRewardRecords();
   resetMissionChallengeRecords();
+  resetReferralClaims();
 });
 
 afterEach(async () => {

@@ -272,6 +272,7 @@ export const cn = defineSource({
     apply: '申请',
     noPromotion: '目前没有优惠活动',
     redeem: '兑换',
+    applied: '优惠申请成功。',
   },
   refer: {
     all: '全部',
@@ -294,6 +295,7 @@ export const cn = defineSource({
       claimed: '已领取',
       seeAll: '查看全部',
       seeLess: '收起',
+      claimSuccess: '奖金已领取',
     },
     commission: {
       commissionStatus: '我的佣金状态',
@@ -308,6 +310,9 @@ export const cn = defineSource({
       step3: '第 3 步',
       step3Description: '邀请 ${friend} 位朋友即可获得即时 ${cur}${amount}',
       tabLabel: '链接',
+      copyLink: '复制推荐链接',
+      qrCode: '您的推荐链接二维码',
+      shareOn: '分享到 ${network}',
     },
     history: {
       history: '记录',
@@ -437,6 +442,7 @@ export const cn = defineSource({
     cashback: '现金返还',
     share: '分享',
     claim: '领取',
+    claimSuccess: '返水已领取',
   },
   event: {
     spinWheel: {

@@ -281,6 +281,7 @@ export const en = {
     apply: 'Apply',
     noPromotion: 'Currently no promotion available',
     redeem: 'Redeem',
+    applied: 'Promotion applied successfully.',
   },
   refer: {
     all: 'All',
@@ -303,6 +304,7 @@ export const en = {
       claimed: 'Claimed',
       seeAll: 'See All',
       seeLess: 'See Less',
+      claimSuccess: 'Bonus claimed',
     },
     commission: {
       commissionStatus: 'My Commission Status',
@@ -317,6 +319,9 @@ export const en = {
       step3: 'Step 3',
       step3Description: 'Invite ${friend} friends to get instant ${cur}${amount}',
       tabLabel: 'Link',
+      copyLink: 'Copy referral link',
+      qrCode: 'QR code of your referral link',
+      shareOn: 'Share on ${network}',
     },
     history: {
       history: 'History',
@@ -446,6 +451,7 @@ export const en = {
     cashback: 'Cashback',
     share: 'Share',
     claim: 'Claim',
+    claimSuccess: 'Rebate claimed',
   },
   event: {
     spinWheel: {

@@ -275,6 +275,7 @@ export const ms = defineSource({
     apply: 'Mohon',
     noPromotion: 'Tiada promosi tersedia buat masa ini',
     redeem: 'Tebus',
+    applied: 'Promosi berjaya dimohon.',
   },
   refer: {
     all: 'Semua',
@@ -297,6 +298,7 @@ export const ms = defineSource({
       claimed: 'Dituntut',
       seeAll: 'Lihat Semua',
       seeLess: 'Lihat Kurang',
+      claimSuccess: 'Bonus berjaya dituntut',
     },
     commission: {
       commissionStatus: 'Status Komisen Saya',
@@ -311,6 +313,9 @@ export const ms = defineSource({
       step3: 'Langkah 3',
       step3Description: 'Jemput ${friend} rakan untuk mendapatkan segera ${cur}${amount}',
       tabLabel: 'Pautan',
+      copyLink: 'Salin pautan rujukan',
+      qrCode: 'Kod QR pautan rujukan anda',
+      shareOn: 'Kongsi di ${network}',
     },
     history: {
       history: 'Sejarah',
@@ -435,6 +440,7 @@ export const ms = defineSource({
     cashback: 'Pulangan Tunai',
     share: 'Kongsi',
     claim: 'Tuntut',
+    claimSuccess: 'Rebat dituntut',
   },
   event: {
     spinWheel: {

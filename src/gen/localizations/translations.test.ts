@@ -37,11 +37,11 @@ const ENGLISH_ONLY_IN_MALAY = [
 ];
 
 describe('the English table', () => {
-  it('holds 488 keys, 38 of them texts with values', () => {
+  it('holds 494 keys, 39 of them texts with values', () => {
     const english = AppLocale.en.buildSync();
     const values = ENGLISH_KEYS.map((key) => english.lookup(key));
-    expect(ENGLISH_KEYS).toHaveLength(488);
-    expect(values.filter((value) => typeof value === 'function')).toHaveLength(38);
+    expect(ENGLISH_KEYS).toHaveLength(494);
+    expect(values.filter((value) => typeof value === 'function')).toHaveLength(39);
     expect(values.every((value) => value !== undefined)).toBe(true);
   });
 
@@ -186,8 +186,8 @@ describe('texts with values in three languages', () => {
 
 describe('Chinese and Malay fall back to English', () => {
   it.each([
-    [AppLocale.cn, 482, ENGLISH_KEYS.filter((key) => key.startsWith('contactUs.'))],
-    [AppLocale.ms, 464, ENGLISH_ONLY_IN_MALAY],
+    [AppLocale.cn, 488, ENGLISH_KEYS.filter((key) => key.startsWith('contactUs.'))],
+    [AppLocale.ms, 470, ENGLISH_ONLY_IN_MALAY],
   ])('%s has its own text for all keys but the English-only ones', async (locale, own, englishOnly) => {
     const translated = await table(locale);
     const ownKeys = ENGLISH_KEYS.filter((key) => translated.$meta.flatLookup(key) !== undefined);

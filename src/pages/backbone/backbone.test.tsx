@@ -19,6 +19,7 @@ import { backboneChildren } from './backbone';
 import { HomeVM } from '../home/home-vm';
 import { InboxVM } from '../inbox/inbox-vm';
 import { BackboneVM } from './backbone-vm';
+import { quietShellTabs } from '@/test/quiet-shell-tabs';
 
 async function showShell(signedIn: boolean) {
   const users = Get.put(new UserService(), { permanent: true });
@@ -32,6 +33,7 @@ async function showShell(signedIn: boolean) {
   // The home tab's own loads are the home page's concern, not the shell's.
   vi.spyOn(HomeVM.prototype, 'onRefresh').mockResolvedValue();
   vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
+  quietShellTabs();
   Get.nav.setRoutes(CustomRoutePage.getPageList());
   render(<NavigatorView />);
   await act(async () => void Get.nav.toNamed('/backbone_screen'));
@@ -104,6 +106,7 @@ describe('the page stack', () => {
 describe("the shell route's view-models", () => {
   beforeEach(() => {
     vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
+    quietShellTabs();
     Get.nav.setRoutes(CustomRoutePage.getPageList());
   });
 
@@ -121,6 +124,8 @@ describe("the shell route's view-models", () => {
 
     const closed = [vi.spyOn(shell, 'onClose'), vi.spyOn(home, 'onClose'), vi.spyOn(inbox, 'onClose')];
     await act(async () => void Get.nav.offAllNamed('/contact_us_screen'));
+    // That page's code loads first; the shell's route is removed once it is pushed.
+    await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/contact_us_screen'));
     expect(closed.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect([BackboneVM, HomeVM, InboxVM].map((key) => Get.isRegistered(key))).toEqual([false, false, false]);
   });
@@ -144,6 +149,7 @@ describe('one prize request per shell load, over the mock', () => {
   beforeEach(async () => {
     harness = await startAuthHarness();
     vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
+    quietShellTabs();
     Get.nav.setRoutes(CustomRoutePage.getPageList());
   });
 

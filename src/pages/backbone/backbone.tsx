@@ -14,8 +14,11 @@ import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { HomePage } from '../home/home-page';
 import { HomeVM } from '../home/home-vm';
 import { PrizesPage } from '../prizes/prizes-page';
+import { PrizesVM } from '../prizes/prizes-vm';
 import { ProfilePage } from '../profile/profile-page';
+import { ProfileVM } from '../profile/profile-vm';
 import { ReferPage } from '../refer/refer-page';
+import { ReferVM } from '../refer/refer-vm';
 import { BackbonePageEnum } from './backbone-page-enum';
 import { BackboneVM } from './backbone-vm';
 import { openLanguageSheet } from './open-language-sheet';
@@ -126,7 +129,11 @@ export const Backbone = observer(function Backbone() {
  */
 function bindBackbone(): void {
   const shell = Get.put(new BackboneVM(openLanguageSheet));
+  Get.put(new PrizesVM(() => shell.showLogin()));
   Get.put(new HomeVM(() => shell.showLogin()));
+  // The profile tab exists for members only; signing in or out restarts the shell.
+  if (AccountService.isSignedIn) Get.put(new ProfileVM());
+  if (AccountService.isSignedIn) Get.put(new ReferVM(() => shell.showDepositSelection()));
 }
 
 /** What the named route loads with the shell's first opening: its binding and its screen. */

@@ -21,10 +21,7 @@ import { AppRoutes } from '@/core/app-routes';
 import { DialogHelper } from '@/core/dialog-helper';
 import { BackboneVM } from '../backbone/backbone-vm';
 import { BackbonePageEnum } from '../backbone/backbone-page-enum';
-import {
-  standInMissionChallengeDialogs,
-  type MissionChallengeDialogs,
-} from './dialogs/mission-challenge-dialogs';
+import { missionChallengeDialogs, type MissionChallengeDialogs } from './dialogs/mission-challenge-dialogs';
 import {
   MissionChallengeCurrentMissionView,
   MissionChallengeMissionCtaEnum,
@@ -83,7 +80,7 @@ export class MissionChallengeVM extends BaseVM {
 
   constructor(
     readonly args: MissionChallengeScreenArgs,
-    private readonly dialogs: MissionChallengeDialogs = standInMissionChallengeDialogs,
+    private readonly dialogs: MissionChallengeDialogs = missionChallengeDialogs,
   ) {
     super();
   }

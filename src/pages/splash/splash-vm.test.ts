@@ -48,7 +48,8 @@ describe('the start-up road', () => {
   it('loads master data, then the version record, and opens the tab shell once', async () => {
     const vm = await start();
     await vi.waitFor(onBackbone);
-    expect(requested).toEqual(['master-data', 'apk-version']);
+    // The shell's own loads may already have started behind them.
+    expect(requested.slice(0, 2)).toEqual(['master-data', 'apk-version']);
     expect(Get.find(MainService).masterData?.currency).toBe('MYR');
     const names = analytics.names;
     const fromSplash = names.slice(names.indexOf('splash_view'));
@@ -98,8 +99,10 @@ describe('the start-up road', () => {
     const vm = await start();
     await vi.waitFor(onBackbone);
     void Get.nav.toNamed('/vip_screen');
+    await vi.waitFor(() => expect(Get.nav.currentRoute).toBe('/vip_screen'));
     vm.navigate.value = false;
     vm.navigate.value = true;
+    await Promise.resolve();
     expect(Get.nav.currentRoute).toBe('/vip_screen');
   });
 });
@@ -132,7 +135,8 @@ describe('failures and retry', () => {
 
     vm.initialize();
     await vi.waitFor(onBackbone);
-    expect(requested).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
+    // What the shell asks for once it is shown comes after.
+    expect(requested.slice(0, 4)).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
   });
 });
 
@@ -188,6 +192,7 @@ describe('an update dialog that cannot load', () => {
     await vi.waitFor(() => expect(Get.nav.isDialogOpen).toBe(true));
     expect(opener).toHaveBeenCalledTimes(2);
     expect(vm.uiState.value).toBe(UIStateEnum.success);
-    expect(requested).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
+    // What the shell asks for once it is shown comes after.
+    expect(requested.slice(0, 4)).toEqual(['master-data', 'apk-version', 'master-data', 'apk-version']);
   });
 });

@@ -564,8 +564,22 @@ describe('endpoint catalogue answers', () => {
 
   it('keeps the JSON object of a model that is not read yet', async () => {
     answer({ code: 1000, data: { rebate: [1] } });
-    const data = (await (await catalogue()).getRebateList()).data;
+    const data = (await (await catalogue()).sendVerifyMobile(new SendVerifyMobileParam({ mobile: '6012' })))
+      .data;
     expect(data).toEqual(new JsonObjectData({ rebate: [1] }));
+  });
+
+  it('reads the rebate list and a claim into their models, and a wrong kind fails the call', async () => {
+    answer({ code: 1000, data: { rebate_data: [{ rebate_period: 'daily', claimable: true }] } });
+    const list = (await (await catalogue()).getRebateList()).data;
+    expect(list?.rebateData?.[0]?.claimable).toBe(true);
+    answer({ code: 1000, data: { rebate_data: [{ rebate_period: 'daily', claimable: 'true' }] } });
+    await expect((await catalogue()).getRebateList()).rejects.toThrow();
+    const claim = new ClaimRebateParam({ rebatePeriod: 'daily' });
+    answer({ code: 1000, data: { claim_success: true, message: 'Done' } });
+    expect((await (await catalogue()).claimRebate(claim)).data?.message).toBe('Done');
+    answer({ code: 1000, data: { claim_success: 'true' } });
+    await expect((await catalogue()).claimRebate(claim)).rejects.toThrow();
   });
 
   it('reads the red-envelope offer into its model, and a wrong kind fails the call', async () => {

@@ -44,6 +44,8 @@ import type {
 import type { ProfileCover } from '@/server/entities/profile-cover';
 import type { HomeCover } from '@/server/response/main-response/home/home-cover';
 import type { EventDetailCover } from '@/server/response/main-response/event-detail/event-detail-cover';
+import type { RebateListCover } from '@/server/response/main-response/instant-rebate/rebate-list-cover';
+import type { ClaimRebateResult } from '@/server/response/main-response/instant-rebate/claim-rebate-result';
 import type { ApplyEventApiActionCover } from '@/server/response/main-response/apply-event-cover/apply-event-api-action-cover';
 import type { MemberAttendanceGiftCover } from '@/server/response/main-response/event-detail/attendance/member-attendance-gift-cover';
 import type { GetMemberAngpauCover } from '@/server/response/main-response/angpau/get-member-angpau-cover';
@@ -64,6 +66,12 @@ import type { SearchGame } from '@/server/response/product-response/search-game/
 import type { InboxDataCover } from '@/server/response/inbox-response/inbox-data-cover';
 import type { UpdateMemberNotificationCover } from '@/server/response/inbox-response/update-member-notification-cover';
 import type { TransactionHistoryCover } from '@/server/response/transaction-history-response/transaction-history-cover';
+import type { VipRankDataCover } from '@/server/response/main-response/vip/vip-rank-data-cover';
+import type { ReferralCover } from '@/server/response/referral-response/referral-cover';
+import type { ReferralSummaryCover } from '@/server/response/referral-response/referral-summary-cover';
+import type { ReferralAffiliateDepositCover } from '@/server/response/referral-response/referral-affiliate-deposit-cover';
+import type { PromotionCover } from '@/server/response/main-response/promotion/promotion-cover';
+import type { ApplyPromotionCover } from '@/server/response/main-response/promotion/apply-promotion-cover';
 import { JsonObjectData } from '@/server/entities/json-object-data';
 import { lazy, listOf, objectOf, untyped } from './api-calls';
 import { StartApi } from './start-api';
@@ -196,6 +204,49 @@ const memberAttendanceGift = lazy(async () =>
   ),
 );
 
+const rebateModels = () => import('@/server/response/main-response/instant-rebate/rebate-list-cover');
+const rebateList = lazy(async () => objectOf((await rebateModels()).RebateListCover.fromJson));
+const claimRebateResult = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/instant-rebate/claim-rebate-result')).ClaimRebateResult
+      .fromJson,
+  ),
+);
+
+const vipRankData = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/vip/vip-rank-data-cover')).VipRankDataCover.fromJson,
+  ),
+);
+
+const referralCover = lazy(async () =>
+  objectOf((await import('@/server/response/referral-response/referral-cover')).ReferralCover.fromJson),
+);
+const referralSummary = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/referral-response/referral-summary-cover')).ReferralSummaryCover
+      .fromJson,
+  ),
+);
+
+const referralAffiliateDeposits = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/referral-response/referral-affiliate-deposit-cover'))
+      .ReferralAffiliateDepositCover.fromJson,
+  ),
+);
+const promotionCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/promotion/promotion-cover')).PromotionCover.fromJson,
+  ),
+);
+const applyPromotionCover = lazy(async () =>
+  objectOf(
+    (await import('@/server/response/main-response/promotion/apply-promotion-cover')).ApplyPromotionCover
+      .fromJson,
+  ),
+);
+
 // Answers whose models arrive with their features keep the JSON object until then.
 const pending = objectOf((json) => new JsonObjectData(json));
 
@@ -255,24 +306,20 @@ export class ApiService extends StartApi {
     return this.post('/auth/mission-reward-claim', param.toJson(), missionRewardClaim);
   }
 
-  /** Data: RebateListCover (kept as JSON for now). */
-  getRebateList(): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/rebate-list', {}, pending);
+  getRebateList(): Promise<RootResponse<RebateListCover>> {
+    return this.get('/rebate-list', {}, rebateList);
   }
 
-  /** Data: ClaimRebateResult (kept as JSON for now). */
-  claimRebate(param: ClaimRebateParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/auth/claim-rebate', param.toJson(), pending);
+  claimRebate(param: ClaimRebateParam): Promise<RootResponse<ClaimRebateResult>> {
+    return this.post('/auth/claim-rebate', param.toJson(), claimRebateResult);
   }
 
-  /** Data: PromotionCover (kept as JSON for now). */
-  getPromotion(param: GetPromotionParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/get-promotion', param.toJson(), pending);
+  getPromotion(param: GetPromotionParam): Promise<RootResponse<PromotionCover>> {
+    return this.get('/get-promotion', param.toJson(), promotionCover);
   }
 
-  /** Data: VipRankDataCover (kept as JSON for now). */
-  getVipRankData(param: BaseParam): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/vip-rank-data', param.toJson(), pending);
+  getVipRankData(param: BaseParam): Promise<RootResponse<VipRankDataCover>> {
+    return this.get('/vip-rank-data', param.toJson(), vipRankData);
   }
 
   getFcmTopics(): Promise<RootResponse<FcmTopicCover[]>> {
@@ -435,9 +482,8 @@ export class ApiService extends StartApi {
     return this.get('/auth/get-profile', {}, profile);
   }
 
-  /** Data: ApplyPromotionCover (kept as JSON for now). */
-  applyPromotion(param: ApplyPromotionParam): Promise<RootResponse<JsonObjectData>> {
-    return this.post('/auth/apply-promotion', param.toJson(), pending);
+  applyPromotion(param: ApplyPromotionParam): Promise<RootResponse<ApplyPromotionCover>> {
+    return this.post('/auth/apply-promotion', param.toJson(), applyPromotionCover);
   }
 
   updateEmail(param: UpdateEmailParam): Promise<RootResponse<unknown>> {
@@ -459,25 +505,22 @@ export class ApiService extends StartApi {
 
   // Refer repository
 
-  /** Data: ReferralCover (kept as JSON for now). */
-  getReferral(): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/referral-v2', {}, pending);
+  getReferral(): Promise<RootResponse<ReferralCover>> {
+    return this.get('/referral-v2', {}, referralCover);
   }
 
-  /** Data: ReferralSummaryCover (kept as JSON for now). */
-  getReferralSummary(date: string): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/referral-v2-summary', { date }, pending);
+  getReferralSummary(date: string): Promise<RootResponse<ReferralSummaryCover>> {
+    return this.get('/auth/referral-v2-summary', { date }, referralSummary);
   }
 
   claimReferralBonus(param: ClaimReferralBonusParam): Promise<RootResponse<unknown>> {
     return this.post('/auth/referral-v2-claim-bonus', param.toJson(), untyped);
   }
 
-  /** Data: ReferralAffiliateDepositCover (kept as JSON for now). */
   getReferralAffiliateDepositList(
     param: ReferralAffiliateDepositParam,
-  ): Promise<RootResponse<JsonObjectData>> {
-    return this.get('/auth/referral-aff-deposit-list', param.toJson(), pending);
+  ): Promise<RootResponse<ReferralAffiliateDepositCover>> {
+    return this.get('/auth/referral-aff-deposit-list', param.toJson(), referralAffiliateDeposits);
   }
 
   // Inbox repository

@@ -13,10 +13,12 @@ import { UserService } from '@/services/user-service';
 import { HomeVM } from '../../home/home-vm';
 import { BackboneVM } from '../backbone-vm';
 import { InboxVM } from '../../inbox/inbox-vm';
+import { quietShellTabs } from '@/test/quiet-shell-tabs';
 
 async function showShell(options: { signedIn: boolean; masterData?: MasterDataCover }) {
   // The bar only reads the inbox's count; its load is the inbox's own concern.
   vi.spyOn(InboxVM.prototype, 'onReady').mockImplementation(() => undefined);
+  quietShellTabs();
   const users = Get.put(new UserService(), { permanent: true });
   if (options.signedIn) await users.setUserCover(new UserCover({ accessToken: 'mock-token-vip-member' }));
   const account = Get.put(new AccountService(), { permanent: true });

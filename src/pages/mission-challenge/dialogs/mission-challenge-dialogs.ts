@@ -1,8 +1,11 @@
-import { t } from '@/gen/localizations/translations';
 import type { MissionChallengeDay } from '@/server/response/mission-challenge-response/mission-challenge-day';
-import { DialogHelper } from '@/core/dialog-helper';
 import type { MissionChallengeRequirement } from '../helper/mission-challenge-requirement';
-import { MissionChallengeRequirementLabel } from '../helper/mission-challenge-requirement-label';
+import {
+  MissionChallengeClaimedDialog,
+  MissionChallengeIncompleteDialog,
+  MissionChallengeTncDialog,
+  MissionChallengeUnavailableDialog,
+} from './mission-challenge-dialog-views';
 
 /** The page's dialogs as the view-model opens them; each completes when its dialog has closed. */
 export interface MissionChallengeDialogs {
@@ -26,46 +29,13 @@ export interface MissionChallengeDialogs {
   showTnc(currency: string | undefined): Promise<void>;
 }
 
-async function message(text: string): Promise<void> {
-  await DialogHelper.showMessageDialog({ message: text });
-}
-
-/**
- * Plain message dialogs in place of the page's own decorated dialogs, which come with its screen:
- * the same texts and the same way forward.
- */
-export const standInMissionChallengeDialogs: MissionChallengeDialogs = {
-  showClaimed: (day) => {
-    const texts = t().missionChallenge;
-    const gift = [day.gift?.name1, day.gift?.name2].filter((name) => name !== undefined && name !== '');
-    return message([texts.rewardClaimed, ...gift].join('\n'));
-  },
-  showIncomplete: async (buttonText, currency, text, action, requirements) => {
-    const lines = [
-      text,
-      ...(text === undefined || requirements.length > 1
-        ? requirements.map((requirement) => MissionChallengeRequirementLabel.of(requirement, currency))
-        : []),
-    ].filter((line) => line !== undefined);
-    const go = await DialogHelper.showOptionDialog({
-      title: t().missionChallenge.completeMissionToClaim,
-      content: lines.join('\n'),
-      positiveBtnTitle: buttonText,
-      barrierDismissible: true,
-    });
-    if (go === true) void action();
-  },
-  showNotReached: (missionNumber) =>
-    message(t().missionChallenge.missionNotCompleteYet({ index: missionNumber })),
-  showLockedToday: () => message(t().missionChallenge.missionLockedToday),
-  showContactCs: () => message(t().missionChallenge.contactCustomerService),
-  showTnc: () =>
-    message(
-      [1, 2, 3].map((step) => `${t().missionChallenge.step({ index: step })} ${stepText(step)}`).join('\n'),
-    ),
+/** The page's own decorated dialogs. */
+export const missionChallengeDialogs: MissionChallengeDialogs = {
+  showClaimed: (day) => MissionChallengeClaimedDialog.show(day),
+  showIncomplete: (buttonText, currency, message, action, requirements) =>
+    MissionChallengeIncompleteDialog.show(buttonText, currency, message, action, requirements),
+  showNotReached: (missionNumber) => MissionChallengeUnavailableDialog.showNotReached(missionNumber),
+  showLockedToday: () => MissionChallengeUnavailableDialog.showLockedToday(),
+  showContactCs: () => MissionChallengeUnavailableDialog.showContactCs(),
+  showTnc: (currency) => MissionChallengeTncDialog.show(currency),
 };
-
-function stepText(step: number): string {
-  const texts = t().missionChallenge;
-  return step === 1 ? texts.tncStep1 : step === 2 ? texts.tncStep2 : texts.tncStep3;
-}

@@ -1,0 +1,68 @@
+import { CapacitorShareSheet } from './device/share-sheet-device';
+import { shareSheetPort, type ShareSheet } from './share-sheet';
+import { setPortMode } from './port';
+
+type Outcome = 'shared' | 'dismissed' | 'failed';
+
+interface Form {
+  readonly sheet: ShareSheet;
+  readonly shared: string[];
+}
+
+/** Each form with its platform answering `outcome`. */
+const forms: Array<[string, (outcome: Outcome) => Form]> = [
+  [
+    'browser',
+    (outcome) => {
+      const shared: string[] = [];
+      vi.stubGlobal('navigator', {
+        ...navigator,
+        canShare: () => true,
+        share: async ({ url }: { url: string }) => {
+          if (outcome === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
+          if (outcome === 'failed') throw new DOMException('Not allowed', 'NotAllowedError');
+          shared.push(url);
+        },
+      });
+      setPortMode('app');
+      const sheet = shareSheetPort.get();
+      setPortMode('test');
+      return { sheet, shared };
+    },
+  ],
+  [
+    'device',
+    (outcome) => {
+      const shared: string[] = [];
+      const sheet = new CapacitorShareSheet({
+        share: async ({ text }) => {
+          if (outcome === 'dismissed') throw new Error('Share canceled');
+          if (outcome === 'failed') throw new Error('Activity not found');
+          shared.push(text);
+        },
+      });
+      return { sheet, shared };
+    },
+  ],
+];
+
+const LINK = 'https://tarvik.example/r/ABC123';
+
+describe.each(forms)('share sheet, %s form', (_form, make) => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shares the link and answers true', async () => {
+    const { sheet, shared } = make('shared');
+    expect(sheet.canShare()).toBe(true);
+    await expect(sheet.shareLink(LINK)).resolves.toBe(true);
+    expect(shared).toEqual([LINK]);
+  });
+
+  it('answers false when the member dismisses the sheet', async () => {
+    await expect(make('dismissed').sheet.shareLink(LINK)).resolves.toBe(false);
+  });
+
+  it('rejects when the platform cannot share, so the caller can copy instead', async () => {
+    await expect(make('failed').sheet.shareLink(LINK)).rejects.toThrow();
+  });
+});
