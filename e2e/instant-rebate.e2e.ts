@@ -6,20 +6,19 @@ import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 const NORA_TOKEN = 'mock-token-new-member';
 const NEW_REGISTRANT_TOKEN = 'mock-token-registered-member';
 
-/** Opens the cash-back page from the instant-rebate prize of the reward tab. */
+/**
+ * Opens the cash-back page through the reward tab's routing of the instant-rebate prize (the reward
+ * tab's own flow taps the prize's row).
+ */
 async function openRebatePage(page: Page): Promise<Locator> {
   await page.getByTestId('bottom-tab-bar').waitFor();
   await page.getByTestId('tab-reward').click();
   const prizes = page.getByTestId('prizes_page');
   await prizes.locator('[data-skeleton="off"]').waitFor({ timeout: 8000 });
-  const row = prizes.getByRole('button', { name: 'Open Instant Rebate' });
-  if ((await row.count()) > 0) await row.click();
-  // Without such a row in the mock's prizes, the same prize goes through the tab's routing.
-  else
-    await inApp(
-      page,
-      `app.Get.find(app.PrizesVM).openPrize(app.Item.fromJson({ type: 'instant_rebates', title_string: 'Instant Rebate' }))`,
-    );
+  await inApp(
+    page,
+    `app.Get.find(app.PrizesVM).openPrize(app.Item.fromJson({ type: 'instant_rebates', title_string: 'Instant Rebate' }))`,
+  );
   await onRoute(page, '/instant_rebate_screen');
   return page.getByTestId('instant_rebate_screen');
 }

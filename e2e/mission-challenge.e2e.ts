@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, onRoute, openPrize, picturesLoaded, recordApiRequests, routesSettled } from './app-driver';
+import {
+  inApp,
+  onRoute,
+  openPrize,
+  picturesLoaded,
+  recordApiRequests,
+  routesSettled,
+  signInAndRestart,
+} from './app-driver';
 import { expectAccessible } from './axe-check';
-import { openAppAsMember, screenshot, type Session } from './browser';
+import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
 const ROUTE = '/mission_challenge_screen';
 const VIP_TOKEN = 'mock-token-vip-member';
@@ -206,5 +214,51 @@ describe('the mission challenge, for a member short of today', () => {
     expect(await screen.getByTestId('mc-count-line').textContent()).toBe('0 / 0');
     await screenshot(page, 'mission-challenge-empty');
     await expectAccessible(page);
+  });
+});
+
+describe('the mission challenge, opened where a member finds it', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    // Every prize kind, the mission challenge among them, on the reward tab and in the shell's list.
+    session = await openApp('/', { scenario: 'everyPrize' });
+    await onRoute(session.page, '/backbone_screen');
+    await signInAndRestart(session.page, VIP_TOKEN);
+    // Its one pop-up prize opens on the home page first: a kind the app has no screen for.
+    await session.page.getByText('Coming Soon').waitFor();
+    await session.page.getByRole('button', { name: 'Okay' }).click();
+    await routesSettled(session.page);
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  async function backToShell(page: Page): Promise<void> {
+    await page.getByTestId('mission_challenge_screen').getByRole('button', { name: 'Back' }).click();
+    await onRoute(page, '/backbone_screen');
+    await routesSettled(page);
+  }
+
+  it('from its prize on the reward tab', async () => {
+    const { page } = session;
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Rewards' }).click();
+    const open = page.getByTestId('prizes_page').getByRole('button', { name: 'Open December Missions' });
+    await open.scrollIntoViewIfNeeded();
+    await open.click();
+    await campaignShown(page);
+    await backToShell(page);
+  });
+
+  it('from its banner on the home page', async () => {
+    const { page } = session;
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home' }).click();
+    await page.locator('[data-skeleton="off"] [data-testid="banner-swiper"]').waitFor();
+    await routesSettled(page);
+    await page.getByRole('button', { name: 'Seven-day mission challenge' }).click();
+    const screen = await campaignShown(page);
+    expect(await screen.getByTestId('mc-campaign').isVisible()).toBe(true);
+    await backToShell(page);
   });
 });

@@ -1,5 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, picturesLoaded, recordPostedForms, releaseHeldRequests, routesSettled } from './app-driver';
+import {
+  inApp,
+  onRoute,
+  picturesLoaded,
+  recordPostedForms,
+  releaseHeldRequests,
+  routesSettled,
+} from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
@@ -46,7 +53,11 @@ describe("the invite tab's bonus and commission tabs, for a member", () => {
 
   it('opens on the bonus tab: the tiers, the claimable bonus, and the totals once they load', async () => {
     const { page } = session;
-    await inApp(page, `app.applyScenario('holdReferralSummary')`);
+    // The invite tab starts loading with the shell, so its totals are held from the start.
+    await page.evaluate(() => sessionStorage.setItem('tarvik.mock.scenario', 'holdReferralSummary'));
+    await page.reload();
+    await onRoute(page, '/backbone_screen');
+    await page.evaluate(() => sessionStorage.removeItem('tarvik.mock.scenario'));
     await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Refer' }).click();
     const tab = page.getByTestId('bonus_tab');
     await tab.waitFor();
