@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { inApp, onRoute, picturesLoaded, routesSettled } from './app-driver';
-import { expectAccessible, seriousViolations } from './axe-check';
+import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
 const NEW_MEMBER_TOKEN = 'mock-token-new-member';
@@ -108,12 +108,7 @@ describe('the profile tab, for a member who must verify', () => {
     expect(await withdraw.isDisabled()).toBe(true);
     expect(await withdraw.evaluate((b) => getComputedStyle(b).opacity)).toBe('0.5');
     await screenshot(page, 'profile-verify');
-    // The kit's verify hint draws its note in #696969, too faint on the dark page (3.7 : 1); that
-    // one finding belongs to the kit and is reported there. Everything else must pass.
-    const findings = await seriousViolations(page);
-    expect(findings.filter((finding) => !finding.endsWith('.profile-actions > div > div > span'))).toEqual(
-      [],
-    );
+    await expectAccessible(page);
     await routesSettled(page);
     await tab.getByRole('button', { name: 'Verify Now' }).click();
     await onRoute(page, '/personal_info_screen');

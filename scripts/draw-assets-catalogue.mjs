@@ -6,7 +6,9 @@
 // so a bundle carries only the handles its code reads: the start-up does not carry all of them.
 // The art of a screen that loads on demand stays out of that tree: its screen imports the folder
 // module itself, so its handles travel with the screen and not with the start-up code, which
-// reaches every module of the tree.
+// reaches every module of the tree. The few handles that the start-up code itself reads (the splash
+// and the loader) live in a module of their own, which the start-up code imports instead of the tree;
+// their folder modules re-export them.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { ASSETS, PARTNERS } from './draw-assets-list.mjs';
 
@@ -31,6 +33,13 @@ const moduleName = (key) => `${key.replace(/[/_]/g, '-')}.gen`;
 
 const ON_DEMAND = new Set(['images/christmas_champion', 'images/golden_egg', 'images/mission_challenge']);
 
+const START = new Set([
+  'assets/images/img_splash_logo.png',
+  'assets/images/img_app_icon.png',
+  'assets/lotties/lottie_loader.lottie',
+]);
+const START_MODULE = 'start.gen';
+
 const entry = (asset) => {
   const name = camel(stem(asset.path));
   const handle = HANDLE[asset.kind];
@@ -41,11 +50,17 @@ const entry = (asset) => {
 
 function folderModule(key) {
   const assets = tree.get(key) ?? [];
-  const handles = [...new Set(assets.map((asset) => HANDLE[asset.kind]).filter(Boolean))].sort();
+  const own = assets.filter((asset) => !START.has(asset.path));
+  const handles = [...new Set(own.map((asset) => HANDLE[asset.kind]).filter(Boolean))].sort();
   const lines = [HEADER];
   if (handles.length > 0) lines.push(`import { ${handles.join(', ')} } from '../asset-handles';`);
   lines.push('');
-  for (const asset of assets) lines.push(entry(asset));
+  for (const asset of assets)
+    lines.push(
+      START.has(asset.path)
+        ? `export { ${camel(stem(asset.path))} } from './${START_MODULE}';`
+        : entry(asset),
+    );
   for (const sub of tree.keys()) {
     const [head, rest] = sub.split('/');
     if (head === key && rest && !ON_DEMAND.has(sub))
@@ -60,6 +75,23 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 const top = [...new Set([...tree.keys()].map((key) => key.split('/')[0]))];
 for (const key of tree.keys()) writeFileSync(new URL(`${moduleName(key)}.ts`, out), folderModule(key));
+
+const start = ASSETS.filter((asset) => START.has(asset.path));
+if (start.length !== START.size) throw new Error('A start-up asset is missing from the list');
+const startHandles = [...new Set(start.map((asset) => HANDLE[asset.kind]).filter(Boolean))].sort();
+writeFileSync(
+  new URL(`${START_MODULE}.ts`, out),
+  [
+    HEADER,
+    '',
+    '// What the start-up code draws before the tab shell: kept out of the folder modules.',
+    ...(startHandles.length > 0
+      ? [`import { ${startHandles.join(', ')} } from '../asset-handles';`, '']
+      : []),
+    ...start.map(entry),
+    '',
+  ].join('\n'),
+);
 
 const root = [HEADER, ''];
 for (const folder of top) root.push(`export * as ${camel(folder)} from './${moduleName(folder)}';`);

@@ -1,9 +1,9 @@
-import { Assets } from '@/gen/assets/assets.gen';
+import { lottieLoader } from '@/gen/assets/catalogue/start.gen';
 import { CustomVectorAnimation } from './custom-vector-animation';
 import { screenWidth } from './kit-layout';
 
 /** The app's loader animation. */
-export const LOADER_ANIMATION = Assets.lotties.lottieLoader;
+export const LOADER_ANIMATION = lottieLoader;
 
 /** The blocking loader: the looping loader animation, half the screen wide, centred. */
 export function CustomLoadingScreen() {

@@ -18,7 +18,8 @@ export const VerifyWithdrawHint = observer(function VerifyWithdrawHint(props: {
         textAlign: 'center',
       }}
     >
-      <span style={{ fontSize: 12, fontWeight: 400, color: '#696969' }}>{texts.verifyToWithdraw}</span>
+      {/* #696969 is too faint on the dark pages (3.7 : 1); this grey reads at 4.5 : 1 or better. */}
+      <span style={{ fontSize: 12, fontWeight: 400, color: '#8F8F8F' }}>{texts.verifyToWithdraw}</span>
       <button
         type="button"
         className="kit-btn"

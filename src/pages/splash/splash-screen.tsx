@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '@/base/base-screen';
 import { AsyncDataWidget } from '@/common/widgets/async-data-widget';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
-import { Spinner } from '@/common/widgets/kit-icons';
+import { Spinner } from '@/common/widgets/kit-spinner';
 import { useRouteViewModel } from '@/framework/route-context';
-import { Assets } from '@/gen/assets/assets.gen';
+// The start-up code reads its art from its own small module, not from the whole catalogue.
+import { imgSplashLogo } from '@/gen/assets/catalogue/start.gen';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { SplashVM } from './splash-vm';
 import './splash-screen.css';
@@ -15,7 +16,7 @@ export function SplashLogoView({ version }: { readonly version?: string }) {
     <div className="splash" data-testid="splash-logo-view">
       <div className="splash__column">
         <div style={{ height: 30 }} />
-        {Assets.images.imgSplashLogo.image({ width: 288, height: 288, fit: 'contain', alt: 'Tarvik' })}
+        {imgSplashLogo.image({ width: 288, height: 288, fit: 'contain', alt: 'Tarvik' })}
         <Spinner size={30} stroke={3} color="#E41CD6" />
       </div>
       <p className="splash__version">{version}</p>

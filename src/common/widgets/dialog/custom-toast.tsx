@@ -1,4 +1,4 @@
-import { Assets } from '@/gen/assets/assets.gen';
+import { imgAppIcon } from '@/gen/assets/catalogue/start.gen';
 import './custom-toast.css';
 
 /** The in-app toast: the app icon and one message on a pink, rounded box. */
@@ -6,7 +6,7 @@ export function CustomToast({ message }: { message: string }) {
   return (
     <div className="custom-toast" role="status" aria-live="polite" data-testid="custom-toast">
       <span className="custom-toast__icon">
-        {Assets.images.imgAppIcon.image({ width: 18, height: 18, fit: 'cover' })}
+        {imgAppIcon.image({ width: 18, height: 18, fit: 'cover' })}
       </span>
       <span className="custom-toast__text">{message}</span>
     </div>

@@ -10,7 +10,7 @@ export const imgLunaria = /* @__PURE__ */ new AssetGenImage('assets/images/img_l
 export const imgMirador = /* @__PURE__ */ new AssetGenImage('assets/images/img_mirador.webp');
 export const imgQuillstar = /* @__PURE__ */ new AssetGenImage('assets/images/img_quillstar.webp');
 export const imgVelatrix = /* @__PURE__ */ new AssetGenImage('assets/images/img_velatrix.webp');
-export const imgAppIcon = /* @__PURE__ */ new AssetGenImage('assets/images/img_app_icon.png');
+export { imgAppIcon } from './start.gen';
 export const imgEmptyPlaceholder = /* @__PURE__ */ new AssetGenImage(
   'assets/images/img_empty_placeholder.webp',
 );
@@ -24,7 +24,7 @@ export const imgRebateShareCoin = /* @__PURE__ */ new AssetGenImage(
   'assets/images/img_rebate_share_coin.webp',
 );
 export const imgRebateWeekly = /* @__PURE__ */ new AssetGenImage('assets/images/img_rebate_weekly.webp');
-export const imgSplashLogo = /* @__PURE__ */ new AssetGenImage('assets/images/img_splash_logo.png');
+export { imgSplashLogo } from './start.gen';
 export const imgCamera = 'assets/images/img_camera.webp' as const;
 export const imgGame = 'assets/images/img_game.webp' as const;
 export * as home from './images-home.gen';

@@ -10,5 +10,5 @@ export const lottieBrokenGoldEggBg = /* @__PURE__ */ new AnimationGenImage(
 export const lottieDailyRewardIcon = 'assets/lotties/lottie_daily_reward_icon.json' as const;
 export const lottieEmpty = 'assets/lotties/lottie_empty.json' as const;
 export const lottieFail = 'assets/lotties/lottie_fail.json' as const;
-export const lottieLoader = 'assets/lotties/lottie_loader.lottie' as const;
+export { lottieLoader } from './start.gen';
 export const lottieNoInternet = 'assets/lotties/lottie_no_internet.json' as const;

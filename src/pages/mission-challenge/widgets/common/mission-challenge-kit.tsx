@@ -118,6 +118,8 @@ export function MissionChallengeStatusTag(props: {
         ...MissionChallengeTextStyle.caption,
         fontWeight: 700,
         background: pending ? '#F5A623' : FAILED_RED,
+        // White on amber reads at about 2 : 1; small text there needs the dark ink.
+        ...(pending ? { color: '#2B1A00' } : {}),
       }}
     >
       {props.text}
