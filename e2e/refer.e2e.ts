@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { inApp, picturesLoaded, releaseHeldRequests, routesSettled } from './app-driver';
+import {
+  inApp,
+  onRoute,
+  picturesLoaded,
+  releaseHeldRequests,
+  routesSettled,
+  signInAndRestart,
+} from './app-driver';
 import { expectAccessible } from './axe-check';
-import { openAppAsMember, screenshot, type Session } from './browser';
+import { openApp, screenshot, type Session } from './browser';
 
 const NORA_TOKEN = 'mock-token-new-member';
 const NORA_LINK = 'https://tarvik.test/register?ref=NORA8810001';
@@ -32,9 +39,12 @@ describe('the invite tab, for a member', () => {
   let summaryDates: (string | null)[];
 
   beforeAll(async () => {
-    session = await openAppAsMember(NORA_TOKEN);
-    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The invite tab starts loading with the shell, so its requests are recorded from the start.
+    session = await openApp();
     summaryDates = recordSummaryDates(session.page);
+    await onRoute(session.page, '/backbone_screen');
+    await signInAndRestart(session.page, NORA_TOKEN);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
 
   afterAll(async () => {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BaseScreen } from '@/base/base-screen';
 import type { BaseScreenConfiguration } from '@/base/base-screen-configuration';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
 import { CustomRefreshLoadMore } from '@/common/widgets/refresh-load-more/custom-refresh-load-more';
+import { loadOnce } from '@/framework/load-once';
 import { useRouteViewModel } from '@/framework/route-context';
 import { CommonStateEnum } from '@/utils/enums/common-state-enum';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
@@ -12,11 +13,30 @@ import { ReferTabEnum } from './models/refer-tab-enum';
 import { ReferVM } from './refer-vm';
 import { BonusTab } from './widgets/bonus-tab/bonus-tab';
 import { CommissionTab } from './widgets/commission-tab/commission-tab';
-import { ReferralHistoryTab } from './widgets/history-tab/referral-history-tab';
 import { InformationTab } from './widgets/information-tab/information-tab';
 import { ReferTabBar } from './widgets/refer-tab-bar';
 import { ReferralLinkTab } from './widgets/referral-link-tab/referral-link-tab';
 import './refer-page.css';
+
+// The history tab's view comes with its first selection, as its view-model does.
+const historyTabView = loadOnce(() => import('./widgets/history-tab/referral-history-tab'));
+
+const HistoryTab = observer(function HistoryTab({ vm }: { vm: ReferVM }) {
+  const [View, setView] = useState(() => historyTabView.loaded()?.ReferralHistoryTab);
+  useEffect(() => {
+    if (View) return undefined;
+    let live = true;
+    historyTabView().then(
+      (code) => live && setView(() => code.ReferralHistoryTab),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [View]);
+  if (!View || !vm.historyTabReady.value) return <div className="refer-page__tab-loading" aria-busy="true" />;
+  return <View />;
+});
 
 function tabView(vm: ReferVM, tab: ReferTabEnum): ReactNode {
   switch (tab) {
@@ -27,7 +47,7 @@ function tabView(vm: ReferVM, tab: ReferTabEnum): ReactNode {
     case ReferTabEnum.referenceLink:
       return <ReferralLinkTab />;
     case ReferTabEnum.history:
-      return <ReferralHistoryTab />;
+      return <HistoryTab vm={vm} />;
     default:
       return <InformationTab referral={vm.referral} />;
   }

@@ -204,6 +204,8 @@ describe('selecting a tab', () => {
       const vm = await started();
       expect(Get.isRegistered(key)).toBe(false);
       vm.tabOnTap(tab);
+      // The history tab's code arrives with its first selection.
+      await until(() => Get.isRegistered(key));
       const first = Get.find(key);
       vm.tabOnTap(ReferTabEnum.bonus);
       vm.tabOnTap(tab);
@@ -227,6 +229,7 @@ describe('selecting a tab', () => {
     overviewReplies(ok(WITH_PICTURES));
     const vm = await started();
     vm.tabOnTap(ReferTabEnum.history);
+    await until(() => vm.historyTabReady.value);
     const before = sent(OVERVIEW).length;
     const refresh = vi.spyOn(vm, 'onRefresh');
     void Get.find(ReferralHistoryTabVM).onRefresh();

@@ -1,5 +1,7 @@
 import { BaseVM } from '@/base/base-vm';
+import { DialogHelper } from '@/core/dialog-helper';
 import { Get } from '@/framework/get';
+import { loadOnce } from '@/framework/load-once';
 import type { Key } from '@/framework/locator';
 import { Rx } from '@/framework/rx';
 import { ApiSuccess } from '@/server/response/api-result';
@@ -7,8 +9,10 @@ import type { ReferralCover } from '@/server/response/referral-response/referral
 import { ReferTabEnum } from './models/refer-tab-enum';
 import { BonusTabVM } from './widgets/bonus-tab/bonus-tab-vm';
 import { CommissionTabVM } from './widgets/commission-tab/commission-tab-vm';
-import { ReferralHistoryTabVM } from './widgets/history-tab/referral-history-tab-vm';
 import { ReferralLinkTabVM } from './widgets/referral-link-tab/referral-link-tab-vm';
+
+// The history tab's code, with its date library, comes with the tab's first selection, not with the shell.
+const historyTabCode = loadOnce(() => import('./widgets/history-tab/referral-history-tab-vm'));
 
 /** The page's scroll view, when it is on screen. */
 export interface ScrollHandle {
@@ -23,6 +27,8 @@ export class ReferVM extends BaseVM {
   readonly vmName = 'ReferVM';
 
   readonly selectedTab = new Rx<ReferTabEnum>(ReferTabEnum.bonus);
+  /** True once the history tab's view-model is registered (its code has arrived). */
+  readonly historyTabReady = new Rx(false);
   /** The overview every tab reads; written only here. */
   readonly referral = new Rx<ReferralCover | undefined>(undefined);
   readonly scrollController: ScrollHandle = { current: null };
@@ -87,11 +93,7 @@ export class ReferVM extends BaseVM {
         this._registerController(ReferralLinkTabVM, () => new ReferralLinkTabVM(this.referral));
         break;
       case ReferTabEnum.history:
-        // Its reload waits for this one's first.
-        this._registerController(
-          ReferralHistoryTabVM,
-          () => new ReferralHistoryTabVM(() => this.onRefresh()),
-        );
+        void this._registerHistoryTab();
         break;
       default:
         break;
@@ -100,6 +102,22 @@ export class ReferVM extends BaseVM {
     void this._loadSelectedTabSummary();
     const scroller = this.scrollController.current;
     if (scroller) scroller.scrollTop = 0;
+  }
+
+  private async _registerHistoryTab(): Promise<void> {
+    const code = await historyTabCode().catch(() => undefined);
+    if (!code) {
+      // Out of reach (no network): the member is told and may select the tab again.
+      void DialogHelper.showMessageDialog();
+      return;
+    }
+    if (this.isRouteClosed) return;
+    // Its reload waits for this one's first.
+    this._registerController(
+      code.ReferralHistoryTabVM,
+      () => new code.ReferralHistoryTabVM(() => this.onRefresh()),
+    );
+    this.historyTabReady.value = true;
   }
 
   /** The bonus tab's view-model, built on its first use. */
