@@ -16,8 +16,6 @@ function once<T>(load: () => Promise<Box<T>>): () => Promise<Box<T>> {
   return loadOnce(load);
 }
 
-export const browserPlugin = once(() => import('@capacitor/browser').then((m) => ({ plugin: m.Browser })));
-
 /** A plugin of the host shell itself, registered by name. */
 export function shellPlugin<T extends object>(name: string): () => Promise<Box<T>> {
   return once(() => import('@capacitor/core').then((m) => ({ plugin: m.registerPlugin<T>(name) })));

@@ -1,6 +1,5 @@
 import {
   BrowserUrlLauncher,
-  CapacitorUrlLauncher,
   isOpenableLink,
   messageLinkRule,
   providerAppLinkRule,
@@ -76,15 +75,15 @@ describe('the launchers keep to the rule they are given', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['the browser', new BrowserUrlLauncher(), '_blank'],
-    ['the Android shell', new CapacitorUrlLauncher(), '_system'],
-  ])('%s opens an app link a rule allows, and never one that runs code', async (_, launcher, target) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(launcher.canLaunch('delta://login')).resolves.toBe(false);
-    await expect(launcher.launch('delta://login')).resolves.toBe(false);
-    await expect(launcher.launch('delta://login', everything)).resolves.toBe(true);
-    for (const url of NEVER) await expect(launcher.launch(url, everything)).resolves.toBe(false);
-    expect(open.mock.calls.map(([url, to]) => [url, to])).toEqual([['delta://login', target]]);
-  });
+  it.each([['the browser', new BrowserUrlLauncher(), '_blank']])(
+    '%s opens an app link a rule allows, and never one that runs code',
+    async (_, launcher, target) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(launcher.canLaunch('delta://login')).resolves.toBe(false);
+      await expect(launcher.launch('delta://login')).resolves.toBe(false);
+      await expect(launcher.launch('delta://login', everything)).resolves.toBe(true);
+      for (const url of NEVER) await expect(launcher.launch(url, everything)).resolves.toBe(false);
+      expect(open.mock.calls.map(([url, to]) => [url, to])).toEqual([['delta://login', target]]);
+    },
+  );
 });

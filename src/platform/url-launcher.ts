@@ -1,4 +1,3 @@
-import { browserPlugin } from './capacitor-plugins';
 import { deviceForm } from './deferred';
 import { definePort } from './port';
 
@@ -123,20 +122,6 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
   async openAppSettings(): Promise<boolean> {
     return false;
-  }
-}
-
-export class CapacitorUrlLauncher extends BrowserUrlLauncher {
-  override async launch(url: string, rule?: LinkRule): Promise<boolean> {
-    const uri = checkedLink(url, rule);
-    if (!uri) return false;
-    if (WEB_SCHEMES.includes(uri.protocol)) {
-      await (await browserPlugin()).plugin.open({ url });
-      return true;
-    }
-    // The shell hands a link of another scheme to whichever installed app claims it.
-    window.open(url, '_system');
-    return true;
   }
 }
 
