@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import * as qrcode from 'qrcode';
-import { loadReferralQrEncoder, ReferralQrCode, referralQrDrawing, type QrEncoder } from './referral-qr-code';
+import { loadQrEncoder, type QrEncoder } from '@/common/widgets/qr-drawing';
+import { ReferralQrCode, referralQrDrawing } from './referral-qr-code';
 
 const encoder: QrEncoder = qrcode;
 
@@ -33,7 +34,7 @@ describe('the QR code view', () => {
   });
 
   it('an empty link draws an empty box of the same frame', async () => {
-    await loadReferralQrEncoder();
+    await loadQrEncoder();
     const { container } = render(<ReferralQrCode text="" label="QR" />);
     const empty = screen.getByTestId('referral-qr-empty');
     expect(empty.className).toBe('referral-qr__code');

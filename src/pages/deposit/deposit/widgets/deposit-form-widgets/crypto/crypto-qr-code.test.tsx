@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { CryptoQrCode, loadQrEncoder, qrDrawingOf, type QrEncoder } from './crypto-qr-code';
+import { loadQrEncoder, type QrEncoder } from '@/common/widgets/qr-drawing';
+import { CryptoQrCode, qrDrawingOf } from './crypto-qr-code';
 
 function encoderOf(rows: readonly string[]): QrEncoder {
   return {

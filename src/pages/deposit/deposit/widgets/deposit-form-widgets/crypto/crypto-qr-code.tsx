@@ -1,53 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { loadOnce } from '@/framework/load-once';
+import { drawQr, loadQrEncoder, type QrDrawing, type QrEncoder } from '@/common/widgets/qr-drawing';
 import { Assets } from '@/gen/assets/assets.gen';
-
-/** The one part of the QR package the card uses. */
-export interface QrEncoder {
-  create(
-    text: string,
-    options: { errorCorrectionLevel: 'M' },
-  ): {
-    readonly modules: { readonly size: number; get(row: number, col: number): number | boolean };
-  };
-}
-
-// Loaded with the first crypto card only: no other screen needs it.
-export const loadQrEncoder = loadOnce((): Promise<QrEncoder> => import('qrcode'));
 
 /** Light modules kept round the code so that a scanner finds its edges on any background. */
 const QUIET_ZONE = 2;
 
-/** A QR symbol as squares to draw: its side in modules (quiet zone included) and one path of the dark ones. */
-export interface QrDrawing {
-  readonly side: number;
-  readonly path: string;
-}
-
 /** The drawing of `text`, or none when no QR code can hold it (empty, or too long). */
 export function qrDrawingOf(encoder: QrEncoder, text: string): QrDrawing | undefined {
-  if (text === '') return undefined;
-  let modules;
-  try {
-    modules = encoder.create(text, { errorCorrectionLevel: 'M' }).modules;
-  } catch {
-    return undefined;
-  }
-  const parts: string[] = [];
-  for (let row = 0; row < modules.size; row++) {
-    let col = 0;
-    while (col < modules.size) {
-      if (!modules.get(row, col)) {
-        col++;
-        continue;
-      }
-      const start = col;
-      while (col < modules.size && modules.get(row, col)) col++;
-      // One rectangle per run of dark modules keeps the path short.
-      parts.push(`M${start + QUIET_ZONE} ${row + QUIET_ZONE}h${col - start}v1h${start - col}z`);
-    }
-  }
-  return { side: modules.size + QUIET_ZONE * 2, path: parts.join('') };
+  return drawQr(encoder, text, 'M', QUIET_ZONE);
 }
 
 type Phase =
