@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chatPageServer } from './scripts/chat-page-server.mjs';
@@ -18,6 +17,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// The UI runs on Preact's React-compatible layer: the code is written against React's API, and every
+// import of React, in the app and in the libraries alike, lands on the same Preact.
+const preactCompat = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+];
+
 export default defineConfig(({ command, mode }) => {
   // Every build but the mock's and a development one is a release: its settings come from the
   // environment and are checked before anything is built.
@@ -25,7 +35,6 @@ export default defineConfig(({ command, mode }) => {
   if (release) assertProductionSettings(loadEnv(mode, root, 'VITE_'), developmentSecret(root));
   return {
     plugins: [
-      react(),
       contentSecurityPolicy(),
       startCodePreload(),
       chatPageServer(),
@@ -35,12 +44,16 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     resolve: {
-      alias: {
-        '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-        '@mock-api/': fileURLToPath(new URL('./mock-api/', import.meta.url)),
-        '@error-tracker': fileURLToPath(new URL('./packages/error-tracker/index.ts', import.meta.url)),
-        '@livechat/': fileURLToPath(new URL('./packages/livechat/', import.meta.url)),
-      },
+      alias: [
+        { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+        { find: '@mock-api/', replacement: fileURLToPath(new URL('./mock-api/', import.meta.url)) },
+        {
+          find: '@error-tracker',
+          replacement: fileURLToPath(new URL('./packages/error-tracker/index.ts', import.meta.url)),
+        },
+        { find: '@livechat/', replacement: fileURLToPath(new URL('./packages/livechat/', import.meta.url)) },
+        ...preactCompat,
+      ],
     },
     server: { port: 5173 },
     // Scan every module up front: a dependency found late makes the dev server re-bundle and reload
@@ -77,6 +90,20 @@ export default defineConfig(({ command, mode }) => {
         'scripts/**/*.test.ts',
       ],
       restoreMocks: true,
+      // The testing library's ES build runs through the aliases above, so its act() is Preact's;
+      // its CommonJS build would ask Node for a react-dom/test-utils that Preact does not ship.
+      alias: [
+        {
+          find: /^@testing-library\/react$/,
+          replacement: fileURLToPath(
+            new URL(
+              './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+              import.meta.url,
+            ),
+          ),
+        },
+      ],
+      server: { deps: { inline: ['@testing-library/react'] } },
       // Whole-page tests drive the real app over the mock; a loaded machine can take seconds for one.
       testTimeout: 15_000,
       // The tests run against the mock with the development settings.

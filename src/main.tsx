@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from '@/app/app';
 import { F, Flavor } from './flavors';
@@ -20,6 +20,8 @@ async function startMockApi(): Promise<void> {
 
 /** The page's start: the development mock API when it is switched on, then the app. */
 export async function startPage(): Promise<void> {
+  // Preact's development checks hook in before anything renders; a release carries none of them.
+  if (import.meta.env.DEV) await import('preact/debug');
   await startMockApi();
   await main();
 }
@@ -33,12 +35,7 @@ export async function main(): Promise<void> {
 }
 
 function show(root: Root, view: ReactNode): void {
-  // In development every render and effect runs twice, so an impure render shows at once.
-  root.render(
-    <StrictMode>
-      <TranslationProvider>{view}</TranslationProvider>
-    </StrictMode>,
-  );
+  root.render(<TranslationProvider>{view}</TranslationProvider>);
 }
 
 /**

@@ -1,3 +1,6 @@
+// Preact's development checks hook in before anything renders.
+import 'preact/debug';
+import { failOnRuntimeWarnings } from './runtime-warnings';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetMemberRecords } from '@mock-api/member-records';
@@ -16,10 +19,9 @@ import { UpdatePrompt } from '@/services/update-prompt';
 import { DialogHelper } from '@/core/dialog-helper';
 
 setPortMode('test');
-// Every render in the tests runs twice and its effects mount, unmount and mount again.
 // The suite runs in parallel on all cores: a first code load or a mock answer can take well over a
 // second on a busy machine, so waits allow five.
-configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000 });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = (callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options });
@@ -48,6 +50,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
+  failOnRuntimeWarnings();
   // A subscription the home page started runs on over the network: it ends before the services go.
   await Get.tryFind(NotificationService)?.topicSubscriptionSettled();
   server.resetHandlers();
