@@ -6,11 +6,18 @@ const raised: string[] = [];
 // Every line still prints; the wrapper only takes note of the checks' own.
 const sink = console;
 
+/**
+ * The checks' own findings are strings. A thrown error they pass on, and their note that nothing
+ * caught it, are not findings: the error itself reaches the test that threw it.
+ */
+function isFinding(line: unknown): line is string {
+  return typeof line === 'string' && !line.startsWith('An error occurred in the <');
+}
+
 function watch(method: 'warn' | 'error'): void {
   const write = sink[method];
   sink[method] = (...args: unknown[]) => {
-    // The checks' own findings are strings; an error they pass on as it was thrown is not one.
-    if (typeof args[0] === 'string' && DEBUG_CHECKS.test(new Error().stack ?? '')) raised.push(args[0]);
+    if (isFinding(args[0]) && DEBUG_CHECKS.test(new Error().stack ?? '')) raised.push(args[0]);
     write.apply(sink, args);
   };
 }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { TextEditingValue, type TextEditingController } from '@/common/models/field-model';
 import { AppTextStyle } from '@/utils/constants/app-text-style';
+import { onValueChange } from '@/utils/helpers/value-change';
 import './common-pin-field.css';
 
 /** The look of one digit cell. */
@@ -186,7 +187,7 @@ const PinField = observer(function CommonPinField(props: CommonPinFieldProps) {
           pattern="[0-9]*"
           autoComplete="one-time-code"
           value={text}
-          onChange={onChange}
+          {...onValueChange(onChange)}
           onFocus={() => {
             setFocused(true);
             keepCaretAtEnd();
@@ -195,7 +196,8 @@ const PinField = observer(function CommonPinField(props: CommonPinFieldProps) {
           onSelect={keepCaretAtEnd}
           aria-label={props.ariaLabel}
           autoCorrect="off"
-          spellCheck={false}
+          // Written out: a false would drop the attribute and leave spelling checks on.
+          spellCheck="false"
         />
       </div>
     </div>

@@ -37,8 +37,8 @@ let show: MockInstance<typeof DialogHelper.showCustomDialog>;
 function kindOf(body: unknown): string {
   type Named = { displayName?: string; name?: string; type?: Named };
   const type = (body as { type?: Named } | null)?.type;
-  // An observer component is a memo around the function.
-  return type?.displayName ?? (type?.name || undefined) ?? type?.type?.name ?? 'unknown';
+  // An observer component is a memo around the function: the function's own name is the kind.
+  return type?.type?.name ?? type?.displayName ?? (type?.name || undefined) ?? 'unknown';
 }
 
 const item = (id: number) => ({ id }) as unknown as Item;

@@ -4,6 +4,7 @@ import { t } from '@/gen/localizations/translations';
 import { Spinner } from '../kit-icons';
 import { NetworkVideoState } from './network-video-state';
 import { safeNetworkUri } from '@/utils/helpers/web-address';
+import { onValueChange } from '@/utils/helpers/value-change';
 import { resolveYoutubeVideoId, youtubeEmbedAddress } from './video-address';
 import './notification-video-content.css';
 
@@ -195,7 +196,7 @@ const NetworkVideoPlayer = observer(function NetworkVideoPlayer({ src }: { src: 
             step="any"
             value={timeline.position}
             aria-label="Seek"
-            onChange={seek}
+            {...onValueChange(seek)}
           />
         </div>
       )}

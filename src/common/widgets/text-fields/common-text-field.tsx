@@ -12,6 +12,7 @@ import {
 import { TextEditingValue, type FieldModel } from '@/common/models/field-model';
 import { NO_ERROR } from '@/core/validation-helper';
 import { AppTextStyle } from '@/utils/constants/app-text-style';
+import { onValueChange } from '@/utils/helpers/value-change';
 import { SKELETON_KEEP_ATTRIBUTE } from '../custom-skeleton';
 import { px, type Length } from '../kit-layout';
 import { applyFormatters, lengthLimiting, type TextInputFormatter } from './text-input-formatter';
@@ -226,7 +227,7 @@ const TextField = observer(function CommonTextField(props: CommonTextFieldProps)
         style={textStyle}
         type={obscure ? 'password' : 'text'}
         value={value.text}
-        onChange={onChange}
+        {...onValueChange(onChange)}
         placeholder={hintText}
         aria-label={showTitle ? undefined : (props.title ?? hintText)}
         aria-invalid={errorText !== null || undefined}
@@ -240,7 +241,8 @@ const TextField = observer(function CommonTextField(props: CommonTextFieldProps)
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
-        spellCheck={false}
+        // Written out: a false would drop the attribute and leave spelling checks on.
+        spellCheck="false"
       />
       {suffix !== undefined && <span className="ctf__suffix">{suffix}</span>}
       {decoration.suffixIcon !== undefined && <span className="ctf__icon">{decoration.suffixIcon}</span>}

@@ -7,6 +7,7 @@ import { pressed } from '@/common/widgets/kit-layout';
 import { ValidationLabel } from '@/common/widgets/validation-label';
 import { t } from '@/gen/localizations/translations';
 import type { DepositTextWithOptionOption } from '@/server/response/deposit-response/deposit-options';
+import { onValueChange } from '@/utils/helpers/value-change';
 import { DepositFieldLabel } from '../common/deposit-field-label';
 import { DepositHairlineBox } from '../common/deposit-hairline-box';
 import type { DepositTextfieldWidgetController } from '../models/deposit-textfield-widget-controller';
@@ -153,7 +154,7 @@ export const DepositAmountSlider = observer(function DepositAmountSlider({ contr
         aria-label={controller.input.label || t().deposit.amount}
         aria-valuetext={String(stepSliderValue.value)}
         style={{ ['--deposit-slider-fill' as string]: `${filled}%`, ['--deposit-accent' as string]: ACCENT }}
-        onChange={(event) => controller.handleSliderOnChanged({ index: Number(event.target.value) })}
+        {...onValueChange((event) => controller.handleSliderOnChanged({ index: Number(event.target.value) }))}
       />
     </div>
   );
