@@ -25,7 +25,6 @@ const preactCompat = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
 ];
 
 export default defineConfig(({ command, mode }) => {
@@ -90,9 +89,13 @@ export default defineConfig(({ command, mode }) => {
         'scripts/**/*.test.ts',
       ],
       restoreMocks: true,
-      // The testing library's ES build runs through the aliases above, so its act() is Preact's;
-      // its CommonJS build would ask Node for a react-dom/test-utils that Preact does not ship.
+      // The testing library's ES build runs through the aliases above, so its act() is ours over
+      // Preact's; its CommonJS build would ask Node for a react-dom/test-utils that nothing ships.
       alias: [
+        {
+          find: /^react-dom\/test-utils$/,
+          replacement: fileURLToPath(new URL('./src/test/act.ts', import.meta.url)),
+        },
         {
           find: /^@testing-library\/react$/,
           replacement: fileURLToPath(

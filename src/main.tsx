@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from '@/app/app';
+import './framework/render-timing';
 import { F, Flavor } from './flavors';
 import { Get } from './framework/get';
 import { TranslationProvider } from './gen/localizations/translation-provider';

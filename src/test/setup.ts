@@ -1,6 +1,7 @@
 // Preact's development checks hook in before anything renders.
 import 'preact/debug';
 import { failOnRuntimeWarnings } from './runtime-warnings';
+import '@/framework/render-timing';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetMemberRecords } from '@mock-api/member-records';
