@@ -82,7 +82,7 @@ describe('NavigatorView', () => {
     await act(async () => void Get.nav.toNamed('/counter'));
     expect(screen.getByText('counter screen')).toBeInTheDocument();
     const vm = Get.find(CounterVM);
-    // Renders and effects run twice under StrictMode; creation, onInit and onReady do not.
+    // However often the screen renders and its effects run, creation, onInit and onReady happen once.
     expect(CounterVM.created).toBe(1);
     expect([vm.inits, vm.ready, vm.closed]).toEqual([1, 1, 0]);
     expect(Get.locator.findInScope(CounterVM, Get.nav.current!.id)).toBe(vm);

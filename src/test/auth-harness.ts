@@ -35,6 +35,8 @@ export async function startAuthHarness(): Promise<AuthHarness> {
   const harness: AuthHarness = { requests: [], dialogs: [], toasts: [], analytics, signIns: [] };
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
+    // The platform API's requests only: the app's own art (a loader's animation) is no request of a view-model.
+    if (url.pathname.startsWith('/assets/')) return;
     // Counted at once; the body is read alongside the handler, long before the caller sees the answer.
     const seen: SeenRequest = { path: url.pathname, form: {}, keys: [] };
     harness.requests.push(seen);

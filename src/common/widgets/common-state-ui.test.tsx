@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { startTransition, Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { server } from '@mock-api/node';
 import { Rx } from '@/framework/rx';
 import { AnimationCacheManager } from '@/gen/assets/lottie-source';
@@ -191,40 +191,34 @@ describe('skeleton', () => {
   });
 });
 
-describe('skeleton renders that never show', () => {
-  const pending = new Promise<never>(() => undefined);
-  function Waits({ on }: { on: boolean }) {
-    if (on) use(pending);
-    return null;
-  }
-  const controls: { show?: (rx: Rx<UIStateEnum>) => void; redraw?: () => void } = {};
-  function Section({ initial }: { initial: Rx<UIStateEnum> }) {
-    const [shown, setShown] = useState({ rx: initial, waiting: false });
+describe('skeleton redraws', () => {
+  const controls: { redraw?: () => void } = {};
+  function Section({ uiState }: { uiState: Rx<UIStateEnum> }) {
     const [, setTick] = useState(0);
     useEffect(() => {
-      controls.show = (rx) => setShown({ rx, waiting: true });
       controls.redraw = () => setTick((n) => n + 1);
     }, []);
     return (
-      <>
-        <CustomSkeleton uiState={shown.rx}>
-          <p>row</p>
-        </CustomSkeleton>
-        <Suspense fallback={null}>
-          <Waits on={shown.waiting} />
-        </Suspense>
-      </>
+      <CustomSkeleton uiState={uiState}>
+        <p>row</p>
+      </CustomSkeleton>
     );
   }
 
-  it('a switch rendered in a transition that never commits starts no fade', async () => {
-    render(<Section initial={new Rx(UIStateEnum.loading)} />);
-    // The transition renders the skeleton switched off, then waits for ever and is not shown.
-    await act(async () => startTransition(() => controls.show?.(new Rx(UIStateEnum.success))));
+  it('a redraw that switches nothing starts no fade, and a switch after it fades once', async () => {
+    const uiState = new Rx(UIStateEnum.loading);
+    render(<Section uiState={uiState} />);
+    await act(async () => controls.redraw?.());
     await act(async () => controls.redraw?.());
     const skeleton = screen.getByTestId('custom-skeleton');
     expect(skeleton).toHaveAttribute('data-skeleton', 'on');
     expect(skeleton.className).not.toMatch(/fade/);
+
+    uiState.value = UIStateEnum.success;
+    await vi.waitFor(() => expect(skeleton).toHaveAttribute('data-skeleton', 'off'));
+    const fade = skeleton.className;
+    await act(async () => controls.redraw?.());
+    expect(skeleton.className).toBe(fade);
   });
 });
 

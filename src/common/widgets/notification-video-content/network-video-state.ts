@@ -62,7 +62,7 @@ export class NetworkVideoState {
     }, END_CHECK_MS);
   }
 
-  /** The player is on screen (again, after a development double mount). */
+  /** The player is on screen (again, after a remount). */
   attach(): void {
     this.onScreen = true;
   }

@@ -118,7 +118,7 @@ describe('the tile', () => {
 
   it('loops six parts on one clock, each ball at its phase, and stops them when it goes', () => {
     const { unmount } = render(<PlinkoTileAnimation />);
-    // StrictMode mounts twice: the first mounting's animations are cancelled.
+    // A mounting that went away cancels its animations; only the live ones count.
     const live = started.filter((a) => a.cancel.mock.calls.length === 0);
     expect(live).toHaveLength(6);
     expect(live.map((a) => (a.timing as { iterationStart: number }).iterationStart)).toEqual([

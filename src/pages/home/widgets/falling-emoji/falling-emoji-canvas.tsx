@@ -107,7 +107,7 @@ export function FallingEmojiCanvas({ effect }: { readonly effect: FallingEffect 
   // A later change of the input does not touch a show that has started.
   const [initialEffect] = useState(effect);
 
-  // The show belongs to this mounting: a new overlay (or StrictMode's second mounting) starts over.
+  // The show belongs to this mounting: a new overlay starts over.
   useEffect(() => {
     if (reduced) return;
     const element = host.current;
