@@ -15,4 +15,5 @@ export function assertProductionSettings(
 export function developmentSecret(root: string): string | undefined;
 export function contentSecurityPolicy(): Plugin;
 export function withoutMockWorker(): Plugin;
+export const START_ROAD_CODE: readonly string[];
 export function startCodePreload(): Plugin;

@@ -130,14 +130,29 @@ export function withoutMockWorker() {
 }
 
 /**
+ * The code the start road runs once the start-up code has: the tab shell (its screen, bars and home
+ * page) and the home data's reader. Both arrive by `import()`, which the browser would otherwise
+ * meet only after the start-up code has run.
+ */
+export const START_ROAD_CODE = [
+  'src/pages/backbone/backbone.tsx',
+  'src/server/response/main-response/home/home-cover.ts',
+];
+
+/**
  * Lets the page fetch the start-up code while the launch screen paints: the page's script imports it
- * only after the logo is on screen, which would otherwise leave its download for later. A preload
- * fetches without running, so the launch screen still comes first.
+ * only after the logo is on screen, which would otherwise leave its download for later. The start
+ * road's code is fetched with it, ahead of what the first screens ask for once they run (fonts,
+ * pictures). A preload fetches without running, so the launch screen still comes first.
  */
 export function startCodePreload() {
+  let root = '';
   return {
     name: 'tarvik-start-code-preload',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) => {
@@ -146,20 +161,42 @@ export function startCodePreload() {
         const entry = chunks.find((chunk) => chunk.isEntry);
         const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
         if (!entry || !start || !entry.dynamicImports.includes(start.fileName)) return [];
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const base = '/';
-        const css = [...(start.viteMetadata?.importedCss ?? [])];
-        return [
-          ...[...start.imports.filter((file) => file !== entry.fileName), start.fileName].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head',
-          })),
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head',
-          })),
-        ];
+        // Each chunk once, a chunk before the ones it imports, and each part's styles after its code;
+        // the page's own script is already there.
+        const listed = new Set([entry.fileName]);
+        const styles = new Set();
+        const hints = (roots) => {
+          const code = [];
+          const add = (chunk) => {
+            if (!chunk || listed.has(chunk.fileName)) return;
+            listed.add(chunk.fileName);
+            code.push(chunk);
+            for (const file of chunk.imports) add(byFile.get(file));
+          };
+          roots.forEach(add);
+          const css = code.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+          return [
+            ...code.map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+              injectTo: 'head',
+            })),
+            ...css
+              .filter((file) => !styles.has(file) && styles.add(file))
+              .map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
+                injectTo: 'head',
+              })),
+          ];
+        };
+        const startRoad = START_ROAD_CODE.map((path) => {
+          const id = resolve(root, path);
+          return chunks.find((chunk) => chunk.facadeModuleId === id);
+        });
+        return [...hints([...start.imports.map((file) => byFile.get(file)), start]), ...hints(startRoad)];
       },
     },
   };
