@@ -129,6 +129,9 @@ export function withoutMockWorker() {
   };
 }
 
+/** The id of the page's template that holds the start road's hints until the splash has painted. */
+export const START_ROAD_TEMPLATE_ID = 'start-road-code';
+
 /**
  * The code the start road runs once the start-up code has: the tab shell (its screen, bars and home
  * page) and the home data's reader. Both arrive by `import()`, which the browser would otherwise
@@ -142,8 +145,9 @@ export const START_ROAD_CODE = [
 /**
  * Lets the page fetch the start-up code while the launch screen paints: the page's script imports it
  * only after the logo is on screen, which would otherwise leave its download for later. The start
- * road's code is fetched with it, ahead of what the first screens ask for once they run (fonts,
- * pictures). A preload fetches without running, so the launch screen still comes first.
+ * road's code is fetched as soon as the splash has painted, while the splash's requests run, ahead
+ * of what the first screens ask for once they run (fonts, pictures). A preload fetches without
+ * running, so the launch screen still comes first.
  */
 export function startCodePreload() {
   let root = '';
@@ -196,7 +200,17 @@ export function startCodePreload() {
           const id = resolve(root, path);
           return chunks.find((chunk) => chunk.facadeModuleId === id);
         });
-        return [...hints([...start.imports.map((file) => byFile.get(file)), start]), ...hints(startRoad)];
+        // The start road's hints wait in an inert template until the launch screen has painted (the
+        // start-up code moves them into the head then), so they do not compete with the code the
+        // splash itself needs.
+        const now = hints([...start.imports.map((file) => byFile.get(file)), start]);
+        const later = hints(startRoad).map(({ injectTo: _, ...tag }) => tag);
+        return [
+          ...now,
+          ...(later.length > 0
+            ? [{ tag: 'template', attrs: { id: START_ROAD_TEMPLATE_ID }, children: later, injectTo: 'head' }]
+            : []),
+        ];
       },
     },
   };

@@ -5,7 +5,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { developmentSecret, MOCK_WORKER_FILE, START_ROAD_CODE } from './build-settings.mjs';
+import {
+  developmentSecret,
+  MOCK_WORKER_FILE,
+  START_ROAD_CODE,
+  START_ROAD_TEMPLATE_ID,
+} from './build-settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SETTINGS = {
@@ -91,7 +96,7 @@ describe('production build', () => {
     expect(readFileSync(join(outDir, 'dist', 'index.html'), 'utf8')).toContain('Content-Security-Policy');
   }, 60_000);
 
-  it("asks for the start-up code and the start road's code from the page itself, and for no font", () => {
+  it("asks for the start-up code from the page itself, holds the start road's code until the splash, and asks for no font", () => {
     const result = release();
     expect(result.status, result.stderr).toBe(0);
     const dist = join(outDir, 'dist');
@@ -100,33 +105,43 @@ describe('production build', () => {
       ManifestEntry
     >;
     // What each piece needs before it runs: its chunk, the chunks it imports, and their styles.
-    const needed = new Set<string>();
-    const walk = (key: string) => {
-      const entry = manifest[key];
-      if (!entry || needed.has(entry.file)) return;
-      needed.add(entry.file);
-      for (const css of entry.css ?? []) needed.add(css);
-      for (const next of entry.imports ?? []) walk(next);
+    const needed = (keys: readonly string[], known = new Set<string>()) => {
+      const found = new Set<string>();
+      const walk = (key: string) => {
+        const entry = manifest[key];
+        if (!entry || found.has(entry.file) || known.has(entry.file)) return;
+        found.add(entry.file);
+        for (const css of entry.css ?? []) if (!known.has(css)) found.add(css);
+        for (const next of entry.imports ?? []) walk(next);
+      };
+      for (const key of keys) {
+        expect(manifest[key], key).toBeDefined();
+        walk(key);
+      }
+      return found;
     };
-    for (const key of ['src/main.tsx', ...START_ROAD_CODE]) {
-      expect(manifest[key], key).toBeDefined();
-      walk(key);
-    }
-    needed.delete(manifest['index.html']?.file ?? '');
+    const pageScript = manifest['index.html']?.file ?? '';
+    const startCode = needed(['src/main.tsx'], new Set([pageScript]));
+    const roadCode = needed(START_ROAD_CODE, new Set([pageScript, ...startCode]));
+    expect(roadCode.size).toBeGreaterThan(0);
 
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
-    const hinted = (rel: string, as?: string) =>
-      [...head.matchAll(/<link\b[^>]*>/g)]
+    const templateOpen = `<template id="${START_ROAD_TEMPLATE_ID}">`;
+    const at = head.indexOf(templateOpen);
+    expect(at).toBeGreaterThan(0);
+    const template = head.slice(at, head.indexOf('</template>', at));
+    const live = head.slice(0, at) + head.slice(head.indexOf('</template>', at));
+    const hinted = (part: string, rel: string, as?: string) =>
+      [...part.matchAll(/<link\b[^>]*>/g)]
         .map(([tag]) => tag)
         .filter((tag) => tag.includes(`rel="${rel}"`) && (!as || tag.includes(`as="${as}"`)))
         .map((tag) => /href="\/?([^"]+)"/.exec(tag)?.[1] ?? '');
-    const code = hinted('modulepreload');
-    const styles = hinted('preload', 'style');
-    expect([...code, ...styles].sort()).toEqual([...needed].sort());
-    // The start-up code comes first: the start road's code must not hold it up.
-    expect(code[0]).toBe(manifest['src/main.tsx']?.file);
-    expect(hinted('preload', 'font')).toEqual([]);
+    const hints = (part: string) => [...hinted(part, 'modulepreload'), ...hinted(part, 'preload', 'style')];
+    expect(hints(live).sort()).toEqual([...startCode].sort());
+    expect(hints(template).sort()).toEqual([...roadCode].sort());
+    expect(hinted(live, 'modulepreload')[0]).toBe(manifest['src/main.tsx']?.file);
+    expect(hinted(head, 'preload', 'font')).toEqual([]);
   }, 60_000);
 
   it("tries the device's own Roboto before the self-hosted files, in each weight the app draws", () => {
