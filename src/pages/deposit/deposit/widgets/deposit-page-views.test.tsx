@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
 import { loadQrEncoder } from '@/common/widgets/qr-drawing';
+import { readScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
 import { clipboardPort, FakeClipboard } from '@/platform/clipboard';
 import { DepositForm } from '@/server/response/deposit-response/deposit-form';
 import { DepositTab } from '@/server/response/deposit-response/deposit-tab';
@@ -16,7 +17,6 @@ import { DepositMaintenance } from './deposit-maintenance';
 import { DepositSubmitButton } from './deposit-submit-button';
 import { DepositTypes, stripBoxSize } from './deposit-types';
 import { moreBankBoxSize } from './deposit-more-bank-screen';
-import { readScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
 
 const shell: DepositShell = { showDepositSelection: () => Promise.resolve(), pageOnTap: () => undefined };
 
