@@ -74,14 +74,7 @@ export class LoginPinVM extends DynamicFormVM {
     void this.firebaseEventManager.logEvent(AnalyticAction.click, AnalyticModule.login, {
       actionTarget: 'login_btn',
     });
-    if (!this.validateFields(this.fields.value)) {
-      // A rule broken by a field the step does not show would otherwise go unseen.
-      const unseen = this.fields.value.find((field) => field.errorText !== null);
-      if (this.secretFieldModel.errorText === null && unseen) {
-        void DialogHelper.showMessageDialog({ message: unseen.errorText ?? undefined });
-      }
-      return;
-    }
+    if (!this.validateOnScreen(this.fields.value, this.fieldsOnScreen)) return;
     this.submitState.value = UIStateEnum.loading;
     const method = this.activeMethod;
     const body: Record<string, string> = { cur: AppContext.currentCurrencyCode() };

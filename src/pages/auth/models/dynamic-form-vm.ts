@@ -156,6 +156,22 @@ export abstract class DynamicFormVM extends SubmitVM {
     return fields.every((field) => field.isValidated);
   }
 
+  /**
+   * Runs the rules of `fields` like `validateFields`. A broken rule that no field on screen
+   * (`shown`) shows would go unseen, so the first such message is shown in a dialog.
+   */
+  protected validateOnScreen(
+    fields: readonly DynamicFieldModel[],
+    shown: readonly DynamicFieldModel[],
+  ): boolean {
+    if (this.validateFields(fields)) return true;
+    const unseen = fields.find((field) => field.errorText !== null);
+    if (unseen && !shown.some((field) => field.errorText !== null)) {
+      void DialogHelper.showMessageDialog({ message: unseen.errorText ?? undefined });
+    }
+    return false;
+  }
+
   /** Puts the first server message of each field's key into that field; gives the fields that took one. */
   protected applyFieldErrors(errors: ErrorMap): DynamicFieldModel[] {
     const took: DynamicFieldModel[] = [];
