@@ -7,7 +7,13 @@ import { join, resolve } from 'node:path';
 export const MOCK_MODE = 'mock';
 
 /** Settings a production build reads from its environment; none has a built-in default. */
-export const REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_CONFIG_URL', 'VITE_SIGNING_SECRET'];
+export const REQUIRED_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_CONFIG_URL',
+  'VITE_SIGNING_SECRET',
+  // Without it the About Us of a release says "Coming Soon".
+  'VITE_PUBLIC_SITE_URL',
+];
 
 const HTTPS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_CONFIG_URL'];
 

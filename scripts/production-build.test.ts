@@ -17,6 +17,7 @@ const SETTINGS = {
   VITE_API_BASE_URL: 'https://api.example.com/',
   VITE_CONFIG_URL: 'https://config.example.com/app_config.json',
   VITE_SIGNING_SECRET: 'build-test-secret',
+  VITE_PUBLIC_SITE_URL: 'https://www.example.com',
 };
 
 /** The environment of this run without any Vite setting, plus `settings`. */
