@@ -15,7 +15,8 @@ export async function setup(project: TestProject): Promise<void> {
   server = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'error',
-    server: { port, strictPort: false, host: '127.0.0.1' },
+    // No file watching: a flow drives one build of the app, and an edit elsewhere must not reload it.
+    server: { port, strictPort: false, host: '127.0.0.1', watch: null },
   });
   await server.listen();
   const url = server.resolvedUrls?.local[0];

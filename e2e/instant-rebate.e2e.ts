@@ -100,6 +100,41 @@ describe('the instant rebate, for a member', () => {
   });
 });
 
+describe('quick taps on a granted claim', () => {
+  it('three taps 40 ms apart send one claim; the granted card then offers none', async () => {
+    const session = await openAppAsMember(NORA_TOKEN);
+    try {
+      const { page } = session;
+      const claims = recordPostedForms(page, (path) => path.endsWith('/auth/claim-rebate'));
+      const screen = await openRebatePage(page);
+      await listShown(screen);
+      // A first answer comes slower while its code loads; the grey week's refusal gets that out of the way.
+      await cards(screen).nth(1).getByRole('button', { name: 'Claim' }).click();
+      const toast = page.getByTestId('custom-toast');
+      await toast.getByText('There is no rebate to claim for this period yet.').waitFor();
+      const daily = cards(screen).nth(0).getByRole('button', { name: 'Claim' });
+      const box = await daily.boundingBox();
+      if (!box) throw new Error('the daily card is not on screen');
+      // Taps where the member's finger is, whatever covers the card at that moment.
+      for (let tap = 0; tap < 3; tap++) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(40);
+      }
+      await toast.getByText('RM 12.50 has been added to your wallet.').waitFor();
+      await expect.poll(() => cards(screen).nth(0).getAttribute('data-disabled')).toBe('true');
+      await screen.locator('[data-skeleton="off"]').waitFor();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(200);
+      expect(claims.map((claim) => claim.body.rebate_period)).toEqual(['weekly', 'daily']);
+      expect(await daily.getAttribute('aria-disabled')).toBe('true');
+      await screenshot(page, 'instant-rebate-granted', { settle: false });
+      await expectAccessible(page);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
 describe('the instant rebate, for a member without rebates', () => {
   it('shows the empty view', async () => {
     const session = await openAppAsMember(NEW_REGISTRANT_TOKEN);

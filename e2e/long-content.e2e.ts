@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { applyMockScenario, onRoute, TEST_ENTRY } from './app-driver';
+import { applyMockScenario, onRoute, routesSettled, TEST_ENTRY } from './app-driver';
 import { seriousViolations } from './axe-check';
 import { openApp, openAppAsMember, PHONE_VIEWPORT, screenshot, type Session } from './browser';
 
@@ -340,5 +340,197 @@ describe('very long lists from the server', () => {
     expect(await onShow.getAttribute('aria-label')).toMatch(/^Banner \d+$/);
     expect(await seriousViolations(page)).toEqual([]);
     await screenshot(page, 'long-banner-carousel');
+  });
+});
+
+/** The longest task the page may run while a long list opens or scrolls, in ms. */
+const LONGEST_TASK_MS = 200;
+
+/**
+ * Runs `action` and gives back the longest task the page ran meanwhile (0 when none passed 50 ms),
+ * the tasks that are still running when the action has finished included.
+ */
+async function longestTaskDuring(page: Page, action: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const durations: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    (globalThis as unknown as { stopTaskWatch: () => number[] }).stopTaskWatch = () => {
+      for (const entry of observer.takeRecords()) durations.push(entry.duration);
+      observer.disconnect();
+      return durations;
+    };
+  });
+  await action();
+  const durations = await page.evaluate(async () => {
+    // Two frames and a turn of the task queue: what the action set going has run by then.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return (globalThis as unknown as { stopTaskWatch: () => number[] }).stopTaskWatch();
+  });
+  return Math.max(0, ...durations);
+}
+
+/** The measured phases whose longest task passed the limit, with their durations. */
+function overLimit(longest: Record<string, number>): string[] {
+  return Object.entries(longest)
+    .filter(([, ms]) => ms >= LONGEST_TASK_MS)
+    .map(([phase, ms]) => `${phase}: ${Math.round(ms)} ms`);
+}
+
+/** Scrolls an element by steps, a frame apart, as a fling does, to `fraction` of its height. */
+async function scrollInSteps(scroller: Locator, fraction: number, steps = 8): Promise<void> {
+  await scroller.evaluate(
+    async (element, [to, count]) => {
+      const from = element.scrollTop;
+      for (let i = 1; i <= count; i += 1) {
+        // Rows measured on the way change the height: the target follows it.
+        const target = (element.scrollHeight - element.clientHeight) * to;
+        element.scrollTop = from + ((target - from) * i) / count;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    },
+    [fraction, steps] as const,
+  );
+}
+
+/** The rows, boxes or tiles a long list has built, and how many it holds in all. */
+function builtItems(list: Locator): Promise<{ built: number; setSize: number }> {
+  return list.locator('[aria-setsize]').evaluateAll((items) => ({
+    built: items.length,
+    setSize: Number(items[0]?.getAttribute('aria-setsize') ?? 0),
+  }));
+}
+
+describe('very long lists of money and banks', () => {
+  let session: Session | undefined;
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('a history of 10,000 rows a page builds only the tab on show and the rows near the screen', async () => {
+    session = await openAppAsMember(MEMBER_TOKEN);
+    const { page } = session;
+    await applyMockScenario(page, 'historyLongList');
+    await page.getByTestId('bottom-tab-bar').getByTestId('tab-profile').click();
+    const history = page.getByTestId('transaction_history_screen');
+    const deposit = history.getByTestId('history-tab-deposit');
+    const list = deposit.getByRole('list', { name: 'Deposit' });
+    const opening = await longestTaskDuring(page, async () => {
+      await page.getByTestId('profile_page').getByRole('button', { name: 'Transaction History' }).click();
+      await onRoute(page, '/transaction_history_screen');
+      // Both first pages are in: 20,000 rows.
+      await expect.poll(async () => (await builtItems(list)).setSize, { timeout: 20_000 }).toBe(20_000);
+    });
+    expect((await builtItems(list)).built).toBeLessThan(40);
+    // The first type in the list was passed at once and built nothing.
+    expect(await history.getByTestId('history-tab-report').count()).toBe(0);
+    expect(await history.getByTestId('history-card').count()).toBeLessThan(40);
+    const scroller = deposit.locator('.refresh-load-more__scroll');
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(20_000 * 50);
+    await routesSettled(page);
+    await screenshot(page, 'long-history-top');
+
+    // Half-way down, the rows there are built; the first ones are gone.
+    const scrolling = await longestTaskDuring(page, async () => {
+      await scrollInSteps(scroller, 0.5);
+      await page.waitForFunction(() => {
+        const first = document.querySelector('[data-testid="history-tab-deposit"] [role="listitem"]');
+        return Number(first?.getAttribute('aria-posinset')) > 5000;
+      });
+    });
+    expect((await builtItems(list)).built).toBeLessThan(40);
+    await deposit.getByText('MYR', { exact: false }).first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'long-history-middle');
+
+    // At the end the next page loads, and its rows join the list.
+    const loading = await longestTaskDuring(page, async () => {
+      await scrollInSteps(scroller, 1);
+      // As a member flings on while the rows just built settle at their measured heights.
+      await expect
+        .poll(
+          async () => {
+            await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+            return (await builtItems(list)).setSize;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(30_000);
+    });
+    expect((await builtItems(list)).built).toBeLessThan(40);
+    expect(overLimit({ opening, scrolling, loading })).toEqual([]);
+  });
+
+  it('a more-bank page of 1,000 banks builds the boxes near the screen and scrolls to the last', async () => {
+    session = await openAppAsMember(MEMBER_TOKEN);
+    const { page } = session;
+    await applyMockScenario(page, 'depositLongBankList');
+    await page.getByTestId('bottom-tab-bar').getByTestId('deposit-ball').click();
+    const methods = page.getByTestId('deposit_selection_screen');
+    await methods.waitFor();
+    await routesSettled(page);
+    await methods.getByRole('button', { name: 'Bank Transfer' }).click();
+    const sheet = page.getByTestId('deposit_screen');
+    await sheet.getByRole('button', { name: 'More Bank' }).waitFor();
+    await routesSettled(page);
+
+    const more = page.getByTestId('deposit_more_bank_screen');
+    const grid = more.getByRole('list');
+    const opening = await longestTaskDuring(page, async () => {
+      await sheet.getByRole('button', { name: 'More Bank' }).click();
+      await more.getByRole('button').nth(4).waitFor();
+    });
+    const opened = await builtItems(grid);
+    expect(opened.setSize).toBe(1000);
+    expect(opened.built).toBeLessThan(80);
+    await routesSettled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'long-more-bank-page');
+
+    const body = more.locator('.deposit-more-forms');
+    const scrolling = await longestTaskDuring(page, async () => {
+      await scrollInSteps(body, 1);
+      await more.getByRole('button', { name: /\b1003$/ }).waitFor();
+    });
+    expect((await builtItems(grid)).built).toBeLessThan(80);
+    await expectOnScreenAndTappable(more.getByRole('button', { name: /\b1003$/ }));
+    expect(overLimit({ opening, scrolling })).toEqual([]);
+  });
+
+  it('the add-bank "More" list of 1,000 banks builds the rows in its area and scrolls to the last', async () => {
+    session = await openAppAsMember(MEMBER_TOKEN);
+    const { page } = session;
+    await applyMockScenario(page, 'addBankLongList');
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('profile_page').getByRole('button', { name: 'Bank Account' }).click();
+    const bankPage = page.getByTestId('bank_account_screen');
+    await bankPage.getByTestId('bank-account-add').click();
+    const sheet = page.getByTestId('add_bank_dialog');
+    await expect.poll(() => sheet.locator('[data-skeleton="on"]').count(), { timeout: 8000 }).toBe(0);
+    await routesSettled(page);
+
+    const more = page.getByTestId('more_bank_overlay');
+    const opening = await longestTaskDuring(page, async () => {
+      await sheet.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'More' }).click();
+      await more.getByRole('button').nth(4).waitFor();
+    });
+    expect(await more.getByRole('button').count()).toBeLessThan(60);
+    await routesSettled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await screenshot(page, 'long-add-bank-more');
+
+    const area = more.locator('.more-bank__area');
+    const scrolling = await longestTaskDuring(page, async () => {
+      await scrollInSteps(area, 1);
+      await more.getByRole('button', { name: /\b1003$/ }).waitFor();
+    });
+    expect(await more.getByRole('button').count()).toBeLessThan(60);
+    await expectOnScreenAndTappable(more.getByRole('button', { name: /\b1003$/ }));
+    expect(overLimit({ opening, scrolling })).toEqual([]);
   });
 });

@@ -82,6 +82,35 @@ describe('the reward tab, for a member', () => {
     await backToShell(page);
   });
 
+  it("the lucky plinko's icon draws its falling balls whole, past the icon's box", async () => {
+    const { page } = session;
+    const tab = await showRewardTab(page);
+    const icon = tab.getByTestId('prize-row').filter({ hasText: 'Lucky Plinko' }).locator('.prize-icon');
+    await icon.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // Held at the loop's start: the outer balls are on show, half outside the tile.
+    await page.evaluate(() =>
+      document.getAnimations().forEach((a) => {
+        a.pause();
+        a.currentTime = 0;
+      }),
+    );
+    const balls = await icon.locator('.plinko-tile__ball').evaluateAll((all) =>
+      all
+        .filter((ball) => Number(getComputedStyle(ball).opacity) > 0.5)
+        .map((ball) => {
+          const box = ball.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return { onScreen: box.left >= 0, hit: hit === ball };
+        }),
+    );
+    expect(balls).toEqual([
+      { onScreen: true, hit: true },
+      { onScreen: true, hit: true },
+    ]);
+    await screenshot(page, 'prizes-plinko-icon', { settle: false });
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+  });
+
   it('a prize without a page says "Coming Soon"', async () => {
     const { page } = session;
     const tab = await showRewardTab(page);
@@ -90,6 +119,32 @@ describe('the reward tab, for a member', () => {
     await page.getByRole('dialog').getByText('Coming Soon').waitFor();
     await routesSettled(page);
     await screenshot(page, 'prizes-coming-soon');
+  });
+});
+
+describe("a new member's reward tab as the server sends it by default", () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openAppAsMember(MEMBER_TOKEN);
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('the daily golden egg opens the golden egg', async () => {
+    const { page } = session;
+    const tab = await showRewardTab(page);
+    await tab.getByRole('button', { name: 'Open Daily Golden Egg' }).click();
+    await onRoute(page, '/golden_egg_screen');
+    const screen = page.getByTestId('golden_egg_screen');
+    await expect.poll(() => screen.getByTestId('golden-egg-cell').count(), { timeout: 8000 }).toBe(6);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await picturesLoaded(screen, '.golden-egg-cell__art');
+    await routesSettled(page);
+    await screenshot(page, 'prizes-default-golden-egg');
+    await expectAccessible(page);
   });
 });
 

@@ -1,5 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { onRoute, openPrize, picturesLoaded, recordPostedForms, routesSettled } from './app-driver';
+import {
+  applyMockScenario,
+  inApp,
+  onRoute,
+  openPrize,
+  picturesLoaded,
+  recordPostedForms,
+  resetMockScenarios,
+  routesSettled,
+} from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openAppAsMember, screenshot, type Session } from './browser';
 
@@ -92,6 +101,13 @@ describe('promotions, for a member', () => {
     await cards(screen).nth(0).getByRole('button', { name: 'Apply' }).dblclick();
     await page.getByTestId('custom-toast').getByText('Promotion applied. Enjoy your bonus!').waitFor();
     await expect.poll(() => applies.length).toBe(1);
+    // While the member reads the outcome, no Apply is offered: a quick second tap sends nothing.
+    expect(
+      await cards(screen)
+        .getByRole('button', { name: 'Apply' })
+        .evaluateAll((all) => all.map((b) => (b as HTMLButtonElement).disabled)),
+    ).toEqual([true, true, true]);
+    await screenshot(page, 'promotions-apply-outcome-shown', { settle: false });
     expect(applies[0]?.body).toMatchObject({ promo_code: 'WELCOME100', promotion_id: '11', cur: 'MYR' });
     await cards(screen).nth(1).getByRole('button', { name: 'Apply' }).click();
     const refusal = page.getByRole('dialog').filter({ hasText: 'You have already claimed this promotion.' });
@@ -118,5 +134,69 @@ describe('promotions, for a member', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(applies.at(-1)?.body).toMatchObject({ promo_code: 'TARVIK50' });
     expect(Object.keys(applies.at(-1)?.body ?? {})).not.toContain('promotion_id');
+  });
+
+  it('a code granted after the member closed the sheet is still told by its toast, and nothing opens', async () => {
+    const { page } = session;
+    await page.getByTestId('custom-toast').waitFor({ state: 'detached' });
+    await applyMockScenario(page, 'holdPromotionApply');
+    await page.getByRole('button', { name: 'Promotion Code' }).click();
+    const sheet = page.getByTestId('promotion-code-dialog');
+    await sheet.waitFor();
+    await routesSettled(page);
+    await sheet.getByRole('textbox').fill('TARVIK50');
+    const sent = applies.length;
+    await sheet.getByTestId('promotion-code-redeem').getByRole('button').click();
+    await expect.poll(() => applies.length).toBe(sent + 1);
+    // A tap above the sheet closes it while the redeem runs.
+    await page.getByTestId('dialog-page').click({ position: { x: 200, y: 80 } });
+    await sheet.waitFor({ state: 'detached' });
+    await inApp(page, 'app.releaseHeldRequests()');
+    await page.getByTestId('custom-toast').getByText('Promotion code applied successfully.').waitFor();
+    await resetMockScenarios(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await onRoute(page, '/promotion_screen');
+    await screenshot(page, 'promotions-code-granted-after-close', { settle: false });
+  });
+});
+
+describe('the promotion code sheet when the session has ended', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openAppAsMember(MEMBER_TOKEN);
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('a redeem answered 401 signs out and starts again at the splash, never a blank app', async () => {
+    const { page } = session;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const screen = await openFromPrize(page);
+    await gridShown(screen, ['Slot Cashback 5% Every Week For All Members', 'Free Spins Friday']);
+    await page.getByRole('button', { name: 'Promotion Code' }).click();
+    const sheet = page.getByTestId('promotion-code-dialog');
+    await sheet.waitFor();
+    await routesSettled(page);
+    await applyMockScenario(page, 'promotionSessionExpired');
+    // The new start installs its text overrides; here they come while the sheet is still closing.
+    await inApp(
+      page,
+      `void app.Get.nav.onRouteChanged((entry) => {
+        if (entry.name === '/splash_screen') void app.LocaleSettings.overrideTranslationsFromMap(app.AppLocale.en, {});
+      })`,
+    );
+    await sheet.getByRole('textbox').fill('TARVIK50');
+    await sheet.getByTestId('promotion-code-redeem').getByRole('button').click();
+    await onRoute(page, '/splash_screen');
+    await page.getByTestId('backbone_screen').waitFor();
+    await resetMockScenarios(page);
+    expect(await inApp(page, 'app.Get.find(app.UserService).isUserLogin')).toBe(false);
+    expect(await page.getByTestId('route-error').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await expectAccessible(page);
   });
 });

@@ -42,6 +42,7 @@ export { releaseHeldRequests } from '@mock-api/scenarios';
 // Framework, platform ports and services.
 export { Get } from '@/framework/get';
 export { analyticsPort } from '@/platform/analytics';
+export { crashReportPort } from '@/platform/crash-report';
 export { keyValueStorePort } from '@/platform/key-value-store';
 export { secureStorePort } from '@/platform/secure-store';
 export { RemoteConfigManager } from '@/services/remote-config-manager';

@@ -27,7 +27,11 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number,
 
 const historyScreen = (page: Page) => page.getByTestId('transaction_history_screen');
 const tab = (page: Page, key: string) => historyScreen(page).getByTestId(`history-tab-${key}`);
-const cards = (tabPage: Locator) => tabPage.getByTestId('history-card');
+/** How many rows a type's list holds, built or not (only those near the screen are built). */
+const rowsListed = (tabPage: Locator) =>
+  tabPage
+    .locator('[role="listitem"]')
+    .evaluateAll((rows) => Number(rows[0]?.getAttribute('aria-setsize') ?? 0));
 
 /** Scrolls a type's page to its end, as a member's fling does. */
 async function scrollToEnd(tabPage: Locator): Promise<void> {
@@ -59,12 +63,12 @@ describe('the transaction history at a phone size', () => {
     await onRoute(page, '/transaction_history_screen');
     await historyScreen(page).getByTestId('history-type-field').getByText('Deposit').waitFor();
     const deposit = tab(page, 'deposit');
-    await expect.poll(() => cards(deposit).count()).toBe(20);
+    await expect.poll(() => rowsListed(deposit)).toBe(20);
     await expect.poll(() => deposit.isVisible()).toBe(true);
     expect(asked[0]).toBe('-:-');
     expect(asked.filter((q) => q.startsWith('deposit'))).toEqual(['deposit:1', 'deposit:2']);
-    // Only the page shown first (the first type) and the one moved to have loaded.
-    expect(asked.filter((q) => !/^(-|deposit|report):/.test(q))).toEqual([]);
+    // Only the page on show has loaded: not the first type, which the page moved past at once.
+    expect(asked.filter((q) => !/^(-|deposit):/.test(q))).toEqual([]);
     await routesSettled(page);
     await screenshot(page, 'transaction-history-deposit');
     await expectAccessible(page);
@@ -74,7 +78,7 @@ describe('the transaction history at a phone size', () => {
     const { page } = session;
     const deposit = tab(page, 'deposit');
     await scrollToEnd(deposit);
-    await expect.poll(() => cards(deposit).count()).toBe(23);
+    await expect.poll(() => rowsListed(deposit)).toBe(23);
     await scrollToEnd(deposit);
     await deposit.getByTestId('load-more-footer').waitFor({ state: 'detached' });
     expect(asked.filter((q) => q.startsWith('deposit'))).toEqual(['deposit:1', 'deposit:2', 'deposit:3']);
@@ -88,7 +92,7 @@ describe('the transaction history at a phone size', () => {
     await touchDrag(cdp, 200, 260, 560);
     await expect.poll(() => asked.filter((q) => q.startsWith('deposit')).length).toBe(5);
     expect(asked.slice(-2)).toEqual(['deposit:1', 'deposit:2']);
-    await expect.poll(() => cards(deposit).count()).toBe(20);
+    await expect.poll(() => rowsListed(deposit)).toBe(20);
   });
 
   it('the type drawer moves to the game report, whose rows show their wallets', async () => {
@@ -103,7 +107,7 @@ describe('the transaction history at a phone size', () => {
     await drawer.waitFor({ state: 'detached' });
     await historyScreen(page).getByTestId('history-type-field').getByText('Game Report').waitFor();
     const report = tab(page, 'report');
-    await expect.poll(() => cards(report).count()).toBe(20);
+    await expect.poll(() => rowsListed(report)).toBe(20);
     await report.getByText('Slot Wallet').first().waitFor();
     await routesSettled(page);
     await screenshot(page, 'transaction-history-report');

@@ -10,11 +10,13 @@ import { personalAchievementPlinkoModalFixture } from './fixtures/plinko';
 import { personalAchievementTwoModalFixture, prizeCatalogueFixture } from './fixtures/prizes';
 import { referralFixture } from './fixtures/referral';
 import { OPEN_TURNOVER, TURNOVER_REFUSAL } from './fixtures/wallet';
+import { bankListFixture } from './fixtures/bank';
+import { depositMasterDataFixture } from './fixtures/deposit';
 
 import { gamesOf, providersOf } from './fixtures/games';
 import { api } from './paths';
 import { personaOf } from './personas';
-import { currencyOf, hasInvalidToken } from './request-checks';
+import { currencyOf, hasInvalidToken, unauthenticated } from './request-checks';
 
 /** A signed-in member's red-envelope offer of this kind; a guest's request goes on to the normal refusal. */
 function angpauOffer(kind: AngpauOfferKind): HttpHandler {
@@ -197,6 +199,59 @@ export const scenarios = {
       });
     }),
   ],
+  /**
+   * Every page of a signed-in member's history types holds 10,000 rows, and three pages follow one
+   * another, for the long history.
+   */
+  historyLongList: [
+    http.get(api('/auth/history-data'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const type = query.get('page_type');
+      if (!personaOf(request) || type === null) return undefined;
+      const page = Math.max(1, Number(query.get('page')) || 1);
+      return ok({
+        current_page_type: type,
+        record_per_page: 10_000,
+        has_next_page: page < 3,
+        is_first_page: page === 1,
+        data: Array.from({ length: 10_000 }, (_, i) => ({
+          id: `${type}-${page}-${i + 1}`,
+          date: `2026-12-${String(21 - (i % 21)).padStart(2, '0')} 09:30`,
+          amount: `${page}${String(i + 1).padStart(5, '0')}.00`,
+          status: 'Approved',
+          status_code: 'approved',
+        })),
+      });
+    }),
+  ],
+  /** The bank-transfer method holds 1,003 banks: three in the strip and 1,000 on the more-bank page. */
+  depositLongBankList: [
+    http.get(api('/auth/pre-deposit'), ({ request }) => {
+      const member = personaOf(request);
+      if (!member) return undefined;
+      const data = depositMasterDataFixture(member);
+      const [transfer, ...rest] = data.template.deposit.tabs;
+      const forms = transfer!.forms;
+      const many = Array.from({ length: 1003 }, (_, i) => {
+        const form = forms[i % forms.length]!;
+        return i < 3 ? form : { ...form, key: `${form.key}_${i + 1}`, name: `${form.name} ${i + 1}` };
+      });
+      return ok({ ...data, template: { deposit: { tabs: [{ ...transfer!, forms: many }, ...rest] } } });
+    }),
+  ],
+  /** The add-bank sheet offers 1,003 banks: three in the strip and 1,000 under More. */
+  addBankLongList: [
+    http.get(api('/auth/get-bank'), ({ request }) => {
+      const member = personaOf(request);
+      if (!member) return undefined;
+      const data = bankListFixture(member, '');
+      const banks = Array.from({ length: 1003 }, (_, i) => {
+        const bank = data.banks[i % data.banks.length]!;
+        return i < 3 ? bank : { ...bank, id: `${bank.id}-${i + 1}`, name: `${bank.name} ${i + 1}` };
+      });
+      return ok({ ...data, banks });
+    }),
+  ],
   /** Every provider's game list holds the first 1,000 games of the slot catalogue, for the grid benchmark. */
   lobbyLongGameList: [
     http.get(api('/game-list'), ({ request }) => {
@@ -284,6 +339,14 @@ export const scenarios = {
     http.get(api('/referral-v2'), ({ request }) => {
       const member = personaOf(request);
       return member ? ok(referralFixture(member, { withInformation: false })) : undefined;
+    }),
+  ],
+  /** The session has ended on the server by the time a promotion is applied or a code redeemed. */
+  promotionSessionExpired: [http.post(api('/auth/apply-promotion'), () => unauthenticated())],
+  /** A promotion apply or code redeem answers only once released, so the sheet can close meanwhile. */
+  holdPromotionApply: [
+    http.post(api('/auth/apply-promotion'), async () => {
+      await held;
     }),
   ],
 } satisfies Record<string, HttpHandler[]>;

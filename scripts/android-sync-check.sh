@@ -9,6 +9,7 @@ cd "$(dirname "$0")/.."
 export VITE_API_BASE_URL="${VITE_API_BASE_URL:-https://api.ci.invalid/}"
 export VITE_CONFIG_URL="${VITE_CONFIG_URL:-https://config.ci.invalid/app_config.json}"
 export VITE_SIGNING_SECRET="${VITE_SIGNING_SECRET:-$(node -e 'console.log(crypto.randomUUID())')}"
+export VITE_PUBLIC_SITE_URL="${VITE_PUBLIC_SITE_URL:-https://www.ci.invalid}"
 
 npm run android:sync
 

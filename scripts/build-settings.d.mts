@@ -15,4 +15,6 @@ export function assertProductionSettings(
 export function developmentSecret(root: string): string | undefined;
 export function contentSecurityPolicy(): Plugin;
 export function withoutMockWorker(): Plugin;
+export const START_ROAD_CODE: readonly string[];
+export const START_ROAD_TEMPLATE_ID: string;
 export function startCodePreload(): Plugin;

@@ -7,7 +7,13 @@ import { join, resolve } from 'node:path';
 export const MOCK_MODE = 'mock';
 
 /** Settings a production build reads from its environment; none has a built-in default. */
-export const REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_CONFIG_URL', 'VITE_SIGNING_SECRET'];
+export const REQUIRED_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_CONFIG_URL',
+  'VITE_SIGNING_SECRET',
+  // Without it the About Us of a release says "Coming Soon".
+  'VITE_PUBLIC_SITE_URL',
+];
 
 const HTTPS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_CONFIG_URL'];
 
@@ -129,15 +135,34 @@ export function withoutMockWorker() {
   };
 }
 
+/** The id of the page's template that holds the start road's hints until the splash has painted. */
+export const START_ROAD_TEMPLATE_ID = 'start-road-code';
+
+/**
+ * The code the start road runs once the start-up code has: the tab shell (its screen, bars and home
+ * page) and the home data's reader. Both arrive by `import()`, which the browser would otherwise
+ * meet only after the start-up code has run.
+ */
+export const START_ROAD_CODE = [
+  'src/pages/backbone/backbone.tsx',
+  'src/server/response/main-response/home/home-cover.ts',
+];
+
 /**
  * Lets the page fetch the start-up code while the launch screen paints: the page's script imports it
- * only after the logo is on screen, which would otherwise leave its download for later. A preload
- * fetches without running, so the launch screen still comes first.
+ * only after the logo is on screen, which would otherwise leave its download for later. The start
+ * road's code is fetched as soon as the splash has painted, while the splash's requests run, ahead
+ * of what the first screens ask for once they run (fonts, pictures). A preload fetches without
+ * running, so the launch screen still comes first.
  */
 export function startCodePreload() {
+  let root = '';
   return {
     name: 'tarvik-start-code-preload',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) => {
@@ -146,19 +171,51 @@ export function startCodePreload() {
         const entry = chunks.find((chunk) => chunk.isEntry);
         const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
         if (!entry || !start || !entry.dynamicImports.includes(start.fileName)) return [];
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const base = '/';
-        const css = [...(start.viteMetadata?.importedCss ?? [])];
+        // Each chunk once, a chunk before the ones it imports, and each part's styles after its code;
+        // the page's own script is already there.
+        const listed = new Set([entry.fileName]);
+        const styles = new Set();
+        const hints = (roots) => {
+          const code = [];
+          const add = (chunk) => {
+            if (!chunk || listed.has(chunk.fileName)) return;
+            listed.add(chunk.fileName);
+            code.push(chunk);
+            for (const file of chunk.imports) add(byFile.get(file));
+          };
+          roots.forEach(add);
+          const css = code.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+          return [
+            ...code.map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+              injectTo: 'head',
+            })),
+            ...css
+              .filter((file) => !styles.has(file) && styles.add(file))
+              .map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
+                injectTo: 'head',
+              })),
+          ];
+        };
+        const startRoad = START_ROAD_CODE.map((path) => {
+          const id = resolve(root, path);
+          return chunks.find((chunk) => chunk.facadeModuleId === id);
+        });
+        // The start road's hints wait in an inert template until the launch screen has painted (the
+        // start-up code moves them into the head then), so they do not compete with the code the
+        // splash itself needs.
+        const now = hints([...start.imports.map((file) => byFile.get(file)), start]);
+        const later = hints(startRoad).map(({ injectTo: _, ...tag }) => tag);
         return [
-          ...[...start.imports.filter((file) => file !== entry.fileName), start.fileName].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head',
-          })),
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head',
-          })),
+          ...now,
+          ...(later.length > 0
+            ? [{ tag: 'template', attrs: { id: START_ROAD_TEMPLATE_ID }, children: later, injectTo: 'head' }]
+            : []),
         ];
       },
     },

@@ -6,6 +6,7 @@ const GOOD = {
   VITE_API_BASE_URL: 'https://api.example.com/',
   VITE_CONFIG_URL: 'https://config.example.com/app_config.json',
   VITE_SIGNING_SECRET: 'a-production-secret',
+  VITE_PUBLIC_SITE_URL: 'https://www.example.com',
 };
 
 describe('production build settings', () => {
@@ -14,8 +15,13 @@ describe('production build settings', () => {
   });
 
   it.each([
-    ['no settings at all', {}, 'missing settings: VITE_API_BASE_URL, VITE_CONFIG_URL, VITE_SIGNING_SECRET'],
+    [
+      'no settings at all',
+      {},
+      'missing settings: VITE_API_BASE_URL, VITE_CONFIG_URL, VITE_SIGNING_SECRET, VITE_PUBLIC_SITE_URL',
+    ],
     ['a blank secret', { ...GOOD, VITE_SIGNING_SECRET: '  ' }, 'missing setting: VITE_SIGNING_SECRET'],
+    ['no public site', { ...GOOD, VITE_PUBLIC_SITE_URL: undefined }, 'missing setting: VITE_PUBLIC_SITE_URL'],
     [
       'a plain-http API',
       { ...GOOD, VITE_API_BASE_URL: 'http://api.example.com/' },

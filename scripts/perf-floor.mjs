@@ -157,9 +157,17 @@ export function roadOf(record) {
 }
 
 /**
+ * How the app's picture view shows a picture: hidden until it has loaded, then faded in; one the
+ * browser already holds is shown at once. The banner is not on screen before its fade starts, so the
+ * floor shows its picture the same way.
+ */
+const PICTURE_FADE = `.picture--fading{opacity:0;transition:opacity 500ms ease-out}.picture--shown{opacity:1}
+@media (prefers-reduced-motion: reduce){.picture--fading{transition:none}}`;
+
+/**
  * The floor page: an inline script that walks the road's steps, each once the step it waits for has
  * answered, then shows the banner's picture (named by the home data's first banner, as the app
- * takes it) in the box the app gives it.
+ * takes it) in the box the app gives it, fading it in as the app does.
  */
 export function floorPage(road, record) {
   const box = record.box ?? { left: 0, top: 0, width: 412, height: 200 };
@@ -179,11 +187,15 @@ done.get('home data').then(([home]) => {
   img.alt = '';
   img.src = banner.mobile || banner.desktop || '';
   Object.assign(img.style, { position: 'absolute', left: box.left + 'px', top: box.top + 'px', width: box.width + 'px', height: box.height + 'px', objectFit: 'cover' });
+  img.className = 'picture--fading';
+  img.onload = () => img.classList.add('picture--shown');
   document.body.append(img);
+  if (img.complete && img.naturalWidth > 0) img.className = 'picture--shown';
 });`;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Start road floor</title><style>html,body{margin:0;background:#000}</style></head>
+<title>Start road floor</title><style>html,body{margin:0;background:#000}
+${PICTURE_FADE}</style></head>
 <body><script>${walk}</script></body></html>`;
 }
 

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { compareRoads, floorPage, roadOf, type RecordedRequest, type Recording } from './perf-floor.mjs';
 
 const APP = 'https://app.tarvik.test';
@@ -90,5 +93,44 @@ describe('the start road floor', () => {
     const floor = change({ requests: sent, src: start.src });
     const result = compareRoads(road, start, floor);
     expect([result.missing.length, result.extra.length]).toEqual([missing, extra]);
+  });
+});
+
+describe("the floor's banner picture", () => {
+  const BANNER = 'https://cdn.tarvik.test/banner-1.png';
+  // The fade of the app's picture view, as its style sheet gives it.
+  const appFade = /\.image-loading-view__img--fading\s*{[^}]*transition:\s*([^;]+);/.exec(
+    readFileSync(join(process.cwd(), 'src/common/widgets/image-loading-view.css'), 'utf8'),
+  )?.[1];
+
+  /** Runs the floor page here, answering its requests; resolves with its picture once it is placed. */
+  async function openFloor(): Promise<HTMLImageElement> {
+    const floor = new DOMParser().parseFromString(floorPage(roadOf(start), start), 'text/html');
+    document.head.innerHTML = floor.head.innerHTML;
+    document.body.innerHTML = '';
+    const fetch = async (url: string) =>
+      new Response(
+        url.includes('/home-data') ? JSON.stringify({ data: { banner: [{ mobile: BANNER }] } }) : '',
+      );
+    runInNewContext(floor.querySelector('script')?.textContent ?? '', { fetch, document });
+    return vi.waitFor(() => {
+      const img = document.querySelector('img');
+      if (!img) throw new Error('no picture yet');
+      return img;
+    });
+  }
+
+  it('keeps a picture hidden until it loads, then fades it in; shows one already held at once, as the app does', async () => {
+    expect(appFade).toMatch(/^opacity \d+ms /);
+    const img = await openFloor();
+    expect(img.src).toBe(BANNER);
+    expect([getComputedStyle(img).opacity, getComputedStyle(img).transition]).toEqual(['0', appFade]);
+    img.dispatchEvent(new Event('load'));
+    expect([getComputedStyle(img).opacity, getComputedStyle(img).transition]).toEqual(['1', appFade]);
+
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(1080);
+    const held = await openFloor();
+    expect([getComputedStyle(held).opacity, getComputedStyle(held).transition]).toEqual(['1', '']);
   });
 });

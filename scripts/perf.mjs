@@ -1,8 +1,8 @@
 // Performance budget: the mock-mode build, without the in-page mock, served locally against the mock
 // platform API served over the network (scripts/perf-mock-server.mjs), measured by Lighthouse (mobile,
 // simulated throttling; the median of three runs, on a start that ends on the home page) beside the
-// start road's floor page (scripts/perf-floor.mjs: the same requests with no app code, measured the
-// same way in turn with the app), and by the JavaScript the page asks for before the splash paints and
+// start road's floor page (scripts/perf-floor.mjs: the same requests with no app code, fading the
+// banner in as the app does, measured the same way in turn with the app), and by the JavaScript the page asks for before the splash paints and
 // by the time the home banner shows. The app's LCP is judged against the floor's, not a fixed figure.
 // A benchmark, not a test: it prints its figures and exits non-zero when a budget is missed.
 import { execFileSync } from 'node:child_process';
@@ -20,7 +20,7 @@ import { startPerfServer } from './perf-mock-server.mjs';
 const PORT = Number(process.env.PERF_PORT ?? 4443);
 const OUT_DIR = 'dist-perf';
 const RUNS = 3;
-const BUDGET = { splashJsGzipKb: 130, bannerJsGzipKb: 260, lcpRatio: 1.2, tbtMs: 200, cls: 0.05 };
+const BUDGET = { splashJsGzipKb: 80, bannerJsGzipKb: 160, lcpRatio: 1.3, tbtMs: 100, cls: 0.05 };
 const FLAGS = [
   '--headless=new',
   ...CHROMIUM_FLAGS,

@@ -12,6 +12,7 @@ import { orientationPort } from './platform/orientation';
 import { UpdatePrompt } from './services/update-prompt';
 import { DependencyHelper } from '@/app/dependency-helper';
 import { GoogleHelper } from '@/core/google-helper';
+import { fetchStartRoadCodeAfterSplash } from '@/app/start-road-code';
 
 async function startMockApi(): Promise<void> {
   if (import.meta.env.VITE_MOCK_API !== 'on') return;
@@ -68,4 +69,5 @@ export async function startApp(root: Root): Promise<void> {
     return;
   }
   show(root, <App />);
+  void fetchStartRoadCodeAfterSplash();
 }

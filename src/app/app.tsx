@@ -7,6 +7,7 @@ import { backButtonPort } from '@/platform/back-button';
 import { AppRoutes } from '@/core/app-routes';
 import { CustomRoutePage } from '@/app/custom-route-page';
 import { preloadKitPages } from '@/app/kit-bindings';
+import { RouteErrorBoundary } from '@/app/route-error-boundary';
 import { whenIdle } from '@/utils/helpers/after-paint';
 import { DialogHelper } from '@/core/dialog-helper';
 import { LiveChatLoader, liveChatTexts } from '@/services/live-chat/live-chat-loader';
@@ -90,7 +91,9 @@ export const App = observer(function App() {
     <div className="app-root" style={themeCssVariables() as CSSProperties}>
       <LiveChatHostSlot>
         <div className="app-media">
-          <NavigatorView />
+          <RouteErrorBoundary>
+            <NavigatorView />
+          </RouteErrorBoundary>
         </div>
       </LiveChatHostSlot>
     </div>

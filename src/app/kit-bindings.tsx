@@ -12,6 +12,8 @@ import type { OverlayController } from '@/framework/overlay';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
+import { DepositPages, MORE_BANK_PAGE_KEY } from '@/pages/deposit/deposit/deposit-pages';
+import type { DepositVM } from '@/pages/deposit/deposit/deposit-vm';
 
 /** The kit's dialog frames, toasts and loading view. */
 class KitDialogs extends DialogKit {
@@ -87,8 +89,27 @@ class KitPages extends RoutePages {
   }
 }
 
+// The more-bank page's code comes with its first opening, over a deposit sheet that is already here.
+const loadMoreBankScreen = loadOnce(() => import('@/pages/deposit/deposit/widgets/deposit-more-bank-screen'));
+type MoreBankScreenCode = Awaited<ReturnType<typeof loadMoreBankScreen>>;
+
+/** The pages a deposit sheet opens over itself. */
+class AppDepositPages extends DepositPages {
+  openMoreBank(vm: DepositVM, title: string): Promise<unknown> {
+    const open = ({ DepositMoreBankScreen }: MoreBankScreenCode) =>
+      Get.nav.push({
+        key: MORE_BANK_PAGE_KEY,
+        builder: () => <DepositMoreBankScreen title={title} vm={vm} />,
+      });
+    const code = loadMoreBankScreen.loaded();
+    if (code) return open(code);
+    return loadMoreBankScreen().then(open, () => DialogHelper.showMessageDialog());
+  }
+}
+
 /** Hands the lower layers what they draw and open with: the kit's dialogs and pages. */
 export function bindKit(): void {
   Get.put(new KitDialogs(), { permanent: true, as: DialogKit });
   Get.put(new KitPages(), { permanent: true, as: RoutePages });
+  Get.put(new AppDepositPages(), { permanent: true, as: DepositPages });
 }

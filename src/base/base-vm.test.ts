@@ -27,6 +27,20 @@ class PageVM extends BaseVM {
       (error) => this.handleCommonError(error),
     );
   }
+
+  /** The request wrapper, its success told by a toast. */
+  askAndToast(call: () => Promise<RootResponse<unknown>>): Promise<unknown> {
+    return this.exec(() => this.request(call, { successToast: (response) => response.message }));
+  }
+
+  /** The callback road, its success told by a toast. */
+  async askAndToastOnCallbackRoad(call: () => Promise<RootResponse<unknown>>): Promise<void> {
+    await FutureExt.call(
+      this.exec(call),
+      (response) => this.statusCodeCheck(response, { isShowToast: true }),
+      (error) => this.handleCommonError(error),
+    );
+  }
 }
 
 type Answer = 'success' | 'refusal' | 'thrown';
@@ -95,5 +109,47 @@ describe('answers that arrive after the route closed', () => {
     const pending = vm.askAndOpenSheet(() => answerOf('success'));
     Get.nav.back();
     await expect(pending).resolves.toBeInstanceOf(ApiStale);
+  });
+});
+
+describe('the toast that tells the success of the member’s own action', () => {
+  let toasts: (string | undefined)[];
+
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(DialogHelper, 'showToast').mockImplementation(
+      (options = {}) => void toasts.push(options.message),
+    );
+  });
+
+  it.each<['askAndToast' | 'askAndToastOnCallbackRoad', Answer, string[]]>([
+    ['askAndToast', 'success', ['Answer']],
+    ['askAndToast', 'refusal', []],
+    ['askAndToast', 'thrown', []],
+    ['askAndToastOnCallbackRoad', 'success', ['Answer']],
+    ['askAndToastOnCallbackRoad', 'refusal', []],
+    ['askAndToastOnCallbackRoad', 'thrown', []],
+  ])(
+    '%s with a %s answer after Back closed the page toasts %j and opens nothing',
+    async (road, kind, shown) => {
+      const vm = Get.find(PageVM);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const pending = vm[road](() => held.then(() => answerOf(kind)));
+      Get.nav.back();
+      release();
+      await pending;
+      expect(toasts).toEqual(shown);
+      expect(opened).toEqual([]);
+      expect(routes()).toEqual(['/home']);
+    },
+  );
+
+  it('a request that a newer one superseded toasts nothing', async () => {
+    const vm = Get.find(PageVM);
+    await vm.exec(() =>
+      vm.request(() => answerOf('success'), { isStale: () => true, successToast: (r) => r.message }),
+    );
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { CapacitorAppAppearance } from './device/app-appearance-device';
 import { CapacitorHostShell } from './device/host-shell-device';
 import { CapacitorMobileBackend } from './device/mobile-backend-device';
-import { HostShellError } from './host-shell';
+import { HostShellError, hostShellPort, type HostShell } from './host-shell';
+import { setPortMode } from './port';
 
 describe('the launcher disguise through the shell', () => {
   it('asks the shell for the label', async () => {
@@ -33,6 +34,68 @@ describe('the update channel through the shell', () => {
     expect(updateApp.mock.calls).toEqual([
       [{ file_name: 'tarvik.apk', url_link: 'https://d.example/t.apk' }],
     ]);
+  });
+});
+
+interface UpdateForm {
+  readonly shell: HostShell;
+  /** The download links handed on: to the shell's installer, or to a new browser tab. */
+  handedOn(): string[];
+  /** The text a refused link is shown with (undefined: the message dialog's default). */
+  readonly refusal: string | undefined;
+}
+
+const NOT_HTTPS = 'The update cannot be downloaded: its link is not a secure (https) link.';
+
+const updateForms: Array<[string, () => UpdateForm]> = [
+  [
+    'browser',
+    () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      setPortMode('app');
+      const shell = hostShellPort.get();
+      setPortMode('test');
+      return { shell, handedOn: () => open.mock.calls.map(([url]) => String(url)), refusal: undefined };
+    },
+  ],
+  [
+    'device',
+    () => {
+      const handed: string[] = [];
+      // The shell's plugin as the bridge answers: resolved once the installer starts, or rejected
+      // with an error object carrying the shell's text.
+      const shell = new CapacitorHostShell({
+        updateApp: async ({ url_link }) => {
+          if (!url_link.startsWith('https://'))
+            throw Object.assign(new Error(NOT_HTTPS), { code: undefined });
+          handed.push(url_link);
+        },
+      });
+      return { shell, handedOn: () => handed, refusal: NOT_HTTPS };
+    },
+  ],
+];
+
+describe.each(updateForms)('the update channel, %s form', (form, make) => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('resolves once an https download is handed on', async () => {
+    const { shell, handedOn } = make();
+    await expect(
+      shell.updateApp({ fileName: 'tarvik.apk', urlLink: 'https://cdn.example/t.apk' }),
+    ).resolves.toBeUndefined();
+    expect(handedOn()).toEqual(['https://cdn.example/t.apk']);
+    expect(shell.installsInPlace).toBe(form === 'device');
+  });
+
+  it('refuses a plain http download as a host shell error carrying the text to show', async () => {
+    const { shell, handedOn, refusal } = make();
+    const error: unknown = await shell
+      .updateApp({ fileName: 'tarvik.apk', urlLink: 'http://cdn.example/t.apk' })
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HostShellError);
+    expect((error as HostShellError).platformMessage).toBe(refusal);
+    expect(handedOn()).toEqual([]);
   });
 });
 

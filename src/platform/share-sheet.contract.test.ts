@@ -18,10 +18,12 @@ const forms: Array<[string, (outcome: Outcome) => Form]> = [
       vi.stubGlobal('navigator', {
         ...navigator,
         canShare: () => true,
-        share: async ({ url }: { url: string }) => {
+        share: async ({ text, url }: ShareData) => {
+          // As browsers do: a `url` that is no full address is refused before the sheet opens.
+          if (url !== undefined && !URL.canParse(url)) throw new TypeError('Invalid URL');
           if (outcome === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
           if (outcome === 'failed') throw new DOMException('Not allowed', 'NotAllowedError');
-          shared.push(url);
+          if (text !== undefined) shared.push(text);
         },
       });
       setPortMode('app');
@@ -51,11 +53,14 @@ const LINK = 'https://tarvik.example/r/ABC123';
 describe.each(forms)('share sheet, %s form', (_form, make) => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shares the link and answers true', async () => {
+  it.each([
+    ['a full address', LINK],
+    ['a link without its scheme', 'tarvik.example/r/ABC123'],
+  ])('shares %s as the text and answers true', async (_case, link) => {
     const { sheet, shared } = make('shared');
     expect(sheet.canShare()).toBe(true);
-    await expect(sheet.shareLink(LINK)).resolves.toBe(true);
-    expect(shared).toEqual([LINK]);
+    await expect(sheet.shareLink(link)).resolves.toBe(true);
+    expect(shared).toEqual([link]);
   });
 
   it('answers false when the member dismisses the sheet', async () => {

@@ -36,6 +36,22 @@ describe('the Web Share sheet', () => {
     const shared = new BrowserShareSheet().shareLink(LINK);
     if (expected === 'throws') await expect(shared).rejects.toThrow();
     else await expect(shared).resolves.toBe(expected);
-    expect(spy).toHaveBeenCalledWith({ url: LINK });
+    expect(spy).toHaveBeenCalledWith({ text: LINK, url: LINK });
+  });
+
+  it.each<[string, string, ShareData]>([
+    ['an https address', LINK, { text: LINK, url: LINK }],
+    [
+      'an http address',
+      'http://tarvik.test/r/member',
+      { text: 'http://tarvik.test/r/member', url: 'http://tarvik.test/r/member' },
+    ],
+    ['a link without its scheme', 'tarvik.test/r/member', { text: 'tarvik.test/r/member' }],
+    ['a link of another scheme', 'tarvik://r/member', { text: 'tarvik://r/member' }],
+  ])('%s goes as the text, and as the url only when it is a web address', async (_case, link, data) => {
+    const spy = vi.fn(() => Promise.resolve());
+    stubNavigator({ share: spy });
+    await expect(new BrowserShareSheet().shareLink(link)).resolves.toBe(true);
+    expect(spy).toHaveBeenCalledWith(data);
   });
 });

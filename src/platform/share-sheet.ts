@@ -27,6 +27,15 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** The Web Share sheet, where the browser has one. */
 export class BrowserShareSheet implements ShareSheet {
   canShare(): boolean {
@@ -36,7 +45,9 @@ export class BrowserShareSheet implements ShareSheet {
   }
   async shareLink(url: string): Promise<boolean> {
     try {
-      await navigator.share({ url });
+      // The link goes as the text, which every target takes; as `url` only when it is a full
+      // address, since the browser throws on any other.
+      await navigator.share(isWebAddress(url) ? { text: url, url } : { text: url });
       return true;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return false;

@@ -55,9 +55,11 @@ export class MainService extends BaseController {
     return this._customAppType;
   }
 
-  async setCustomAppType(type: CustomAppType): Promise<void> {
+  /** Keeps the look and stores its label; none forgets the stored one (a switch taken back). */
+  async setCustomAppType(type: CustomAppType | undefined): Promise<void> {
     this._customAppType = type;
-    await keyValueStorePort.get().write(StorageKeys.customApp, type.label);
+    if (type) await keyValueStorePort.get().write(StorageKeys.customApp, type.label);
+    else await keyValueStorePort.get().remove(StorageKeys.customApp);
   }
 
   /** The device id kept in the secure store; the device's own identifier is stored on first use. */

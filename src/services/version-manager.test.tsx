@@ -122,6 +122,56 @@ describe('VersionManager.checkVersionUpdate', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  describe('in the shell, which downloads and installs in place', () => {
+    /** Holds the shell's answer until the test gives it. */
+    function holdAnswer() {
+      const answer = { start: () => undefined as void, refuse: (_message: string) => undefined as void };
+      vi.spyOn(shell, 'updateApp').mockImplementation(
+        (args) =>
+          new Promise<void>((resolve, reject) => {
+            shell.calls.push(args);
+            answer.start = resolve;
+            answer.refuse = (message) => reject(new HostShellError(message));
+          }),
+      );
+      return answer;
+    }
+
+    it.each([
+      ['an optional', record({ latest_ver: '1.1.0' })],
+      ['a forced', record({ latest_ver: '1.1.0', force_update_ver: '1.0.5' })],
+    ])(
+      'keeps %s update open while it downloads, and closes it once the installer starts',
+      async (_name, cover) => {
+        const answer = holdAnswer();
+        const onDone = await check(cover);
+        await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+        await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+        expect(shell.calls).toHaveLength(1);
+        expect(screen.getByTestId('AppUpdateDialog')).toBeVisible();
+        await act(async () => answer.start());
+        await vi.waitFor(() => expect(screen.queryByTestId('AppUpdateDialog')).toBeNull());
+        expect(onDone).not.toHaveBeenCalled();
+      },
+    );
+
+    it('keeps a forced update open after a refusal, so "Update" can be tried again', async () => {
+      const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+      const answer = holdAnswer();
+      await check(record({ latest_ver: '1.1.0', force_update_ver: '1.0.5' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+      await act(async () => answer.refuse('Please allow this app to install updates, then try again.'));
+      await vi.waitFor(() =>
+        expect(dialog).toHaveBeenCalledWith({
+          message: 'Please allow this app to install updates, then try again.',
+        }),
+      );
+      expect(screen.getByTestId('AppUpdateDialog')).toBeVisible();
+      await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+      expect(shell.calls).toHaveLength(2);
+    });
+  });
+
   describe('in a browser, which only opens the download', () => {
     beforeEach(() => {
       shell.installsInPlace = false;

@@ -51,12 +51,20 @@ export class VersionManager {
       onDone();
       return;
     }
+    // One install at a time: a second "Update" while the shell downloads would start another.
+    let installing = false;
     await UpdatePrompt.open(
       {
         version: (forced ? cover.forceUpdateVer : cover.latestVer) ?? '',
         isForce: forced,
         extraLink: cover.extraLink,
-        onUpdate: () => void this._install(cover.filename ?? '', cover.latestApkLink ?? ''),
+        onUpdate: () => {
+          if (installing) return;
+          installing = true;
+          void this._install(cover.filename ?? '', cover.latestApkLink ?? '').finally(() => {
+            installing = false;
+          });
+        },
         onSkip: () => {
           Get.nav.back();
           onDone();
@@ -66,17 +74,22 @@ export class VersionManager {
     );
   }
 
+  /**
+   * The dialog stays until the shell has started the installer: after a refusal the member can try
+   * again (or skip), and a forced update never leaves the app usable.
+   */
   private async _install(fileName: string, urlLink: string): Promise<void> {
     const shell = hostShellPort.get();
-    const installing = shell.updateApp({ fileName, urlLink });
-    // The shell installs in place, so the dialog closes while the caller's flow waits. A browser
-    // only opens the download: the dialog stays, so the member can still skip or try again.
-    if (shell.installsInPlace) Get.nav.back();
+    const dialog = Get.nav.current;
     try {
-      await installing;
+      await shell.updateApp({ fileName, urlLink });
     } catch (error) {
       const message = error instanceof HostShellError ? error.platformMessage : undefined;
       await DialogHelper.showMessageDialog({ message });
+      return;
     }
+    // The shell's installer takes over while the caller's flow waits. A browser only opens the
+    // download: the dialog stays, so the member can still skip or try again.
+    if (shell.installsInPlace && dialog) Get.nav.removeRoute(dialog);
   }
 }

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '@/pages/home/widgets/frame-scheduler';
+import type { FrameScheduler } from '@/common/widgets/animator/frame-scheduler';
 
 /** Animation frames the test hands out itself, at the times it chooses. */
 export class ManualFrames implements FrameScheduler {

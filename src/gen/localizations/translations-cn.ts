@@ -32,6 +32,8 @@ export const cn = defineSource({
     save: '保存',
     openImage: '打开图片',
     menu: '菜单',
+    copy: '复制',
+    clear: '清除',
   },
   currency: {
     selectCurrency: '选择货币',
@@ -391,6 +393,7 @@ export const cn = defineSource({
     amount: '金额',
     amountRange: '金额必须介于 @0 和 @1 之间。',
     amountMin: '最低金额为 @0。',
+    randomAmount: '随机金额',
     receipt: '收据',
     browse: '浏览',
     myBank: '我的银行',

@@ -31,6 +31,8 @@ export const en = {
     save: 'Save',
     openImage: 'Open image',
     menu: 'Menu',
+    copy: 'Copy',
+    clear: 'Clear',
   },
   currency: {
     selectCurrency: 'Select Currency',
@@ -400,6 +402,7 @@ export const en = {
     amount: 'Amount',
     amountRange: 'The amount must be between @0 and @1.',
     amountMin: 'The min amount must be @0.',
+    randomAmount: 'Random amount',
     receipt: 'Receipt',
     browse: 'Browse',
     myBank: 'My Bank',

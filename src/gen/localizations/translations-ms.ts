@@ -32,6 +32,8 @@ export const ms = defineSource({
     save: 'Simpan',
     openImage: 'Buka imej',
     menu: 'Menu',
+    copy: 'Salin',
+    clear: 'Kosongkan',
   },
   currency: {
     selectCurrency: 'Pilih Mata Wang',
@@ -395,6 +397,7 @@ export const ms = defineSource({
     amount: 'Jumlah',
     amountRange: 'Jumlah mestilah antara @0 dan @1.',
     amountMin: 'Jumlah min mestilah @0.',
+    randomAmount: 'Jumlah rawak',
     receipt: 'Resit',
     browse: 'Semak Imbas',
     myBank: 'Bank Saya',

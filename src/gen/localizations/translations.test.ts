@@ -37,10 +37,10 @@ const ENGLISH_ONLY_IN_MALAY = [
 ];
 
 describe('the English table', () => {
-  it('holds 494 keys, 39 of them texts with values', () => {
+  it('holds 497 keys, 39 of them texts with values', () => {
     const english = AppLocale.en.buildSync();
     const values = ENGLISH_KEYS.map((key) => english.lookup(key));
-    expect(ENGLISH_KEYS).toHaveLength(494);
+    expect(ENGLISH_KEYS).toHaveLength(497);
     expect(values.filter((value) => typeof value === 'function')).toHaveLength(39);
     expect(values.every((value) => value !== undefined)).toBe(true);
   });
@@ -186,8 +186,8 @@ describe('texts with values in three languages', () => {
 
 describe('Chinese and Malay fall back to English', () => {
   it.each([
-    [AppLocale.cn, 488, ENGLISH_KEYS.filter((key) => key.startsWith('contactUs.'))],
-    [AppLocale.ms, 470, ENGLISH_ONLY_IN_MALAY],
+    [AppLocale.cn, 491, ENGLISH_KEYS.filter((key) => key.startsWith('contactUs.'))],
+    [AppLocale.ms, 473, ENGLISH_ONLY_IN_MALAY],
   ])('%s has its own text for all keys but the English-only ones', async (locale, own, englishOnly) => {
     const translated = await table(locale);
     const ownKeys = ENGLISH_KEYS.filter((key) => translated.$meta.flatLookup(key) !== undefined);

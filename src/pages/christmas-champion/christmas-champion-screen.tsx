@@ -70,13 +70,15 @@ export const ChristmasChampionScreen = observer(function ChristmasChampionScreen
       <div className="cc-page" style={style} onClick={() => vm.onPageTap()}>
         <Header vm={vm} />
         <div className="cc-scroll" tabIndex={0} data-testid="christmas_champion_scroll">
-          <div
-            className="cc-scroll__content"
-            style={{
-              backgroundImage: `url("${imgChristmasChampionBg.url}")`,
-            }}
-          >
-            {canvas}
+          <div className="cc-scroll__clip">
+            <div
+              className="cc-scroll__content"
+              style={{
+                backgroundImage: `url("${imgChristmasChampionBg.url}")`,
+              }}
+            >
+              {canvas}
+            </div>
           </div>
         </div>
       </div>

@@ -343,14 +343,18 @@ describe('a claim', () => {
     expect(vm.isClaiming.value).toBe(false);
   });
 
-  it('an answer after the screen closed shows nothing and reloads nothing', async () => {
+  // The toast of the member's own claim covers nothing, so it still shows; a dialog would not.
+  it.each<[string, number, string[]]>([
+    ['a granted claim still toasts its outcome', 1000, ['Claimed']],
+    ['a refusal opens no dialog', 3001, []],
+  ])('an answer after the screen closed: %s, and nothing reloads', async (_case, code, toasts) => {
     const vm = vmFor();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(api(CLAIM), async () => {
         await held;
-        return HttpResponse.json({ code: 1000, message: 'Claimed', data: null });
+        return HttpResponse.json({ code, message: 'Claimed', data: null });
       }),
     );
     const claiming = vm.claim(day4());
@@ -358,7 +362,8 @@ describe('a claim', () => {
     Get.delete(DailyRewardVM);
     release();
     await claiming;
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual(toasts);
+    expect(h.dialogs).toEqual([]);
     expect(sent(DETAIL)).toHaveLength(0);
   });
 });

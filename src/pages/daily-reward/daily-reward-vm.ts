@@ -1,6 +1,5 @@
 import { BaseVM } from '@/base/base-vm';
 import { AppRoutes } from '@/core/app-routes';
-import { DialogHelper } from '@/core/dialog-helper';
 import { FutureExt } from '@/core/future-ext';
 import { RouteHelper } from '@/core/route-helper';
 import { Get } from '@/framework/get';
@@ -192,11 +191,14 @@ export class DailyRewardVM extends BaseVM {
   }
 
   private onClaimed(response: RootResponse<MissionRewardClaimCover>): void {
-    if (this.isRouteClosed) return;
-    if (this.statusCodeCheck(response)) {
-      // A success without a message still says so: the toast's own default is an error text.
-      DialogHelper.showToast({ message: claimToastText(response.message, t().dailyReward.claimSuccess) });
+    // A success without a message still says so: the toast's own default is an error text.
+    const toast = () => this.showOutcomeToast(claimToastText(response.message, t().dailyReward.claimSuccess));
+    if (this.isRouteClosed) {
+      // The member's own claim still tells its outcome; a refusal's dialog and the reload do not.
+      if (response.code === 1000) toast();
+      return;
     }
+    if (this.statusCodeCheck(response)) toast();
     void this.getDetail();
   }
 

@@ -76,6 +76,30 @@ describe('switching the look', () => {
     expect(click?.parameters.click).toBe('game');
   });
 
+  it('stores the choice before the shell switches, since the shell closes the app at once', async () => {
+    vi.spyOn(DialogHelper, 'showOptionDialog').mockResolvedValue(true);
+    const storedAtSwitch: unknown[] = [];
+    vi.spyOn(shell, 'changeAppearance').mockImplementation(async () => {
+      storedAtSwitch.push(stored());
+    });
+    await pick(CustomAppType.camera);
+    await vi.waitFor(() => expect(storedAtSwitch).toEqual(['Camera']));
+  });
+
+  it.each([
+    ['nothing', undefined, undefined],
+    ['the earlier look', 'Gmail', CustomAppType.email],
+  ])('a refusal after the choice was stored takes it back to %s', async (_name, saved, held) => {
+    if (saved) await keyValueStorePort.get().write(StorageKeys.customApp, saved);
+    vi.spyOn(DialogHelper, 'showOptionDialog').mockResolvedValue(true);
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(undefined);
+    shell.failWith = 'Launcher busy';
+    await pick(CustomAppType.game);
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith({ message: 'Launcher busy' }));
+    expect(stored()).toBe(saved);
+    expect(Get.find(MainService).customAppType).toBe(held);
+  });
+
   it.each([
     ['Cancel', false],
     ['a dismissal', undefined],

@@ -75,19 +75,22 @@ export class CustomAppNameIconSelectionArguments {
     await this.changeAppIcon(type);
   }
 
-  /** Asks the host shell for the look, then keeps the choice; a refusal is shown and nothing is kept. */
+  /** Keeps the choice, then asks the host shell for the look; a refusal is shown and the choice taken back. */
   async changeAppIcon(type: CustomAppType): Promise<void> {
     void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.click, AnalyticModule.customAppIcon, {
       actionTarget: 'selected_app',
       extras: { click: type.name },
     });
+    const main = Get.find(MainService);
+    const previous = main.customAppType;
+    // The shell closes the app as soon as it has switched: a choice stored after its answer is lost.
+    await main.setCustomAppType(type);
     try {
       await FutureExt.withBarrierLoading(appAppearancePort.get().changeAppearance(type.label));
     } catch (error) {
+      await main.setCustomAppType(previous);
       if (!(error instanceof HostShellError)) throw error;
       await DialogHelper.showMessageDialog({ message: error.platformMessage });
-      return;
     }
-    await Get.find(MainService).setCustomAppType(type);
   }
 }

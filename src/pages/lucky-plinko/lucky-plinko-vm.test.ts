@@ -7,6 +7,7 @@ import { isValidElement } from 'react';
 import { DialogHelper } from '@/core/dialog-helper';
 import { OverlayExt } from '@/core/overlay-ext';
 import { Get } from '@/framework/get';
+import { connectivityPort } from '@/platform/connectivity';
 import { Item } from '@/server/entities/personal-achievement-cover';
 import { UserCover } from '@/server/entities/user-cover';
 import { TransportError, TransportErrorKind } from '@/server/transport-error';
@@ -244,9 +245,29 @@ describe('playing', () => {
 });
 
 describe('the drop action is sent once', () => {
-  it.each<[string, (Json | 'refused' | 500)[], number, (string | undefined)[], string[], string[]]>([
+  /** The device reports itself offline before each of the first `sends` sends, online after. */
+  function offlineBefore(sends: number): void {
+    let reads = 0;
+    connectivityPort.set({
+      get isOnline() {
+        return reads++ >= sends;
+      },
+    });
+  }
+
+  it.each<[string, number, (Json | 'refused' | 500)[], number, (string | undefined)[], string[], string[]]>([
     [
-      'refused connections on tries 1 and 2, then success: sent again, nothing shown but the toast',
+      'online, the connection fails without an answer (it may have been cut after the send): sent once, told',
+      0,
+      ['refused', won('You won RM 5!')],
+      1,
+      ['No network connection'],
+      [],
+      ['play_fail'],
+    ],
+    [
+      'offline before tries 1 and 2, then online: sent again, nothing shown but the toast',
+      2,
       ['refused', 'refused', won('You won RM 5!')],
       3,
       [],
@@ -254,7 +275,17 @@ describe('the drop action is sent once', () => {
       ['play_fail', 'play_fail', 'play_done'],
     ],
     [
-      'a connection refused every time: three tries, told once',
+      'offline before try 1, online for try 2 whose connection fails: no third try, told once',
+      1,
+      ['refused', 'refused', won('You won RM 5!')],
+      2,
+      ['No network connection'],
+      [],
+      ['play_fail', 'play_fail'],
+    ],
+    [
+      'offline before every try: three tries, told once',
+      MAX_ACTION_TRIES,
       ['refused'],
       MAX_ACTION_TRIES,
       ['No network connection'],
@@ -263,15 +294,17 @@ describe('the drop action is sent once', () => {
     ],
     [
       'a refusal from the server: shown, never sent again',
+      0,
       [{ code: 3001, message: 'No keys left', data: null }],
       1,
       ['No keys left'],
       [],
       [],
     ],
-    ['an error status: shown, never sent again', [500], 1, ['Server busy'], [], ['play_fail']],
+    ['an error status: shown, never sent again', 0, [500], 1, ['Server busy'], [], ['play_fail']],
     [
       'a success without a gift message: a success text, never the failure text',
+      0,
       [won(undefined)],
       1,
       [],
@@ -280,6 +313,7 @@ describe('the drop action is sent once', () => {
     ],
     [
       'a success whose data cannot be read: the standard dialog, and no further try',
+      0,
       [{ code: 1000, message: 'Success', data: { returnData: [1] } }],
       1,
       [undefined],
@@ -288,15 +322,17 @@ describe('the drop action is sent once', () => {
     ],
     [
       'a success whose data is no object: the standard dialog',
+      0,
       [{ code: 1000, message: 'Success', data: 'ok' }],
       1,
       [undefined],
       [],
       ['play_done'],
     ],
-  ])('%s', async (_name, answers, sent, dialogs, toasts, statuses) => {
+  ])('%s', async (_name, offlineSends, answers, sent, dialogs, toasts, statuses) => {
     await signIn();
     await openBoard();
+    offlineBefore(offlineSends);
     serveDrops(...answers);
     await play();
     expect(drops()).toHaveLength(sent);
@@ -320,6 +356,7 @@ describe('the drop action is sent once', () => {
   it('a closed screen tries no more', async () => {
     await signIn();
     await openBoard();
+    offlineBefore(MAX_ACTION_TRIES);
     serveDrops('refused');
     vm.onPlayTapped(dropBall);
     const done = vm.onDropComplete();

@@ -5,6 +5,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import { FutureExt } from '@/core/future-ext';
 import { Rx, RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
+import { connectivityPort } from '@/platform/connectivity';
 import { ApplyEventActionParam } from '@/server/body/apply-event-action-param';
 import type { Item } from '@/server/entities/personal-achievement-cover';
 import { LuckyPlinkoCover } from '@/server/response/main-response/apply-event-cover/lucky-plinko-cover';
@@ -18,18 +19,21 @@ import { isJsonMap } from '@/utils/json/json-readers';
 import { EventCampaignMixin } from '@/pages/event-campaign-mixin/event-campaign-mixin';
 import type { EventScreenArgs } from '@/pages/prizes/models/event-screen-args';
 
-/** Tries of a drop's action, counting only those that never reached the server. */
+/** Most tries of a drop's action; a try is repeated only when its request surely never left. */
 export const MAX_ACTION_TRIES = 3;
 
 /** How one try of the action ended. */
 type TryOutcome = 'answered' | 'notSent' | 'failed';
 
 /**
- * A failure before the request left the device (the connection was refused): the server cannot
- * have applied it, so sending it again cannot apply it twice. A time-out or any answer may have.
+ * A failure the server cannot have applied, so sending again cannot apply the drop twice. A browser
+ * cannot tell a refused connection from one cut after the request left; only a device that was
+ * offline before sending is sure to have sent nothing.
  */
-export function neverLeft(error: TransportError): boolean {
-  return error.kind === TransportErrorKind.connectionError && error.response === undefined;
+export function neverLeft(error: TransportError, offlineBeforeSending: boolean): boolean {
+  return (
+    offlineBeforeSending && error.kind === TransportErrorKind.connectionError && error.response === undefined
+  );
 }
 
 /** The non-empty texts of a list; absent when none is left. */
@@ -165,6 +169,7 @@ export class LuckyPlinkoVM extends EventCampaignMixin(BaseVM) {
       campaignGiftId: this.campaignGiftId,
     });
     let outcome: TryOutcome = 'failed';
+    const offlineBeforeSending = !connectivityPort.get().isOnline;
     await FutureExt.withBarrierLoading(
       FutureExt.call(
         this.exec(() => this.mainRepo.applyEventAction(param)),
@@ -176,7 +181,7 @@ export class LuckyPlinkoVM extends EventCampaignMixin(BaseVM) {
         },
         (error) => {
           this.log(AnalyticAction.status, 'play_fail');
-          outcome = neverLeft(error) ? 'notSent' : 'failed';
+          outcome = neverLeft(error, offlineBeforeSending) ? 'notSent' : 'failed';
           if (outcome === 'failed' || isLastTry) this.handleCommonError(error);
         },
         { uiState: this.uiState },

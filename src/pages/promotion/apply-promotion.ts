@@ -1,4 +1,5 @@
 import type { BaseVM } from '@/base/base-vm';
+import { TOAST_SHOW_MS } from '@/common/widgets/dialog/toast-queue';
 import { DialogHelper } from '@/core/dialog-helper';
 import { Get } from '@/framework/get';
 import { ApplyPromotionParam } from '@/server/body/apply-promotion-param';
@@ -17,24 +18,39 @@ export function applyPromotionParam(promoCode: string, promotionId?: number): Ap
   });
 }
 
+/** What an Apply or a Redeem showed: whether it succeeded, and when its display is over. */
+export interface ApplyOutcome {
+  readonly applied: boolean;
+  /** Completes once the member has had the outcome: the dialog closed, or the toast's time passed. */
+  readonly shown: Promise<void>;
+}
+
+const toastShown = (): Promise<void> => new Promise((done) => setTimeout(done, TOAST_SHOW_MS));
+
 /**
- * Shows the outcome of an Apply or a Redeem and answers whether it succeeded. A refusal (`success`
- * false) is a failure whatever the envelope's code: its text, else the envelope's, in a dialog.
- * A success that says nothing still says it succeeded.
+ * Shows the outcome of an Apply or a Redeem. A refusal (`success` false) is a failure whatever the
+ * envelope's code: its text, else the envelope's, in a dialog. A success that says nothing still
+ * says it succeeded. After the route closed only the success toast shows (it opens nothing), and
+ * the outcome counts as not applied, so nothing else follows.
  */
 export function showApplyOutcome(
   vm: BaseVM,
   response: RootResponse<ApplyPromotionCover>,
   successText: string,
-): boolean {
-  if (vm.isRouteClosed) return false;
+): ApplyOutcome {
+  const granted = response.data?.success !== false && response.code === 1000;
+  if (vm.isRouteClosed) {
+    if (granted) vm.showOutcomeToast(response.message || successText);
+    return { applied: false, shown: Promise.resolve() };
+  }
   if (response.data?.success === false) {
-    void DialogHelper.showMessageDialog({ message: response.data.general ?? response.message });
-    return false;
+    const dialog = DialogHelper.showMessageDialog({ message: response.data.general ?? response.message });
+    return { applied: false, shown: dialog.then(() => undefined) };
   }
-  if (response.code === 1000) {
-    DialogHelper.showToast({ message: response.message || successText });
-    return true;
+  if (granted) {
+    vm.showOutcomeToast(response.message || successText);
+    return { applied: true, shown: toastShown() };
   }
-  return vm.statusCodeCheck(response);
+  // The envelope's failure display is a dialog, which takes the page's taps while it is open.
+  return { applied: vm.statusCodeCheck(response), shown: Promise.resolve() };
 }

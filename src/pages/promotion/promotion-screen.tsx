@@ -36,6 +36,7 @@ const Grid = observer(function Grid({ vm, promos }: Props & { promos: readonly P
       promos={promos}
       isBonusTab={vm.isBonusTab}
       applying={vm.applyingPromo.value}
+      applyOff={!vm.canApply}
       onInfo={(promo) => vm.onInfoTapped(promo)}
       onApply={(promo) => void vm.onApplyTapped(promo)}
     />

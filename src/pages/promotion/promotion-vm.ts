@@ -38,6 +38,8 @@ export class PromotionVM extends BaseVM {
   readonly selectedTab = new Rx<string>('');
   /** The promotion whose Apply runs. */
   readonly applyingPromo = new Rx<PromoContent | undefined>(undefined);
+  /** True while the last Apply's outcome is still before the member (its toast or dialog). */
+  readonly showingOutcome = new Rx<boolean>(false);
 
   constructor(readonly initialTab?: string) {
     super();
@@ -57,6 +59,11 @@ export class PromotionVM extends BaseVM {
 
   get isApplying(): boolean {
     return this.applyingPromo.value !== undefined;
+  }
+
+  /** No Apply runs and none is still telling its outcome. */
+  get canApply(): boolean {
+    return !this.isApplying && !this.showingOutcome.value;
   }
 
   override onInit(): void {
@@ -92,26 +99,34 @@ export class PromotionVM extends BaseVM {
     void this._showContent(promo.content);
   }
 
-  /** One Apply at a time; a guest is asked to sign in. */
+  /**
+   * One Apply at a time; a guest is asked to sign in. Apply stays off until the outcome has been
+   * before the member: a quick server answers between two taps of one double tap.
+   */
   async onApplyTapped(promo: PromoContent): Promise<void> {
     this.logEvent(AnalyticAction.click, 'apply_btn');
     if (!AccountService.isSignedIn) {
       this.showLogin();
       return;
     }
-    if (this.isApplying) return;
+    if (!this.canApply) return;
     const param = applyPromotionParam(promo.promoCode ?? '', promo.id);
     this.applyingPromo.value = promo;
+    this.showingOutcome.value = true;
+    let shown = Promise.resolve();
     try {
       await this.exec(() =>
         FutureExt.call(
           this.profileRepo.applyPromotion(param),
-          (response) => showApplyOutcome(this, response, t().promotion.applied),
+          (response) => {
+            shown = showApplyOutcome(this, response, t().promotion.applied).shown;
+          },
           (error) => this.handleCommonError(error),
         ),
       );
     } finally {
       this.applyingPromo.value = undefined;
+      void shown.then(() => (this.showingOutcome.value = false));
     }
   }
 

@@ -89,6 +89,34 @@ describe('the instant rebate screen', () => {
     expect(within(cards()[0]!).getByText('0.00')).toBeInTheDocument();
   });
 
+  it('a claim granted after the page closed still shows its toast, and opens or loads nothing', async () => {
+    await open(true);
+    await loaded();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api(CLAIM), async () => {
+        await held;
+        return HttpResponse.json({
+          code: 1000,
+          message: 'ok',
+          data: { claim_success: true, message: 'RM 1 in' },
+        });
+      }),
+    );
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'Claim' }));
+    await waitFor(() => expect(h.requests.filter((r) => r.path.endsWith(CLAIM))).toHaveLength(1));
+    const lists = h.requests.filter((r) => r.path.endsWith(LIST)).length;
+    act(() => void Get.nav.back());
+    await waitFor(() => expect(Get.nav.currentRoute).toBe('/backbone_screen'));
+    release();
+    await waitFor(() => expect(h.toasts).toEqual(['RM 1 in']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(h.dialogs).toEqual([]);
+    expect(Get.nav.currentRoute).toBe('/backbone_screen');
+    expect(h.requests.filter((r) => r.path.endsWith(LIST))).toHaveLength(lists);
+  });
+
   it('a guest sees golden signs instead of amounts, and a claim asks to sign in', async () => {
     await open(false);
     await loaded();

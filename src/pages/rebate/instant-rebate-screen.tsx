@@ -33,6 +33,7 @@ const RebateGrid = observer(function RebateGrid({ vm }: Props) {
           key={index}
           rebate={rebate}
           signedIn={signedIn}
+          granted={vm.isGranted(rebate)}
           onClaim={() => vm.onClaimButtonTap(index)}
         />
       ))}

@@ -260,6 +260,27 @@ describe('claiming', () => {
     await until(() => requests(CLAIM).length === 2);
   });
 
+  it('a granted period claims nothing more until a list shows it claimable again', async () => {
+    await signIn();
+    serveList(list);
+    const vm = await open();
+    vi.spyOn(Get.find(AccountService), 'refresh').mockResolvedValue(true);
+    serveClaim({ code: 1000, message: 'Success', data: { claim_success: true, message: 'RM 1 in' } });
+    // The reload still shows the day's period, now not claimable.
+    serveList({ rebate_data: [{ rebate_period: 'daily', claimable: false }, { claimable: false }] });
+    vm.onClaimButtonTap(0);
+    await until(() => h.toasts.length === 1 && vm.uiState.value === UIStateEnum.success);
+    expect(vm.isGranted(vm.rebates.value[0]!)).toBe(true);
+    vm.onClaimButtonTap(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests(CLAIM)).toHaveLength(1);
+    serveList(list);
+    await vm.getRebateList();
+    expect(vm.isGranted(vm.rebates.value[0]!)).toBe(false);
+    vm.onClaimButtonTap(0);
+    await until(() => requests(CLAIM).length === 2);
+  });
+
   it('a disabled card sends its claim too, and a card without a period sends it empty', async () => {
     await signIn();
     serveList(list);

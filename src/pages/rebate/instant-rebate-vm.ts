@@ -1,8 +1,7 @@
 import { BaseVM } from '@/base/base-vm';
-import { DialogHelper } from '@/core/dialog-helper';
 import { FutureExt } from '@/core/future-ext';
 import { Get } from '@/framework/get';
-import { RxList } from '@/framework/rx';
+import { Rx, RxList } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import { ClaimRebateParam } from '@/server/body/claim-rebate-param';
 import { ApiSuccess } from '@/server/response/api-result';
@@ -44,6 +43,9 @@ export class InstantRebateVM extends BaseVM {
   /** The cards in display order: placeholders while a list loads (and after it failed). */
   readonly rebates = new RxList<RebateData>(PLACEHOLDER_REBATES);
 
+  /** Periods granted on this page; a list that shows one claimable again gives it back. */
+  readonly grantedPeriods = new Rx<ReadonlySet<string>>(new Set());
+
   private claiming = false;
 
   constructor() {
@@ -68,17 +70,39 @@ export class InstantRebateVM extends BaseVM {
     const result = await this.exec(() =>
       this.request(() => this.mainRepo.getRebateList(), { state: this.uiState }),
     );
-    if (result instanceof ApiSuccess) this.rebates.value = result.response.data?.rebateData ?? [];
+    if (!(result instanceof ApiSuccess)) return;
+    const rebates = result.response.data?.rebateData ?? [];
+    this.rebates.value = rebates;
+    const reopened = rebates.filter((rebate) => rebate.claimable === true).map((r) => r.rebatePeriod);
+    if (reopened.some((period) => period !== undefined && this.grantedPeriods.value.has(period))) {
+      this.grantedPeriods.value = new Set(
+        [...this.grantedPeriods.value].filter((p) => !reopened.includes(p)),
+      );
+    }
   }
 
-  /** A card's claim button: a guest is asked to sign in; a member's claim is sent, even for a disabled card. */
+  /**
+   * A card whose period was granted here and that no list since shows claimable offers no claim:
+   * the server could only refuse it, and quick taps after a grant would otherwise send it again.
+   */
+  isGranted(rebate: RebateData): boolean {
+    const period = rebate.rebatePeriod;
+    return rebate.claimable !== true && period !== undefined && this.grantedPeriods.value.has(period);
+  }
+
+  /**
+   * A card's claim button: a guest is asked to sign in; a member's claim is sent, even for a
+   * disabled card, but not again for a period this page was just granted.
+   */
   onClaimButtonTap(index: number): void {
+    const rebate = this.rebates.value[index];
+    if (rebate && this.isGranted(rebate)) return;
     this.logEvent(AnalyticAction.click, 'claim_btn');
     if (!AccountService.isSignedIn) {
       void Get.tryFind(PrizesVM)?.showLogin();
       return;
     }
-    void this._claimRebate(this.rebates.value[index]?.rebatePeriod ?? '');
+    void this._claimRebate(rebate?.rebatePeriod ?? '');
   }
 
   /** Sends one claim under the blocking loader; the server's answer is shown whatever it is. */
@@ -92,7 +116,7 @@ export class InstantRebateVM extends BaseVM {
         FutureExt.withBarrierLoading(
           FutureExt.call(
             this.mainRepo.claimRebate(param),
-            (response) => this.onClaimed(response),
+            (response) => this.onClaimed(period, response),
             (error) => this.onClaimFailed(error),
           ),
         ),
@@ -108,18 +132,22 @@ export class InstantRebateVM extends BaseVM {
     return Get.tryFind(PrizesVM)?.shareWithFriends({ callFromRebate: true }) ?? Promise.resolve();
   }
 
-  private onClaimed(response: RootResponse<ClaimRebateResult>): void {
-    // A refusal in the envelope has shown its message; it logs nothing and keeps the list.
-    if (!this.statusCodeCheck(response)) return;
+  private onClaimed(period: string, response: RootResponse<ClaimRebateResult>): void {
+    // A refusal in the envelope has shown its message (unless the page has closed); it logs
+    // nothing and keeps the list. The outcome's toast shows even after the page closed.
+    const closed = this.isRouteClosed;
+    if (closed ? response.code !== 1000 : !this.statusCodeCheck(response)) return;
     const result = response.data;
     const granted = result?.claimSuccess === true;
-    DialogHelper.showToast({ message: claimToastText(result, response.message, granted) });
+    const text = claimToastText(result, response.message, granted);
+    this.showOutcomeToast(text ?? t().appState.unexpectErrorOccur);
     if (!granted) {
       this.logEvent(AnalyticAction.status, 'claim_fail');
       return;
     }
     this.logEvent(AnalyticAction.status, 'claim_done');
-    void this.getRebateList();
+    this.grantedPeriods.value = new Set([...this.grantedPeriods.value, period]);
+    if (!closed) void this.getRebateList();
     void this.accountService.refresh({ silent: true });
   }
 

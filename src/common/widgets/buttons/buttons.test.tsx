@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { AppGradient } from '@/common/gradient/app-gradient';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { CommonPillChip } from '../chips/common-pill-chip';
 import { VerifyWithdrawHint } from '../verify-withdraw-hint';
 import { CommonCircleCloseButton } from './common-circle-close-button';
@@ -9,6 +11,7 @@ import { CommonFilledButton } from './common-filled-button';
 import { CommonGradientButton } from './common-gradient-button';
 import { CommonOutlinedButton } from './common-outlined-button';
 import { CommonTextButton } from './common-text-button';
+import { CopyIconButton } from './copy-icon-button';
 import { GlowPillButton } from './glow-pill-button';
 import { HairlineCircleButton } from './hairline-circle-button';
 
@@ -185,5 +188,21 @@ describe('verify hint', () => {
     expect(screen.getByText('Verify your account to withdraw')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Verify Now' }));
     expect(onVerifyTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('copy button', () => {
+  afterEach(() => LocaleSettings.setLocale(AppLocale.en));
+
+  it.each([
+    [AppLocale.cn, '复制'],
+    [AppLocale.ms, 'Salin'],
+  ])('is named in the language switched to (%s)', async (locale, name) => {
+    const onTap = vi.fn();
+    render(<CopyIconButton onTap={onTap} />);
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeEnabled();
+    await act(() => LocaleSettings.setLocale(locale));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -1,16 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import { Assets } from '@/gen/assets/assets.gen';
+import { t } from '@/gen/localizations/translations';
 import { pressed } from '../kit-layout';
 import './buttons.css';
 
 const COPY_BUTTON_IMAGE = Assets.images.profile.imgProfileCopyBtn;
 
 /** The copy button; the copying itself is the caller's handler. */
-export function CopyIconButton(props: { readonly onTap?: () => void; readonly testId?: string }) {
+export const CopyIconButton = observer(function CopyIconButton(props: {
+  readonly onTap?: () => void;
+  readonly testId?: string;
+}) {
   return (
     <button
       type="button"
       className="kit-btn"
-      aria-label="Copy"
+      aria-label={t().common.copy}
       data-testid={props.testId}
       disabled={!props.onTap}
       onClick={pressed(props.onTap)}
@@ -19,4 +24,4 @@ export function CopyIconButton(props: { readonly onTap?: () => void; readonly te
       <img src={COPY_BUTTON_IMAGE.url} alt="" width={35} height={35} draggable={false} />
     </button>
   );
-}
+});

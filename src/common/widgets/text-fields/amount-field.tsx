@@ -5,6 +5,7 @@ import { t } from '@/gen/localizations/translations';
 import { NumFormatter } from '@/utils/formatters/num-formatter';
 import { prefersReducedMotion } from '../kit-layout';
 import { CommonTextField, type InputDecoration } from './common-text-field';
+import { asciiDigitInput } from './text-input-formatter';
 
 const WARNING_MS = 300;
 // Every 15-digit whole number is exact in a double; one more digit may not be.
@@ -52,6 +53,8 @@ export function amountEdit(text: string, rawDigits: string, max: number | undefi
   if (rest !== '' && amount !== 0) return { kind: 'accept', rawDigits: rest };
   return { kind: 'accept', rawDigits: '' };
 }
+
+const AMOUNT_INPUT = [asciiDigitInput];
 
 const processAmount = (value: number) =>
   NumFormatter.processDecimalPlace(value, { maxDecimalPlace: 2, minDecimalPlace: 2, useSeparator: true });
@@ -144,6 +147,7 @@ export const AmountField = observer(function AmountField(props: AmountFieldProps
       keyboardType="number"
       decoration={props.decoration}
       fieldModel={fieldModel}
+      inputFormatters={AMOUNT_INPUT}
       onChanged={onChanged}
       showError
       bottomWidget={readOnly ? undefined : hint}

@@ -1,4 +1,5 @@
 import { TextEditingValue } from '@/common/models/field-model';
+import { asciiDigits } from '@/utils/formatters/ascii-digits';
 
 /** Turns an edit (the value before, the value the member produced) into the value the input keeps. */
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
@@ -11,6 +12,12 @@ export function applyFormatters(
 ): TextEditingValue {
   return (formatters ?? []).reduce((value, format) => format(oldValue, value), newValue);
 }
+
+/** Reads full-width digits and full stop as ASCII, ahead of a field's own filters; the caret stays put. */
+export const asciiDigitInput: TextInputFormatter = (_old, next) => {
+  const text = asciiDigits(next.text);
+  return text === next.text ? next : new TextEditingValue(text, next.selection);
+};
 
 /** Drops every character that is not 0 to 9; the caret keeps its place among the digits left. */
 export const digitsOnly: TextInputFormatter = (_old, next) => {

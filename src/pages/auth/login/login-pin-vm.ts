@@ -64,12 +64,17 @@ export class LoginPinVM extends DynamicFormVM {
     return this.secretFieldModel.kind === RegisterFieldTypeEnum.password;
   }
 
+  /** The sign-in is sent from the secret step: the secret is the one field on screen. */
+  private get fieldsOnScreen(): readonly DynamicFieldModel[] {
+    return [this.secretFieldModel];
+  }
+
   async loginOnTap(): Promise<void> {
     if (this.isSubmitting) return;
     void this.firebaseEventManager.logEvent(AnalyticAction.click, AnalyticModule.login, {
       actionTarget: 'login_btn',
     });
-    if (!this.validateFields(this.fields.value)) return;
+    if (!this.validateOnScreen(this.fields.value, this.fieldsOnScreen)) return;
     this.submitState.value = UIStateEnum.loading;
     const method = this.activeMethod;
     const body: Record<string, string> = { cur: AppContext.currentCurrencyCode() };
@@ -79,7 +84,11 @@ export class LoginPinVM extends DynamicFormVM {
     await FutureExt.call(
       this.exec(() => this.authRepo.submitLogin(method?.submitEndpoint, body)),
       async (response) => {
-        if (!this.statusCodeCheck(response, { uiState: this.submitState })) return;
+        if (!this.statusCodeCheck(response, { uiState: this.submitState })) {
+          // The envelope check shows nothing for a refusal whose map holds no general message.
+          if (response.error) this.answerFieldErrors(response.error, this.fieldsOnScreen, response.message);
+          return;
+        }
         await this.signInWith(response.data, {
           done: () => this.logStatus(AnalyticModule.login, 'login_done'),
           fail: () => this.logStatus(AnalyticModule.login, 'login_fail'),
@@ -88,7 +97,7 @@ export class LoginPinVM extends DynamicFormVM {
       (error) => {
         this.submitState.value = UIStateEnum.error;
         this.logStatus(AnalyticModule.login, 'login_fail');
-        this.showThrownError(error);
+        this.showThrownError(error, this.fieldsOnScreen);
       },
     );
   }

@@ -2,7 +2,7 @@ import { SubmitVM } from '@/base/submit-vm';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
 import type { UserCover } from '@/server/entities/user-cover';
-import type { RootResponse } from '@/server/response/root-response';
+import type { ErrorMap, RootResponse } from '@/server/response/root-response';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
@@ -156,31 +156,65 @@ export abstract class DynamicFormVM extends SubmitVM {
     return fields.every((field) => field.isValidated);
   }
 
-  /** Puts the first server message of each field's key into that field; true when one took a message. */
-  protected applyFieldErrors(errors: Readonly<Record<string, readonly string[]>>): boolean {
-    let applied = false;
+  /**
+   * Runs the rules of `fields` like `validateFields`. A broken rule that no field on screen
+   * (`shown`) shows would go unseen, so the first such message is shown in a dialog.
+   */
+  protected validateOnScreen(
+    fields: readonly DynamicFieldModel[],
+    shown: readonly DynamicFieldModel[],
+  ): boolean {
+    if (this.validateFields(fields)) return true;
+    const unseen = fields.find((field) => field.errorText !== null);
+    if (unseen && !shown.some((field) => field.errorText !== null)) {
+      void DialogHelper.showMessageDialog({ message: unseen.errorText ?? undefined });
+    }
+    return false;
+  }
+
+  /** Puts the first server message of each field's key into that field; gives the fields that took one. */
+  protected applyFieldErrors(errors: ErrorMap): DynamicFieldModel[] {
+    const took: DynamicFieldModel[] = [];
     for (const field of this.fields.value) {
       if (!Object.hasOwn(errors, field.bodyKey)) continue;
       const first = errors[field.bodyKey]?.[0];
       if (first === undefined) continue;
       field.error.value = first;
-      applied = true;
+      took.push(field);
     }
-    return applied;
+    return took;
   }
 
   /**
-   * Shows a failed exchange; its field messages go into the fields. A map that names none of the
-   * form's fields and holds no general message would leave the member with nothing, so its
-   * message is shown instead.
+   * Shows a failed exchange; its field messages go into the fields. A map whose messages reach no
+   * field on screen (`shown`) and that holds no general message would leave the member with
+   * nothing, so the first message of a field off screen is shown instead, else the failure's own.
    */
-  protected showThrownError(error: TransportError): void {
+  protected showThrownError(
+    error: TransportError,
+    shown: readonly DynamicFieldModel[] = this.fields.value,
+  ): void {
     if (!this.handleCommonError(error)) return;
-    const errors = HttpErrorExt.errorMap(error) ?? {};
-    if (this.applyFieldErrors(errors) || firstGeneralMessage(errors) !== undefined) return;
-    void DialogHelper.showMessageDialog({
-      message: memberMessage({ exception: error }, t().common.unknownError),
-    });
+    this.answerFieldErrors(
+      HttpErrorExt.errorMap(error) ?? {},
+      shown,
+      memberMessage({ exception: error }, t().common.unknownError),
+    );
+  }
+
+  /**
+   * Puts a refusal's field messages into the fields, and shows in a dialog what the member would
+   * otherwise not see: with no general message and no message in a field on screen, the first
+   * message of a field off screen, else `fallback` (undefined: the dialog's default text).
+   */
+  protected answerFieldErrors(
+    errors: ErrorMap,
+    shown: readonly DynamicFieldModel[],
+    fallback: string | undefined,
+  ): void {
+    const took = this.applyFieldErrors(errors);
+    if (firstGeneralMessage(errors) !== undefined || took.some((field) => shown.includes(field))) return;
+    void DialogHelper.showMessageDialog({ message: took[0]?.errorText ?? fallback });
   }
 
   /**

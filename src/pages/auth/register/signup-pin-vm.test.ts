@@ -197,6 +197,26 @@ describe('resending', () => {
     expect(vm.resendCountdown.value).toBe(0);
   });
 
+  it.each<[string, number, unknown, string]>([
+    [
+      'a thrown refusal that names only the number',
+      422,
+      { code: 3000, message: 'x', error: { mobile: ['The mobile has already been taken.'] } },
+      'The mobile has already been taken.',
+    ],
+    [
+      'a refusal in the envelope that names only the number',
+      200,
+      { code: 3000, message: 'Check the number', error: { mobile: ['Blocked'] } },
+      'Check the number',
+    ],
+  ])('the code step shows no number field: %s is shown in a dialog', async (_name, status, body, shown) => {
+    answer('/resend-register-otp', body, status);
+    await vm.resendRegisterOtp();
+    expect(h.dialogs).toEqual([shown]);
+    expect(h.toasts).toEqual([]);
+  });
+
   it('takes a JSON number as retry_after too', async () => {
     answer('/resend-register-otp', { code: 3001, message: 'Slow down', data: { retry_after: 12 } }, 429);
     await vm.resendRegisterOtp();
@@ -333,14 +353,14 @@ describe('registering', () => {
     expect(vm.skipOtpRequested).toBe(true);
   });
 
-  it('puts thrown field errors into the fields', async () => {
+  it('puts thrown field errors into the fields, and names in a dialog one the password step does not show', async () => {
     await selectUsernameMethod();
     type({ username: personas.vipMember.userName, mobile: A.newNumber, password: 'hunter22' });
     await vm.registerOnTap();
     expect(vm.fields.value.find((f) => f.bodyKey === 'username')?.errorText).toBe(
       'The username has already been taken.',
     );
-    expect(h.dialogs).toEqual([]);
+    expect(h.dialogs).toEqual(['The username has already been taken.']);
   });
 
   it.each<[string, unknown, string]>([

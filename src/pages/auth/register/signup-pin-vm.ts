@@ -15,6 +15,7 @@ import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { FutureExt } from '@/core/future-ext';
 import { DeviceHelper } from '@/core/device-helper';
 import { DialogHelper } from '@/core/dialog-helper';
+import { firstGeneralMessage } from '@/core/response-handler-mixin';
 import { isJsonMap, readWholeNumber } from '@/utils/json/json-readers';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import type { DynamicFieldModel } from '../models/dynamic-field-model';
@@ -110,7 +111,7 @@ export class SignupPinVM extends DynamicFormVM {
       (response) => {
         sent = this.applySentCode(response);
       },
-      (error) => this.showThrownError(error),
+      (error) => this.showThrownError(error, this.stepOneFields),
     );
     return sent;
   }
@@ -128,7 +129,7 @@ export class SignupPinVM extends DynamicFormVM {
       (error) => {
         const retryAfter = retryAfterOf(error);
         if (retryAfter !== undefined) this.startResendCountdown(retryAfter);
-        else this.showThrownError(error);
+        else this.showThrownError(error, [this.otpFieldModel]);
       },
     );
   }
@@ -147,7 +148,7 @@ export class SignupPinVM extends DynamicFormVM {
         }
         void DialogHelper.showMessageDialog({ message: response.message ?? t().common.unknownError });
       },
-      (error) => this.handleCommonError(error),
+      (error) => this.showThrownError(error, [this.otpFieldModel]),
     );
     return verified;
   }
@@ -167,27 +168,22 @@ export class SignupPinVM extends DynamicFormVM {
     const toValidate = this.skipOtpRequested
       ? this.fields.value.filter((field) => field !== otpField)
       : this.fields.value;
-    if (!this.validateFields(toValidate)) return;
-    this.submitState.value = UIStateEnum.loading;
     const pinFlow = this.isPinFlow;
+    // The registration is sent from the secret's step: the secret is the one field on screen.
+    const shown = [pinFlow ? this.pinFieldModel : this.passwordFieldModel];
+    if (!this.validateOnScreen(toValidate, shown)) return;
+    this.submitState.value = UIStateEnum.loading;
     const skipped = this.skipOtpRequested;
     const method = this.activeMethod;
     const body = await this.registerBody(pinFlow, method);
     await FutureExt.call(
       this.exec(() => this.authRepo.submitRegister(method?.submitEndpoint, body)),
       async (response) => {
-        if (this.statusCodeCheck(response, { uiState: this.submitState })) {
-          await this.signInWith(response.data, {
-            done: () => this.logStatus(AnalyticModule.register, 'register_done'),
-            fail: () => this.logStatus(AnalyticModule.register, 'register_fail'),
-          });
-          return;
-        }
-        // The envelope check shows nothing for a refusal that only names fields.
-        const general = response.error?.general;
-        if (response.error && (general === undefined || general.length === 0)) {
-          void DialogHelper.showMessageDialog({ message: response.message });
-        }
+        if (!this.checkAnswer(response, { uiState: this.submitState })) return;
+        await this.signInWith(response.data, {
+          done: () => this.logStatus(AnalyticModule.register, 'register_done'),
+          fail: () => this.logStatus(AnalyticModule.register, 'register_fail'),
+        });
       },
       (error) => {
         this.submitState.value = UIStateEnum.error;
@@ -199,7 +195,7 @@ export class SignupPinVM extends DynamicFormVM {
           return;
         }
         this.logStatus(AnalyticModule.register, 'register_fail');
-        this.showThrownError(error);
+        this.showThrownError(error, shown);
       },
     );
   }
@@ -239,12 +235,18 @@ export class SignupPinVM extends DynamicFormVM {
    * rules, even when it still carries a prefix; a success without one shows its message.
    */
   private applySentCode(response: RootResponse<SendRegisterOtpCover>): boolean {
-    if (response.code !== 1000) {
-      this.statusCodeCheck(response);
-      return false;
-    }
+    if (!this.checkAnswer(response)) return false;
     if (this.applyOtpCover(response.data)) return true;
     void DialogHelper.showMessageDialog({ message: response.message ?? t().common.unknownError });
+    return false;
+  }
+
+  /** The envelope check, which leaves a refusal that only names fields unshown: its message is shown then. */
+  private checkAnswer(response: RootResponse<unknown>, options: { uiState?: Rx<UIStateEnum> } = {}): boolean {
+    if (this.statusCodeCheck(response, options)) return true;
+    if (response.error && firstGeneralMessage(response.error) === undefined) {
+      void DialogHelper.showMessageDialog({ message: response.message });
+    }
     return false;
   }
 

@@ -388,3 +388,57 @@ describe('a refused deposit', () => {
     expect(eventsOf(harness, 'deposit_status')).toEqual(['deposit_status_deposit_fail']);
   });
 });
+
+describe('an answer that arrives after the sheet closed', () => {
+  const gateway = () => {
+    const vm = vmWith(`${origin}/v2/add-deposit-gateway`, [
+      hidden('payment_gateway_code', 'FPX'),
+      amountInput(),
+    ]);
+    typeAmount(vm, '50');
+    return vm;
+  };
+
+  it.each<[string, () => DepositVM, () => Response, string[]]>([
+    [
+      'a deposit taken still toasts',
+      bankTransfer,
+      () => ok(null, 'Deposit submitted'),
+      ['Deposit submitted'],
+    ],
+    [
+      'a refusal shows nothing',
+      bankTransfer,
+      () => HttpResponse.json({ code: 3000, message: 'Limit reached', data: null }),
+      [],
+    ],
+    [
+      'a gateway link opens nothing and toasts nothing',
+      gateway,
+      () => ok({ payment_gateway_redirect_link: 'https://pay.example.com/p/1' }, 'Go'),
+      [],
+    ],
+  ])('%s, and nothing else opens or closes', async (_case, build, reply, toasts) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    server.use(
+      http.post('*', async () => {
+        sent += 1;
+        await held;
+        return reply();
+      }),
+    );
+    const open = vi.spyOn(Get.find(RoutePages), 'openWebPage');
+    const vm = build();
+    const submitting = vm.handleSubmitTrigger();
+    await vi.waitFor(() => expect(sent).toBe(1));
+    vm.onClose();
+    release();
+    await submitting;
+    expect(harness.toasts).toEqual(toasts);
+    expect(harness.dialogs).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    expect(backs).not.toHaveBeenCalled();
+  });
+});

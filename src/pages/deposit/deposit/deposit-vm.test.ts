@@ -365,12 +365,13 @@ describe('choosing a form in the strip and on the more-bank page', () => {
     expect(names(vm.moreForms.value)).toEqual(['f4', 'f5']);
   });
 
-  it('the more-bank page opens titled with the tab name and closes itself after a pick', () => {
+  it('the more-bank page opens titled with the tab name and closes itself after a pick', async () => {
     Get.nav.setRoutes([{ name: '/home', page: () => null }]);
     void Get.nav.toNamed('/home');
     const vm = vmFor(compactTab(5));
     vm.handleMoreBankOnTap();
-    expect(Get.nav.current?.pageKey).toBe('DepositMoreBankScreen');
+    // The page's code may still be on its way the first time.
+    await vi.waitFor(() => expect(Get.nav.current?.pageKey).toBe('DepositMoreBankScreen'));
     vm.handleMoreBankScreenBankBoxOnTap(vm.moreForms.value[0]!);
     expect(Get.nav.currentRoute).toBe('/home');
   });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BaseVM } from '@/base/base-vm';
 import { unfocus } from '@/base/base-screen';
 import { DialogHelper } from '@/core/dialog-helper';
@@ -22,6 +21,7 @@ import { AnalyticModule } from '@/utils/enums/analytic-module';
 import type { JsonMap } from '@/utils/json/json-readers';
 import { BackbonePageEnum } from '../../backbone/backbone-page-enum';
 import { DepositAPIEnum } from './deposit-api';
+import { DepositPages, MORE_BANK_PAGE_KEY } from './deposit-pages';
 import { decodeQr } from './deposit-qr';
 import { buildDepositRequestUrl, resolveDepositTarget } from './deposit-request-url';
 import { depositSignedText } from './deposit-signed-text';
@@ -46,7 +46,6 @@ import {
   depositWidgetEnumFromString,
   DepositWidgetTypeEnum,
 } from './widgets/deposit-form-widgets/models/deposit-widget-type-enum';
-import { DepositMoreBankScreen } from './widgets/deposit-more-bank-screen';
 
 /** What the deposit sheet uses of the shell: the method sheet again, and the tabs. */
 export interface DepositShell {
@@ -59,9 +58,6 @@ export const PLACEHOLDER_FORM_COUNT = 3;
 
 /** Forms of a compact tab shown in the strip; the rest sit behind its more box. */
 const COMPACT_STRIP_SIZE = 3;
-
-/** The more-bank page on the navigator's stack. */
-export const MORE_BANK_PAGE_KEY = 'DepositMoreBankScreen';
 
 const isNotEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -263,10 +259,7 @@ export class DepositVM extends BaseVM {
 
   /** Opens the page of the forms behind the strip's more box. */
   readonly handleMoreBankOnTap = (): void => {
-    void Get.nav.push({
-      key: MORE_BANK_PAGE_KEY,
-      builder: () => createElement(DepositMoreBankScreen, { title: this.depositTab.name ?? '', vm: this }),
-    });
+    void Get.find(DepositPages).openMoreBank(this, this.depositTab.name ?? '');
   };
 
   /** A form picked on the more-bank page takes the strip's fourth place, is shown, and the page closes. */
@@ -405,7 +398,12 @@ export class DepositVM extends BaseVM {
   }
 
   async _handleDepositAnswer(answer: RootResponse<DepositCover>): Promise<void> {
-    if (this.isRouteClosed) return;
+    if (this.isRouteClosed) {
+      // Taken after the sheet closed: nothing opens or closes now, but its toast still tells the member.
+      const toasted = answer.code === 1000 && !this._answersWithPage(answer.data);
+      if (toasted && isNotEmpty(answer.message)) this.showOutcomeToast(answer.message);
+      return;
+    }
     if (
       this.depositApi === DepositAPIEnum.cryptoGateway &&
       this._cryptoGatewayController &&
@@ -456,6 +454,12 @@ export class DepositVM extends BaseVM {
   /** The first gateway-list controller of the form. */
   get _cryptoGatewayController(): DepositCryptoGatewayListWidgetController | undefined {
     return this.widgetControllers.value.find((c) => c instanceof DepositCryptoGatewayListWidgetController);
+  }
+
+  /** A crypto address or a payment page answers the deposit, rather than a toast. */
+  private _answersWithPage(cover: DepositCover | undefined): boolean {
+    if (this._isCryptoGatewayDeposit && isNotEmpty(cover?.toAddress)) return true;
+    return this.depositApi === DepositAPIEnum.paymentGateway && isNotEmpty(cover?.paymentGatewayRedirectLink);
   }
 
   get _isCryptoGatewayDeposit(): boolean {

@@ -1,5 +1,5 @@
 import { Circle, Edge, World, type Body } from 'planck';
-import { animationFrames, type FrameScheduler } from '@/pages/home/widgets/frame-scheduler';
+import { animationFrames, type FrameScheduler } from '@/common/widgets/animator/frame-scheduler';
 import { BallMovementHelper } from './ball-movement-helper';
 import { PlinkoBall, type BallBody } from './plinko-ball';
 import {

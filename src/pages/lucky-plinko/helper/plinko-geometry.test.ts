@@ -62,6 +62,24 @@ describe('walls', () => {
     }
   });
 
+  // Two side walls, n + 1 dividers, ten edges per cup and two funnels; rounding adds no flat bottom.
+  const heights = { 'the first layout': 14, 'the 53:51 play area': (8 * 51) / 53 };
+  it.each<[number, keyof typeof heights, number]>([
+    [2, 'the first layout', 27],
+    [3, 'the first layout', 38],
+    [3, 'the 53:51 play area', 38],
+    [7, 'the 53:51 play area', 82],
+    [8, 'the 53:51 play area', 93],
+    [10, 'the first layout', 115],
+    [10, 'the 53:51 play area', 115],
+    [12, 'the 53:51 play area', 137],
+  ])('%i holes, %s: %i edges, none a sliver', (n, height, count) => {
+    const walls = boardWalls(n, heights[height]);
+    expect(walls).toHaveLength(count);
+    const shortest = Math.min(...walls.map(({ start, end }) => Math.hypot(end.x - start.x, end.y - start.y)));
+    expect(shortest).toBeGreaterThan(1e-3);
+  });
+
   it('a narrow hole is the lower half of a circle whose lowest point lies on the bottom', () => {
     const walls = boardWalls(8, H);
     // Side walls and nine dividers come first, then the cups, ten edges each.

@@ -26,6 +26,8 @@ const FUNNEL_DROP = 0.15;
 const CUP_SEGMENTS = 10;
 /** The peg layout spaces its rows by n − 2, so smaller boards take this one's pegs. */
 const MIN_PEG_LAYOUT_HOLES = 3;
+/** Lengths below this are rounding noise, not wall: such edges are left out. */
+const EDGE_TOLERANCE = 1e-9;
 
 /** A usable hole count: a whole number of at least 1 (anything else gives one hole). */
 export function plinkoHoleCount(value: number): number {
@@ -53,7 +55,7 @@ export function cupRadius(holes: number, height: number): number {
 /**
  * Every wall edge of a board of `holes` holes and height `height`: the side walls, then the
  * dividers, the cups and the funnels, in the order they are added to the world. Edges of no length
- * are left out.
+ * (up to rounding) are left out.
  */
 export function boardWalls(holes: number, height: number): Edge[] {
   const n = plinkoHoleCount(holes);
@@ -77,7 +79,7 @@ export function boardWalls(holes: number, height: number): Edge[] {
     };
     for (let k = 0; k < CUP_SEGMENTS; k++) {
       walls.push(edge(at(k), at(k + 1)));
-      if (k === CUP_SEGMENTS / 2 - 1 && right.x > left.x)
+      if (k === CUP_SEGMENTS / 2 - 1 && right.x - left.x > EDGE_TOLERANCE)
         walls.push(edge(point(right.x, height), point(left.x, height)));
     }
   }
@@ -85,7 +87,7 @@ export function boardWalls(holes: number, height: number): Edge[] {
     edge(point(-SIDE_GAP, zoneTop - FUNNEL_DROP), point(0, zoneTop)),
     edge(point(WORLD_WIDTH + SIDE_GAP, zoneTop - FUNNEL_DROP), point(WORLD_WIDTH, zoneTop)),
   );
-  return walls.filter((e) => e.start.x !== e.end.x || e.start.y !== e.end.y);
+  return walls.filter((e) => Math.hypot(e.end.x - e.start.x, e.end.y - e.start.y) >= EDGE_TOLERANCE);
 }
 
 /**

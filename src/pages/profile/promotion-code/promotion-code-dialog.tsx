@@ -28,10 +28,12 @@ const RedeemButton = observer(function RedeemButton({ vm }: { readonly vm: Promo
   );
 });
 
-/** The sheet's content, over the registered view-model. */
+/**
+ * The sheet's content, over the view-model it was opened with: a sign-out can remove the
+ * registration while the closing sheet is still drawn.
+ */
 export const PromotionCodeDialog = Object.assign(
-  observer(function PromotionCodeDialog() {
-    const vm = Get.find(PromotionCodeVM);
+  observer(function PromotionCodeDialog({ vm }: { readonly vm: PromotionCodeVM }) {
     return (
       <div className="promotion-code" data-testid="promotion-code-dialog">
         <h2 className="promotion-code__title">{t().profile.promotionCode}</h2>
@@ -59,7 +61,7 @@ export const PromotionCodeDialog = Object.assign(
       const vm = new PromotionCodeVM(() => {
         if (entry) Get.nav.removeRoute(entry);
       });
-      await DialogHelper.showCustomDialog(<PromotionCodeDialog />, {
+      await DialogHelper.showCustomDialog(<PromotionCodeDialog vm={vm} />, {
         isModalBtmSheet: true,
         barrierDismissible: true,
         customSheetChrome: true,

@@ -42,7 +42,7 @@ export class PromotionCodeVM extends BaseVM {
         FutureExt.call(
           this.profileRepo.applyPromotion(param),
           (response) => {
-            if (showApplyOutcome(this, response, t().profile.promotionApplied)) this.closeSheet();
+            if (showApplyOutcome(this, response, t().profile.promotionApplied).applied) this.closeSheet();
           },
           (error) => this.handleCommonError(error),
         ),

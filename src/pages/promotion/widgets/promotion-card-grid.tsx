@@ -7,12 +7,22 @@ export interface PromotionCardGridProps {
   readonly isBonusTab: boolean;
   /** The promotion whose Apply runs. */
   readonly applying: PromoContent | undefined;
+  /** Every Apply is off though none runs: the last one's outcome is still before the member. */
+  readonly applyOff?: boolean;
   readonly onInfo: (promo: PromoContent) => void;
   readonly onApply: (promo: PromoContent) => void;
 }
 
 /** Two cards to a row; while an Apply runs only its own card spins and every Apply is off. */
-export function PromotionCardGrid({ promos, isBonusTab, applying, onInfo, onApply }: PromotionCardGridProps) {
+export function PromotionCardGrid({
+  promos,
+  isBonusTab,
+  applying,
+  applyOff = false,
+  onInfo,
+  onApply,
+}: PromotionCardGridProps) {
+  const applyOn = applying === undefined && !applyOff;
   return (
     <div className="promotion-grid" data-testid="promotion-grid">
       {pairsOf(promos).map((pair, row) => (
@@ -24,7 +34,7 @@ export function PromotionCardGrid({ promos, isBonusTab, applying, onInfo, onAppl
               isBonusTab={isBonusTab}
               isApplying={promo === applying}
               onInfo={() => onInfo(promo)}
-              onApply={applying === undefined ? () => onApply(promo) : undefined}
+              onApply={applyOn ? () => onApply(promo) : undefined}
             />
           ))}
           {pair.length === 1 ? <span /> : null}

@@ -76,10 +76,13 @@ function ClaimButton(props: {
   readonly disabled: boolean;
   readonly shimmer: boolean;
   readonly describedBy: string;
+  /** False once the card's claim was granted: the button then claims nothing. */
+  readonly offered: boolean;
   readonly onTap: () => void;
 }) {
   // Under the skeleton the button keeps its look, but neither a tap nor a key press claims.
   const skeletonOn = useInsideActiveSkeleton();
+  const inactive = skeletonOn || !props.offered;
   const face: ReactElement = (
     <GradientHairlineBox
       gradient={AppGradient.strokeDefault}
@@ -102,8 +105,8 @@ function ClaimButton(props: {
         aria-describedby={props.describedBy}
         style={{ borderRadius: _pillRadius }}
         tabIndex={skeletonOn ? -1 : undefined}
-        aria-disabled={skeletonOn || undefined}
-        onClick={skeletonOn ? undefined : pressed(props.onTap)}
+        aria-disabled={inactive || undefined}
+        onClick={inactive ? undefined : pressed(props.onTap)}
       >
         {props.shimmer ? <ButtonShimmer>{face}</ButtonShimmer> : face}
       </button>
@@ -122,6 +125,8 @@ function ClaimButton(props: {
 export function RebateItem(props: {
   readonly rebate: RebateData;
   readonly signedIn: boolean;
+  /** The card's claim was granted on this page and no list since offers it again. */
+  readonly granted?: boolean;
   readonly onClaim: () => void;
 }) {
   const { rebate, signedIn } = props;
@@ -153,6 +158,7 @@ export function RebateItem(props: {
               disabled={disabled}
               shimmer={!signedIn || rebate.claimable === true}
               describedBy={labelId}
+              offered={props.granted !== true}
               onTap={props.onClaim}
             />
           </span>

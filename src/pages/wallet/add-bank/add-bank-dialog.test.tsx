@@ -88,6 +88,28 @@ describe('the strip', () => {
     expect(eventsOf(h, 'add_bank_click')).toEqual(['add_bank_click_more_btn']);
   });
 
+  it('a More list of 1,000 banks builds only the rows in its area, and scrolls to the last', async () => {
+    answerChoices({ banks: banks(1003) });
+    await open();
+    fireEvent.click(strip().getByRole('button', { name: 'More' }));
+    const more = await screen.findByRole('dialog', { name: 'More Bank' });
+    const tiles = () => within(more).getAllByRole('button');
+    // A 250 px area shows four rows of five; a few rows past its edge are built too.
+    expect(tiles().length).toBeGreaterThanOrEqual(20);
+    expect(tiles().length).toBeLessThanOrEqual(20 + 5 * 6);
+    const area = more.querySelector<HTMLElement>('.more-bank__area')!;
+    expect(area.style.height).toBe('250px');
+    expect(area.firstElementChild).toHaveStyle({ height: `${200 * 60 + 199 * 4}px` });
+
+    act(() => {
+      area.scrollTop = 200 * 64 - 4 - 250;
+      area.dispatchEvent(new Event('scroll'));
+    });
+    await act(async () => fireEvent.click(await within(more).findByRole('button', { name: 'Bank 1003' })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'More Bank' })).toBeNull());
+    expect(tileStates()).toEqual(['Bank 1:0.2', 'Bank 2:0.2', 'Bank 3:0.2', 'Bank 1003:1', 'More']);
+  });
+
   it('the crypto tab has its own More title, and a tab without choices says so with Submit disabled', async () => {
     answerChoices({ banks: banks(2), withdrawal_crypto_bank: [] });
     await open();
@@ -140,6 +162,27 @@ describe('the fields', () => {
     expect(accNo()).toHaveValue('bc1 q!');
     expect(sheet().getByText('Crypto Address must contain at least 10 characters.')).toBeInTheDocument();
   });
+
+  it.each([
+    ['DBS Bank', '３１９８７６５４３２', '3198765432'],
+    ['DBS Bank', '３1９ab８', '3198'],
+    // Only digits are read: a full-width letter is still no letter the field takes.
+    ['PayNow VPA', 'Ｘ１２y３', '12y3'],
+  ])(
+    'full-width digits typed into the account number for %s read as ASCII: %s gives %s',
+    async (bank, typed, kept) => {
+      answerChoices({
+        banks: [
+          { id: 'dbs', name: 'DBS Bank' },
+          { id: 'paynow-vpa', name: 'PayNow VPA' },
+        ],
+      });
+      await open();
+      fireEvent.click(strip().getByRole('button', { name: bank }));
+      await userEvent.setup().type(accNo(), typed);
+      expect(accNo()).toHaveValue(kept);
+    },
+  );
 });
 
 describe('the frame', () => {

@@ -1,5 +1,5 @@
 import { TextEditingValue } from '@/common/models/field-model';
-import type { TextInputFormatter } from '@/common/widgets/text-fields/text-input-formatter';
+import { asciiDigitInput, type TextInputFormatter } from '@/common/widgets/text-fields/text-input-formatter';
 import { valueEquals } from '@/framework/rx';
 import { AddBank } from '@/server/response/wallet-response/bank-list-cover';
 import { PaymentTypeEnum } from '@/utils/enums/payment-type-enum';
@@ -49,5 +49,5 @@ const alphanumeric = keeping(/[a-zA-Z0-9]/);
 /** What may be typed into the account number: anything for crypto, letters and digits for "paynow-vpa", else digits. */
 export function accNoFormatters(type: PaymentTypeEnum, alphanumericAccNo: boolean): TextInputFormatter[] {
   if (type === PaymentTypeEnum.crypto) return [];
-  return [alphanumericAccNo ? alphanumeric : digits];
+  return [asciiDigitInput, alphanumericAccNo ? alphanumeric : digits];
 }

@@ -16,7 +16,17 @@ import { TransactionHistoryVM } from './transaction-history-vm';
 
 let h: AuthHarness;
 
+const SCREEN_PX = 800;
+const ROW_PX = 70;
+
 beforeEach(async () => {
+  // jsdom lays nothing out: each page's scroller gets a phone's height and every row one height.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('refresh-load-more__scroll') ? SCREEN_PX : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('history-list-card__row') ? ROW_PX : 0;
+  });
   h = await startAuthHarness();
   await Get.find(UserService).setUserCover(
     new UserCover({ accessToken: personas.newMember.accessToken, currency: 'MYR' }),
@@ -48,7 +58,9 @@ describe('the transaction history page', () => {
     const page = await openHistory();
     await loadedField(page);
     const deposit = await within(page).findByTestId('history-tab-deposit');
-    await waitFor(() => expect(within(deposit).getAllByTestId('history-card')).toHaveLength(20));
+    await waitFor(() =>
+      expect(within(deposit).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '20'),
+    );
     const first = within(deposit).getAllByTestId('history-card')[0]!;
     expect(first).toHaveTextContent('Deposit');
     expect(first).toHaveTextContent('50.00 MYR');
@@ -56,8 +68,9 @@ describe('the transaction history page', () => {
     await waitFor(() => expect(queries()).toContain('deposit:2'));
     expect(queries().filter((q) => q.startsWith('deposit'))).toEqual(['deposit:1', 'deposit:2']);
     expect(queries()[0]).toBe('-:-');
-    // Types not reached yet load nothing.
-    expect(queries().filter((q) => /^(withdraw|rebate|bonus)/.test(q))).toEqual([]);
+    // Types not reached yet load nothing, the one first in the list included.
+    expect(queries().filter((q) => /^(report|withdraw|rebate|bonus)/.test(q))).toEqual([]);
+    expect(within(page).queryByTestId('history-tab-report')).toBeNull();
   });
 
   it('the type drawer lists every type with the open one ticked; a pick closes it and moves there', async () => {
@@ -122,5 +135,59 @@ describe('the transaction history page', () => {
     act(() => void Get.nav.back());
     expect(Get.isRegistered(TransactionHistoryVM)).toBe(false);
     expect(first.pageController.hasClients).toBe(false);
+  });
+});
+
+describe('a type with 10,000 rows', () => {
+  const COUNT = 10_000;
+
+  beforeEach(() => {
+    server.use(
+      http.get(api('/auth/history-data'), ({ request }): Response => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('page_type') === null)
+          return ok({ history_type: [{ key: 'deposit', label: 'Deposit' }] });
+        const page = Number(query.get('page'));
+        return ok({
+          has_next_page: page < 3,
+          data: Array.from({ length: COUNT }, (_, i) => ({
+            date: '2026-12-21 09:30',
+            amount: `${page}-${i}`,
+            status: 'Approved',
+            status_code: 'approved',
+          })),
+        });
+      }),
+    );
+  });
+
+  it('builds only the rows near the screen, in a list as tall as all of them', async () => {
+    const page = await openHistory();
+    const deposit = await within(page).findByTestId('history-tab-deposit');
+    await waitFor(() =>
+      expect(within(deposit).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(2 * COUNT)),
+    );
+    const rows = () => within(deposit).getAllByRole('listitem');
+    expect(rows().length).toBeGreaterThanOrEqual(Math.ceil(SCREEN_PX / ROW_PX));
+    expect(rows().length).toBeLessThan(30);
+    const list = within(deposit).getByRole('list', { name: 'Deposit' });
+    expect(list.style.height).toBe(`${2 * COUNT * ROW_PX}px`);
+    expect(within(deposit).getByText('1-0 MYR')).toBeInTheDocument();
+
+    // Half-way down, the rows there are built at their place; the first ones are gone.
+    const scroller = deposit.querySelector<HTMLElement>('.refresh-load-more__scroll')!;
+    const middle = 15_000;
+    act(() => {
+      scroller.scrollTop = 9 + middle * ROW_PX;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const row = (await within(deposit).findByText(`2-${middle - COUNT} MYR`)).closest<HTMLElement>(
+      '[role="listitem"]',
+    )!;
+    expect(row).toHaveAttribute('aria-posinset', String(middle + 1));
+    expect(row.style.transform).toBe(`translateY(${middle * ROW_PX}px)`);
+    expect(within(deposit).queryByText('1-0 MYR')).toBeNull();
+    expect(rows().length).toBeLessThan(30);
+    expect(queries()).toEqual(['-:-', 'deposit:1', 'deposit:2']);
   });
 });

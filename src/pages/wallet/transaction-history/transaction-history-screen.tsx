@@ -80,6 +80,7 @@ const HistoryBody = observer(function HistoryBody({ vm }: VmProps) {
         controller={vm.pageController}
         count={types.length}
         keyOf={(index) => keyOf(types[index], index)}
+        shownKey={vm.selectedType.value?.key}
         buildPage={(index) => (
           <TransactionHistoryTabView
             key={keyOf(types[index], index)}

@@ -167,6 +167,20 @@ describe('the turnover lock', () => {
   });
 });
 
+describe('the amount', () => {
+  it.each([
+    ['full-width digits', '５０００００', '5,000.00'],
+    ['mixed widths', '５0０00０', '5,000.00'],
+    ['a full-width full stop, which goes as an ASCII one does', '５０．５０', '50.50'],
+  ])('%s: read as ASCII, and the member can submit', async (_case, typed, shown) => {
+    const { sheet } = await loadedSheet(personas.vipMember.accessToken);
+    await within(sheet).findByTestId('turnover-card');
+    await userEvent.type(amountBox(sheet), typed);
+    expect(amountBox(sheet)).toHaveValue(shown);
+    expect(submit(sheet)).toBeEnabled();
+  });
+});
+
 describe('loading, failure and the notice', () => {
   it('while loading, the parts that stay are kept as they are and the inert ones take no taps', async () => {
     server.use(http.get(api('/auth/pre-withdrawal'), () => new Promise<Response>(() => undefined)));

@@ -357,3 +357,35 @@ describe('adding a bank', () => {
     expect(addBank.modules).toEqual(['withdraw']);
   });
 });
+
+describe('an answer that arrives after the sheet closed', () => {
+  it.each<[string, () => Response | undefined, string[]]>([
+    [
+      'a withdrawal taken still toasts',
+      () => undefined,
+      ['Your withdrawal of RM 100.00 has been submitted for approval.'],
+    ],
+    ['a refusal shows nothing', () => fail(3000, 'The bank is offline.'), []],
+  ])('%s; the form and the profile are left alone', async (_case, reply, toasts) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/auth/withdraw'), async () => {
+        await held;
+        // Nothing returned: the normal handler answers.
+        return reply();
+      }),
+    );
+    const vm = await loaded();
+    typeAmount(vm, '100.00');
+    const profiles = requestsTo('/auth/get-profile').length;
+    const submitting = vm.submitOnTap();
+    await until(() => requestsTo('/auth/withdraw').length === 1);
+    act(() => vm.onClose());
+    release();
+    await act(() => submitting);
+    expect(harness.toasts).toEqual(toasts);
+    expect(harness.dialogs).toEqual([]);
+    expect(requestsTo('/auth/get-profile')).toHaveLength(profiles);
+  });
+});

@@ -216,12 +216,11 @@ export class WithdrawalVM extends BaseVM {
         barrier: true,
         fields: { amount: this.amountFM },
         track: { module: AnalyticModule.withdraw, action: 'withdraw' },
+        // An answer without a message toasts nothing rather than the unexpected-error text.
+        successToast: (response) => response.message,
       }),
     );
     if (!(result instanceof ApiSuccess)) return;
-    // An answer without a message toasts nothing rather than the unexpected-error text.
-    const message = result.response.message;
-    if (message) DialogHelper.showToast({ message });
     await this.accountService.refresh({ silent: true });
     if (this.isRouteClosed) return;
     this.amountFM.clear();

@@ -3,7 +3,6 @@ import { useId, useMemo, useState } from 'react';
 import { t } from '@/gen/localizations/translations';
 import { DepositCopyButton } from './deposit-form-widgets/common/deposit-copy-button';
 import { DepositHairlineBox } from './deposit-form-widgets/common/deposit-hairline-box';
-import { CryptoQrCode } from './deposit-form-widgets/crypto/crypto-qr-code';
 import { DepositSubmitButton } from './deposit-submit-button';
 import './deposit-page-views.css';
 
@@ -28,30 +27,23 @@ export function pictureAddress(bytes: Uint8Array | undefined): string | undefine
 }
 
 /**
- * The payment picture: the server's QR image when it shows, else a QR code drawn from the address,
- * else nothing.
+ * The payment picture: the server's QR image when it shows, else nothing. No QR is drawn from the
+ * address in its place: the gateway's QR may carry more than the address (amount, network, memo).
  */
-function PaymentQr(props: { readonly qrImage?: Uint8Array; readonly address: string; readonly alt: string }) {
+function PaymentQr(props: { readonly qrImage?: Uint8Array; readonly alt: string }) {
   const picture = useMemo(() => pictureAddress(props.qrImage), [props.qrImage]);
   const [pictureFailed, setPictureFailed] = useState(false);
-  if (picture && !pictureFailed) {
-    return (
-      <img
-        className="crypto-payment-info__qr"
-        src={picture}
-        alt={props.alt}
-        width={QR_SIDE}
-        height={QR_SIDE}
-        onError={() => setPictureFailed(true)}
-        data-testid="crypto-payment-qr-image"
-      />
-    );
-  }
-  if (props.address === '') return null;
+  if (!picture || pictureFailed) return null;
   return (
-    <div className="crypto-payment-info__qr" style={{ width: QR_SIDE, height: QR_SIDE }}>
-      <CryptoQrCode text={props.address} alt={props.alt} />
-    </div>
+    <img
+      className="crypto-payment-info__qr"
+      src={picture}
+      alt={props.alt}
+      width={QR_SIDE}
+      height={QR_SIDE}
+      onError={() => setPictureFailed(true)}
+      data-testid="crypto-payment-qr-image"
+    />
   );
 }
 
@@ -71,7 +63,7 @@ export const CryptoPaymentInfo = observer(function CryptoPaymentInfo(props: {
       <h2 className="crypto-payment-info__title" id={titleId}>
         {texts.scanMeToPay}
       </h2>
-      <PaymentQr qrImage={props.qrImage} address={address} alt={texts.scanQrcode} />
+      <PaymentQr qrImage={props.qrImage} alt={texts.scanQrcode} />
       {chain !== '' ? <p className="crypto-payment-info__chain">{`${texts.chain}: ${chain}`}</p> : null}
       <div className="crypto-payment-info__address">
         <span className="crypto-payment-info__label">{texts.cryptoAddress}</span>

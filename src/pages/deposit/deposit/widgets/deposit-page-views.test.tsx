@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework/get';
 import { NavigatorView } from '@/framework/navigator-view';
+import { loadQrEncoder } from '@/common/widgets/qr-drawing';
+import { readScreenMetrics } from '@/common/widgets/dialog/screen-metrics';
 import { clipboardPort, FakeClipboard } from '@/platform/clipboard';
 import { DepositForm } from '@/server/response/deposit-response/deposit-form';
 import { DepositTab } from '@/server/response/deposit-response/deposit-tab';
@@ -164,7 +166,14 @@ describe('the form strip', () => {
 });
 
 describe('the more-bank page', () => {
+  /** The page's scrolling body on a phone, below its bar. */
+  const BODY_PX = 800;
+
   beforeEach(async () => {
+    // jsdom lays nothing out: the page's scrolling body gets a phone's height.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.classList.contains('deposit-more-forms') ? BODY_PX : 0;
+    });
     Get.nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
     render(<NavigatorView />);
     await act(async () => void Get.nav.toNamed('/home'));
@@ -199,6 +208,32 @@ describe('the more-bank page', () => {
     await userEvent.click(formBox('More Bank'));
     const again = await screen.findByTestId('deposit_more_bank_screen');
     expect(within(again).getByRole('button', { name: 'Bank 5' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('with 1,000 further forms builds only the rows near the screen, and scrolls to the last', async () => {
+    const vm = vmFor({ name: 'Bank Transfer', compact: 1, forms: forms(1003) });
+    render(<Strip vm={vm} />);
+    await userEvent.click(formBox('More Bank'));
+    const page = await screen.findByTestId('deposit_more_bank_screen');
+    const boxes = () => within(page).getAllByRole('listitem');
+    const step = moreBankBoxSize(readScreenMetrics().width) + 12;
+    // The rows that fill the body are built, and only a few past its edge.
+    const fill = 4 * Math.ceil(BODY_PX / step);
+    expect(boxes().length).toBeGreaterThanOrEqual(fill);
+    expect(boxes().length).toBeLessThanOrEqual(fill + 4 * 6);
+    expect(boxes()[0]).toHaveAttribute('aria-setsize', '1000');
+    expect(within(page).getByRole('list').style.height).toBe(`${250 * step - 12}px`);
+
+    const body = page.querySelector<HTMLElement>('.deposit-more-forms')!;
+    act(() => {
+      body.scrollTop = 16 + 250 * step - BODY_PX;
+      body.dispatchEvent(new Event('scroll'));
+    });
+    const last = (await within(page).findByRole('button', { name: 'Bank 1003' })).closest('li')!;
+    expect(last).toHaveAttribute('aria-posinset', '1000');
+    expect(last.style.transform).toBe(`translate(${3 * step}px, ${249 * step}px)`);
+    expect(within(page).queryByRole('button', { name: 'Bank 4' })).toBeNull();
+    expect(boxes().length).toBeLessThanOrEqual(fill + 4 * 6);
   });
 
   it('its back closes it and reopens the method sheet', async () => {
@@ -239,9 +274,14 @@ describe('the crypto payment details', () => {
     expect(onReturnHome).toHaveBeenCalledOnce();
   });
 
-  it('without a picture it draws a QR code of the address', async () => {
+  it('with bytes that are no picture it shows no QR, only the address and its copy button', async () => {
+    // With the encoder at hand any QR drawn in the picture's place would show at once.
+    await loadQrEncoder();
     const { view } = details({ qrImage: Uint8Array.of(1, 2, 3), address: 'TJYeas9gS' });
-    expect(await within(view).findByTestId('crypto-qr-code')).toHaveAccessibleName('Scan QR Code');
+    expect(within(view).queryByRole('img')).toBeNull();
+    expect(within(view).queryByTestId('crypto-qr-code')).toBeNull();
+    expect(within(view).getByTestId('crypto-payment-address')).toHaveTextContent('TJYeas9gS');
+    expect(within(view).getByRole('button', { name: 'Copy' })).toBeEnabled();
   });
 
   it('without chain, address or picture: no chain line, "-", no image, and a copy button that takes no taps', () => {

@@ -1,5 +1,5 @@
+import { animationFrames, type FrameScheduler } from '@/common/widgets/animator/frame-scheduler';
 import type { FallingEffect } from '@/server/entities/app-remote-config';
-import { animationFrames, type FrameScheduler } from '../frame-scheduler';
 
 export const FADE_IN_MS = 1200;
 export const FADE_OUT_MS = 800;

@@ -7,15 +7,13 @@ import { t } from '@/gen/localizations/translations';
 import { AppContext } from '@/server/body/app-context';
 import { ApiSuccess } from '@/server/response/api-result';
 import type { ReferralCover, ReferralTierReward } from '@/server/response/referral-response/referral-cover';
-import type { ReferralSummaryCover } from '@/server/response/referral-response/referral-summary-cover';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { NumFormatter } from '@/utils/formatters/num-formatter';
 import { nextPaint } from '@/utils/helpers/after-paint';
-import { TimeFrameEnum } from '../../models/time-frame-enum';
-import { getTimeFrameSummary, type TimeFrameSummaryFields } from '../../models/time-frame-summary';
+import { TimeFrameSummaryMixin } from '../../models/time-frame-summary';
 import { countTotalText, firstPresent, moneyTotalText } from '../commission-tab/totals-texts';
 
 /** How many tiers the invitation list shows until the member asks for all. */
@@ -31,14 +29,8 @@ export interface ViewHandle {
  * totals of a chosen time frame. One claim runs at a time; after a success the overview and the
  * totals reload together, and the claimed tier keeps its spinner until both are back.
  */
-export class BonusTabVM extends BaseVM implements TimeFrameSummaryFields {
+export class BonusTabVM extends TimeFrameSummaryMixin(BaseVM) {
   readonly vmName = 'BonusTabVM';
-
-  readonly selectedTimeFrame = new Rx<TimeFrameEnum>(TimeFrameEnum.all);
-  readonly summary = new Rx<ReferralSummaryCover | undefined>(undefined);
-  readonly summaryState = new Rx<UIStateEnum>(UIStateEnum.success);
-  /** Summary requests started so far. */
-  summaryRequestCount = 0;
 
   /** The tier chosen in the strip, by its number, so the choice outlives overview reloads. */
   readonly selectedTierNo = new Rx<number | undefined>(undefined);
@@ -124,17 +116,6 @@ export class BonusTabVM extends BaseVM implements TimeFrameSummaryFields {
     ]);
   }
 
-  /** Loads the summary of the selected time frame. */
-  loadSummary(): Promise<void> {
-    return this._getSummary(this.selectedTimeFrame.value.value);
-  }
-
-  /** A pill tap; the selected pill loads again too. */
-  timeFrameOnTap(timeFrame: TimeFrameEnum): void {
-    this.selectedTimeFrame.value = timeFrame;
-    void this.loadSummary();
-  }
-
   /** The See-All toggle: flips the list, then keeps the toggle in view as the list grows or shrinks. */
   seeAllOnTap(): void {
     this.showAllTiers.value = !this.showAllTiers.value;
@@ -174,21 +155,16 @@ export class BonusTabVM extends BaseVM implements TimeFrameSummaryFields {
         this.request(() => this.referRepo.claimReferralBonus(recordId), {
           barrier: true,
           track: { module: AnalyticModule.referBonus, action: 'claim' },
+          // The toast's own default is an error text; a success without a message still says so.
+          successToast: (response) => response.message?.trim() || t().refer.bonus.claimSuccess,
         }),
       );
       if (!(result instanceof ApiSuccess)) return;
-      const message = result.response.message?.trim();
-      // The toast's own default is an error text; a success without a message still says so.
-      DialogHelper.showToast({ message: message ? message : t().refer.bonus.claimSuccess });
       this.selectedTierNo.value = undefined;
       await Promise.allSettled([this.refreshReferral(), this.loadSummary()]);
     } finally {
       this.claimingRecordId.value = undefined;
     }
-  }
-
-  private _getSummary(date: string): Promise<void> {
-    return getTimeFrameSummary(this, date);
   }
 
   private log(action: AnalyticAction, actionTarget?: string): void {

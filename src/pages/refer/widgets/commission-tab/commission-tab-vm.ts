@@ -1,15 +1,12 @@
 import { BaseVM } from '@/base/base-vm';
 import { Get } from '@/framework/get';
-import { Rx } from '@/framework/rx';
+import type { Rx } from '@/framework/rx';
 import { t } from '@/gen/localizations/translations';
 import type { ReferralCover } from '@/server/response/referral-response/referral-cover';
-import type { ReferralSummaryCover } from '@/server/response/referral-response/referral-summary-cover';
 import { FirebaseEventManager } from '@/services/firebase-event-manager';
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import { AnalyticModule } from '@/utils/enums/analytic-module';
-import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { TimeFrameEnum } from '../../models/time-frame-enum';
-import { getTimeFrameSummary, type TimeFrameSummaryFields } from '../../models/time-frame-summary';
+import { TimeFrameSummaryMixin } from '../../models/time-frame-summary';
 import { firstPresent, moneyTotalText } from './totals-texts';
 
 /**
@@ -17,14 +14,8 @@ import { firstPresent, moneyTotalText } from './totals-texts';
  * summary of that frame is loaded on demand; where it lacks a total, the overview's all-time one
  * stands in. Replies can overtake each other, so only the newest request's reply is used.
  */
-export class CommissionTabVM extends BaseVM implements TimeFrameSummaryFields {
+export class CommissionTabVM extends TimeFrameSummaryMixin(BaseVM) {
   readonly vmName = 'CommissionTabVM';
-
-  readonly selectedTimeFrame = new Rx<TimeFrameEnum>(TimeFrameEnum.all);
-  readonly summary = new Rx<ReferralSummaryCover | undefined>(undefined);
-  readonly summaryState = new Rx<UIStateEnum>(UIStateEnum.success);
-  /** Summary requests started so far. */
-  summaryRequestCount = 0;
 
   constructor(
     /** The invite tab's shared overview; only read here. */
@@ -36,17 +27,6 @@ export class CommissionTabVM extends BaseVM implements TimeFrameSummaryFields {
   override onInit(): void {
     super.onInit();
     void Get.tryFind(FirebaseEventManager)?.logEvent(AnalyticAction.view, AnalyticModule.referComm);
-  }
-
-  /** Loads the summary of the selected time frame. */
-  loadSummary(): Promise<void> {
-    return this._getSummary(this.selectedTimeFrame.value.value);
-  }
-
-  /** A pill tap; the selected pill loads again too. */
-  timeFrameOnTap(timeFrame: TimeFrameEnum): void {
-    this.selectedTimeFrame.value = timeFrame;
-    void this.loadSummary();
   }
 
   /** The deposit total shown: the summary's, else the overview's, else "-". */
@@ -66,9 +46,5 @@ export class CommissionTabVM extends BaseVM implements TimeFrameSummaryFields {
       [texts.totalDeposit, this.totalDepositText],
       [texts.totalBonus, this.totalBonusText],
     ]);
-  }
-
-  private _getSummary(date: string): Promise<void> {
-    return getTimeFrameSummary(this, date);
   }
 }

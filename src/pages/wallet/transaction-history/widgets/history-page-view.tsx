@@ -9,24 +9,40 @@ function touchedPages(position: number): number[] {
 /**
  * Pages side by side, one per width, swiped or driven by the controller. A page is built the first
  * time it comes into view and then kept, so a type's rows load only once the member reaches it.
+ * Pages are remembered by key: a new list of pages (the types in place of their placeholders)
+ * builds only the page on show, not whatever stood at the view's position before.
  */
 export function HistoryPageView(props: {
   readonly controller: HistoryPageController;
   readonly count: number;
   readonly keyOf: (index: number) => string;
+  /** The page on show, built at once even before the view has moved there. */
+  readonly shownKey?: string;
   readonly buildPage: (index: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { controller } = props;
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const { controller, shownKey } = props;
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  // The scroll and the controller report indices; they are read against the latest pages.
+  const latest = useRef({ keyOf: props.keyOf, count: props.count });
+  useLayoutEffect(() => {
+    latest.current = { keyOf: props.keyOf, count: props.count };
+  });
+  // The page on show joins the built ones in this very render, and stays when the member moves on.
+  if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set([...built, shownKey]));
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const reach = (position: number) =>
+    const reach = (position: number) => {
+      const { keyOf, count } = latest.current;
+      const keys = touchedPages(position)
+        .filter((index) => index >= 0 && index < count)
+        .map(keyOf);
       setBuilt((before) => {
-        const fresh = touchedPages(position).filter((index) => !before.has(index));
+        const fresh = keys.filter((key) => !before.has(key));
         return fresh.length === 0 ? before : new Set([...before, ...fresh]);
       });
+    };
     const detach = controller.attach({
       showPage: (index) => {
         reach(index);
@@ -48,13 +64,14 @@ export function HistoryPageView(props: {
   }, [controller]);
   return (
     <div ref={ref} className="history-page-view" data-testid="history-page-view">
-      {Array.from({ length: props.count }, (_, index) =>
-        built.has(index) ? (
+      {Array.from({ length: props.count }, (_, index) => {
+        const key = props.keyOf(index);
+        return built.has(key) || key === shownKey ? (
           props.buildPage(index)
         ) : (
-          <div key={props.keyOf(index)} className="history-tab" aria-hidden="true" />
-        ),
-      )}
+          <div key={key} className="history-tab" aria-hidden="true" />
+        );
+      })}
     </div>
   );
 }

@@ -1,5 +1,6 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
 import { CommonDivider } from '@/common/widgets/common-divider';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
@@ -32,30 +33,87 @@ const EmptyView = function EmptyView() {
   );
 };
 
+/** A row's height until it has been measured: a two-line card and the divider above it. */
+const ROW_ESTIMATE_PX = 70;
+/** Rows built past each edge of the screen, so a fling or the Tab key finds the next ones there. */
+const OVERSCAN_ROWS = 6;
+/** Where the rows start in the scrolling element: the content's top padding and the card's border. */
+const LIST_TOP_PX = 9;
+
+/**
+ * The scrolling element as state, beside the ref that the list's frame fills: the rows are laid
+ * out against it, and a ref alone is still empty while the first rows are committed.
+ */
+function useScroller(): [RefObject<HTMLDivElement | null>, HTMLDivElement | null] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [ref] = useState<RefObject<HTMLDivElement | null>>(() => {
+    let current: HTMLDivElement | null = null;
+    return {
+      get current() {
+        return current;
+      },
+      set current(next: HTMLDivElement | null) {
+        current = next;
+        setElement(next);
+      },
+    };
+  });
+  return [ref, element];
+}
+
+/**
+ * The type's rows in one card, built only near the screen: the card keeps the height of every row
+ * (measured once built, estimated before), so the scroll height and position stay true.
+ */
 const HistoryCardList = observer(function HistoryCardList(props: {
   readonly tab: TransactionHistoryTabVM;
   readonly typeLabel: string;
+  readonly scroller: HTMLElement | null;
 }) {
-  const { tab } = props;
+  const { tab, scroller } = props;
   const rows = tab.historyList.value;
   const currency = activeCurrencyCode();
-  return (
-    <div className="history-list-card">
-      {rows.length === 0 ? (
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    scrollMargin: LIST_TOP_PX,
+    overscan: OVERSCAN_ROWS,
+  });
+  if (rows.length === 0) {
+    return (
+      <div className="history-list-card">
         <EmptyView />
-      ) : (
-        rows.map((row, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <CommonDivider extent={1} /> : null}
-            <TransactionHistoryCard
-              typeKey={tab.typeKey}
-              typeLabel={props.typeLabel}
-              row={row}
-              currency={currency}
-            />
-          </Fragment>
-        ))
-      )}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="history-list-card history-list-card--rows"
+      role="list"
+      aria-label={props.typeLabel}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="history-list-card__row"
+          role="listitem"
+          aria-posinset={item.index + 1}
+          aria-setsize={rows.length}
+          style={{ transform: `translateY(${item.start - LIST_TOP_PX}px)` }}
+        >
+          {item.index > 0 ? <CommonDivider extent={1} /> : null}
+          <TransactionHistoryCard
+            typeKey={tab.typeKey}
+            typeLabel={props.typeLabel}
+            row={rows[item.index]!}
+            currency={currency}
+          />
+        </div>
+      ))}
     </div>
   );
 });
@@ -70,11 +128,12 @@ export const TransactionHistoryTabView = observer(function TransactionHistoryTab
 }) {
   const { owner } = props;
   const [tab] = useState(() => owner.tabVM(props.typeKey));
+  const [scrollRef, scroller] = useScroller();
   useEffect(() => owner.markTabReady(tab), [owner, tab]);
   const content = (
     <div className="history-tab__content">
       <CustomSkeleton uiState={tab.historyListState}>
-        <HistoryCardList tab={tab} typeLabel={props.typeLabel} />
+        <HistoryCardList tab={tab} typeLabel={props.typeLabel} scroller={scroller} />
       </CustomSkeleton>
     </div>
   );
@@ -85,9 +144,12 @@ export const TransactionHistoryTabView = observer(function TransactionHistoryTab
       data-testid={`history-tab-${props.typeKey ?? 'placeholder'}`}
     >
       {props.typeListLoading ? (
-        <div className="history-tab__still">{content}</div>
+        <div ref={scrollRef} className="history-tab__still">
+          {content}
+        </div>
       ) : (
         <CustomRefreshLoadMore
+          scrollController={scrollRef}
           onRefresh={() => tab.onRefresh()}
           hasNext={tab.hasNextPage}
           onLoadMore={() => tab.onLoadMore()}

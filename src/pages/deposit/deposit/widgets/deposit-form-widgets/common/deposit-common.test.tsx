@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHelper } from '@/core/dialog-helper';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { FakeClipboard, clipboardPort } from '@/platform/clipboard';
 import { DepositCopyButton } from './deposit-copy-button';
 import { DepositFieldLabel } from './deposit-field-label';
@@ -43,6 +45,19 @@ describe('the copy button', () => {
     await act(async () => fireEvent.click(button));
     expect(clipboard.text).toBeUndefined();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [AppLocale.cn, '复制'],
+    [AppLocale.ms, 'Salin'],
+  ])('is named in the language switched to (%s)', async (locale, name) => {
+    onTestFinished(async () => {
+      await LocaleSettings.setLocale(AppLocale.en);
+    });
+    render(<DepositCopyButton text="TX9abc" size={45} />);
+    await act(() => LocaleSettings.setLocale(locale));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+    expect(clipboard.text).toBe('TX9abc');
   });
 
   it('is named by the caller when it says what it copies', () => {

@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { CommonHelper } from '@/core/common-helper';
 import { Assets } from '@/gen/assets/assets.gen';
+import { t } from '@/gen/localizations/translations';
 import { DepositHairlineBox } from './deposit-hairline-box';
 import './deposit-common.css';
 
 /** A round copy button; it copies the text with the standard toast, and is inert without one. */
-export function DepositCopyButton(props: {
+export const DepositCopyButton = observer(function DepositCopyButton(props: {
   readonly text: string | undefined;
   /** The side of the square, in px. */
   readonly size: number;
@@ -17,7 +19,7 @@ export function DepositCopyButton(props: {
     <button
       type="button"
       className="deposit-copy-button"
-      aria-label={props.ariaLabel ?? 'Copy'}
+      aria-label={props.ariaLabel ?? t().common.copy}
       disabled={!copyable}
       onClick={copyable ? () => void CommonHelper.copyToClipboard(text) : undefined}
       style={{ width: size, height: size }}
@@ -29,4 +31,4 @@ export function DepositCopyButton(props: {
       </DepositHairlineBox>
     </button>
   );
-}
+});

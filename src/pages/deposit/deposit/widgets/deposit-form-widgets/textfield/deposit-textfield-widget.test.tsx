@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppLocale } from '@/gen/localizations/app-locale';
+import { LocaleSettings } from '@/gen/localizations/locale-settings';
 import { DepositWidget } from '@/server/response/deposit-response/deposit-widget';
 import { DepositTextfieldWidgetController } from '../models/deposit-textfield-widget-controller';
 import { depositWidgetEnumFromString } from '../models/deposit-widget-type-enum';
@@ -83,6 +85,19 @@ describe('typing', () => {
     expect(textbox()).toHaveValue(kept);
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string, string]>([
+    ['an amount', { type: 'number' }, false, '１００', '100'],
+    ['an amount with chips', { type: 'text_with_option' }, false, '２５０', '250'],
+    ['a crypto amount', { type: 'number' }, true, '１２．３４５', '12.34'],
+    ['a crypto amount mixing widths', { type: 'number' }, true, '1２.３', '12.3'],
+  ])('full-width digits typed into %s read as ASCII', async (_case, json, crypto, typed, kept) => {
+    field({ label: 'Amount', ...json }, { crypto });
+    await userEvent.type(textbox(), typed);
+    expect(textbox()).toHaveValue(kept);
+    expect(screen.queryByText('Amount is required.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
+  });
+
   it('shows the field error under it as soon as the text stops being a number', async () => {
     field({ type: 'number', label: 'Amount' });
     await userEvent.type(textbox(), '1x');
@@ -110,6 +125,25 @@ describe('the clear button', () => {
     expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
     await userEvent.type(textbox(), 'x');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+});
+
+describe('the button names', () => {
+  afterEach(() => LocaleSettings.setLocale(AppLocale.en));
+
+  it.each([
+    [AppLocale.cn, '清除', '随机金额'],
+    [AppLocale.ms, 'Kosongkan', 'Jumlah rawak'],
+  ])('follow a switch to %s', async (locale, clear, random) => {
+    field({
+      type: 'text_with_option',
+      text_with_option_options: [{ label: 'RM 10', value: '10' }],
+      enable_random_amount: 1,
+    });
+    await userEvent.type(textbox(), '5');
+    await act(() => LocaleSettings.setLocale(locale));
+    expect(screen.getByRole('button', { name: clear })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: random })).toBeInTheDocument();
   });
 });
 

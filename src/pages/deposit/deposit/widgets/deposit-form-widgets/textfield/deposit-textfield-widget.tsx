@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonTextField, type KeyboardType } from '@/common/widgets/text-fields/common-text-field';
-import type { TextInputFormatter } from '@/common/widgets/text-fields/text-input-formatter';
+import { asciiDigitInput, type TextInputFormatter } from '@/common/widgets/text-fields/text-input-formatter';
 import { CloseIcon } from '@/common/widgets/kit-icons';
 import { pressed } from '@/common/widgets/kit-layout';
 import { ValidationLabel } from '@/common/widgets/validation-label';
@@ -18,6 +18,7 @@ type Props = { readonly controller: DepositTextfieldWidgetController };
 
 const ACCENT = '#E41CD6';
 const FIELD_FILL = '#0E0D1D';
+const AMOUNT_INPUT = [asciiDigitInput];
 
 /** A text, number or amount input: the field, then the step slider and the amount chips where it has them. */
 export function DepositTextfieldWidget({ controller }: Props) {
@@ -53,7 +54,9 @@ export const DepositTextFormField = observer(function DepositTextFormField({ con
       title={input.label ?? t().deposit.amount}
       hint={placeholder ? placeholder : t().deposit.amount.toLowerCase()}
       keyboardType={controller.isCryptoForm ? 'decimal' : 'number'}
-      inputFormatters={controller.isCryptoForm ? controller.customFormtter : undefined}
+      inputFormatters={
+        controller.isCryptoForm ? [asciiDigitInput, ...controller.customFormtter] : AMOUNT_INPUT
+      }
       suffixWidget={
         controller.hasAmount.value ? <ClearButton onTap={() => controller.clearField()} /> : undefined
       }
@@ -125,13 +128,18 @@ const FieldError = observer(function FieldError({ controller }: Props) {
   );
 });
 
-function ClearButton({ onTap }: { readonly onTap: () => void }) {
+const ClearButton = observer(function ClearButton({ onTap }: { readonly onTap: () => void }) {
   return (
-    <button type="button" className="deposit-textfield__clear" aria-label="Clear" onClick={pressed(onTap)}>
+    <button
+      type="button"
+      className="deposit-textfield__clear"
+      aria-label={t().common.clear}
+      onClick={pressed(onTap)}
+    >
       <CloseIcon size={14} color="#0E0D1D" />
     </button>
   );
-}
+});
 
 /** The step slider of a slider amount; nothing for the other kinds. */
 export const DepositAmountSlider = observer(function DepositAmountSlider({ controller }: Props) {
@@ -174,7 +182,7 @@ export function DepositAmountOptions({ controller }: Props) {
   );
 }
 
-function AmountChip(props: {
+const AmountChip = observer(function AmountChip(props: {
   readonly controller: DepositTextfieldWidgetController;
   readonly option?: DepositTextWithOptionOption;
   readonly isRandomChip?: boolean;
@@ -189,7 +197,7 @@ function AmountChip(props: {
     <button
       type="button"
       className="deposit-chips__chip"
-      aria-label={random ? 'Random amount' : undefined}
+      aria-label={random ? t().deposit.randomAmount : undefined}
       onClick={pressed(onTap)}
     >
       <DepositHairlineBox borderRadius={4} color="#12172A" padding="0 15px" style={{ height: 32 }}>
@@ -197,4 +205,4 @@ function AmountChip(props: {
       </DepositHairlineBox>
     </button>
   );
-}
+});

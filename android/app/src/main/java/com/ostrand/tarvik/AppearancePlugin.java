@@ -12,7 +12,7 @@ import java.util.Map;
 /**
  * The launcher disguise: each look is an activity alias of the manifest with its own label and
  * icon, and exactly one of them is enabled. The app closes once it has switched, since the
- * launcher drops the task of a disabled alias anyway.
+ * launcher drops the task of a disabled alias anyway; the app stores the choice before it asks.
  */
 @CapacitorPlugin(name = "Appearance")
 public class AppearancePlugin extends Plugin {
@@ -27,6 +27,15 @@ public class AppearancePlugin extends Plugin {
         LOOKS.put("Candy Crush", ".LookGame");
     }
 
+    /**
+     * The aliases' classes live in the code's package (the manifest's namespace), which an
+     * application id suffix does not change.
+     */
+    private static final String CODE_PACKAGE = MainActivity.class.getName().substring(
+        0,
+        MainActivity.class.getName().lastIndexOf('.')
+    );
+
     @PluginMethod
     public void changeAppearance(PluginCall call) {
         String appName = call.getString("appName");
@@ -40,14 +49,14 @@ public class AppearancePlugin extends Plugin {
         try {
             // Enable the chosen look first, so that the app always has a launcher entry.
             packages.setComponentEnabledSetting(
-                new ComponentName(packageName, packageName + chosen),
+                new ComponentName(packageName, CODE_PACKAGE + chosen),
                 PackageManager.COMPONENT_ENABLED_STATE_ENABLED,
                 PackageManager.DONT_KILL_APP
             );
             for (String alias : LOOKS.values()) {
                 if (alias.equals(chosen)) continue;
                 packages.setComponentEnabledSetting(
-                    new ComponentName(packageName, packageName + alias),
+                    new ComponentName(packageName, CODE_PACKAGE + alias),
                     PackageManager.COMPONENT_ENABLED_STATE_DISABLED,
                     PackageManager.DONT_KILL_APP
                 );

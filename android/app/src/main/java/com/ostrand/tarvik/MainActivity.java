@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AppSettingsPlugin.class);
         registerPlugin(FilePermissionsPlugin.class);
         registerPlugin(MobileBackendPlugin.class);
+        registerPlugin(VersionUpdatePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
