@@ -59,7 +59,8 @@ describe('Apply tapped in quick succession, the server answering at once', () =>
     await user.click(apply());
     await act(() => until(() => h.toasts.length > 0));
     expect(apply()).toBeDisabled();
-    await act(() => vi.waitFor(() => expect(apply()).toBeEnabled(), { timeout: 4000 }));
+    // Polled outside act(): an act scope holds its renders back until it ends.
+    await vi.waitFor(() => expect(apply()).toBeEnabled(), { timeout: 4000 });
     await user.click(apply());
     await act(() => until(() => applies().length === 2));
   });
