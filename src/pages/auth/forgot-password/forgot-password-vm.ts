@@ -9,6 +9,7 @@ import { FutureExt } from '@/core/future-ext';
 import { DialogHelper } from '@/core/dialog-helper';
 import { firstGeneralMessage } from '@/core/response-handler-mixin';
 import { ValidationHelper, type FieldRules } from '@/core/validation-helper';
+import { NO_FIELDS, showFormError } from '../models/refusal-answer';
 
 /** Digits of the reset code and of the new PIN. */
 export const RESET_CODE_LENGTH = 6;
@@ -77,7 +78,7 @@ export class ForgotPasswordVM extends BaseVM {
         const message = response.code === 1000 ? t().common.unknownError : refusalMessage(response);
         void DialogHelper.showMessageDialog({ message });
       },
-      (error) => this.handleCommonError(error),
+      (error) => showFormError(this, error, NO_FIELDS),
     );
     return sent;
   }
@@ -122,7 +123,8 @@ export class ForgotPasswordVM extends BaseVM {
           void DialogHelper.showMessageDialog({ message: response.message ?? failureText });
         }
       },
-      (error) => this.handleCommonError(error),
+      // Refusals stay out of the fields here; a thrown one without a general message still gets a dialog.
+      (error) => showFormError(this, error, NO_FIELDS, failureText),
     );
     return done;
   }

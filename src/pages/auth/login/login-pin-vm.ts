@@ -16,6 +16,7 @@ import { DialogHelper } from '@/core/dialog-helper';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import type { DynamicFieldModel } from '../models/dynamic-field-model';
 import { DynamicFormVM, isPlainField, putEntry } from '../models/dynamic-form-vm';
+import { checkFormAnswer, NO_FIELDS, showFormError } from '../models/refusal-answer';
 
 /** The answer code of a Google registration whose account already exists. */
 export const ACCOUNT_EXISTS_CODE = 2000;
@@ -84,11 +85,7 @@ export class LoginPinVM extends DynamicFormVM {
     await FutureExt.call(
       this.exec(() => this.authRepo.submitLogin(method?.submitEndpoint, body)),
       async (response) => {
-        if (!this.statusCodeCheck(response, { uiState: this.submitState })) {
-          // The envelope check shows nothing for a refusal whose map holds no general message.
-          if (response.error) this.answerFieldErrors(response.error, this.fieldsOnScreen, response.message);
-          return;
-        }
+        if (!this.checkFormAnswer(response, this.fieldsOnScreen, { uiState: this.submitState })) return;
         await this.signInWith(response.data, {
           done: () => this.logStatus(AnalyticModule.login, 'login_done'),
           fail: () => this.logStatus(AnalyticModule.login, 'login_fail'),
@@ -145,7 +142,7 @@ export class LoginPinVM extends DynamicFormVM {
           this.showGoogleFailed();
           return;
         }
-        if (!this.statusCodeCheck(response, { uiState: this.submitState })) return fail();
+        if (!checkFormAnswer(this, response, NO_FIELDS, { uiState: this.submitState })) return fail();
         await this.signInWith(response.data, {
           done: () => this.logStatus(AnalyticModule.register, 'register_done_google'),
           fail,
@@ -155,7 +152,7 @@ export class LoginPinVM extends DynamicFormVM {
         this.submitState.value = UIStateEnum.error;
         fail();
         if (Object.hasOwn(HttpErrorExt.errorMap(error) ?? {}, 'id_token')) this.showGoogleFailed();
-        else this.handleCommonError(error);
+        else showFormError(this, error, NO_FIELDS);
       },
     );
     return existing;
@@ -190,7 +187,7 @@ export class LoginPinVM extends DynamicFormVM {
             return;
           }
           this.submitState.value = UIStateEnum.success;
-        } else if (!this.statusCodeCheck(response, { uiState: this.submitState })) {
+        } else if (!checkFormAnswer(this, response, NO_FIELDS, { uiState: this.submitState })) {
           return fail();
         }
         await this.signInWith(response.data, {
@@ -203,7 +200,7 @@ export class LoginPinVM extends DynamicFormVM {
         fail();
         if (Object.hasOwn(HttpErrorExt.errorMap(error) ?? {}, 'id_token')) this.showGoogleFailed();
         else if (fallback) showRegisterMessage();
-        else this.handleCommonError(error);
+        else showFormError(this, error, NO_FIELDS);
       },
     );
   }

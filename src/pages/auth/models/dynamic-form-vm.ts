@@ -2,7 +2,7 @@ import { SubmitVM } from '@/base/submit-vm';
 import { Get } from '@/framework/get';
 import { Rx, RxList } from '@/framework/rx';
 import type { UserCover } from '@/server/entities/user-cover';
-import type { ErrorMap, RootResponse } from '@/server/response/root-response';
+import type { RootResponse } from '@/server/response/root-response';
 import type { LoginMethod } from '@/server/response/authenticate-response/pre-auth/login-method';
 import { DynamicInputData } from '@/server/response/authenticate-response/pre-auth/dynamic-input-data';
 import type { PreAuthCover } from '@/server/response/authenticate-response/pre-auth/pre-auth-cover';
@@ -10,15 +10,13 @@ import { AuthenticateRepository } from '@/server/repository/authenticate-reposit
 import { AnalyticAction } from '@/utils/enums/analytic-action';
 import type { AnalyticModule } from '@/utils/enums/analytic-module';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { t } from '@/gen/localizations/translations';
-import { HttpErrorExt } from '@/server/response/http-error-ext';
 import type { TransportError } from '@/server/transport-error';
 import { FutureExt } from '@/core/future-ext';
 import { DialogHelper } from '@/core/dialog-helper';
-import { firstGeneralMessage, memberMessage } from '@/core/response-handler-mixin';
 import { GoogleHelper } from '@/core/google-helper';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import { DynamicFieldModel, isOversizedPin } from './dynamic-field-model';
+import { checkFormAnswer, showFormError, type RefusalFields } from './refusal-answer';
 
 /** Methods that sign in outside the app's own forms; they carry an action link. */
 export const supportedOauthKeys: readonly string[] = ['google', 'telegram'];
@@ -172,17 +170,18 @@ export abstract class DynamicFormVM extends SubmitVM {
     return false;
   }
 
-  /** Puts the first server message of each field's key into that field; gives the fields that took one. */
-  protected applyFieldErrors(errors: ErrorMap): DynamicFieldModel[] {
-    const took: DynamicFieldModel[] = [];
-    for (const field of this.fields.value) {
-      if (!Object.hasOwn(errors, field.bodyKey)) continue;
-      const first = errors[field.bodyKey]?.[0];
-      if (first === undefined) continue;
-      field.error.value = first;
-      took.push(field);
-    }
-    return took;
+  /** This form's fields under their body keys, with `shown` those on screen now. */
+  protected refusalFields(shown: readonly DynamicFieldModel[]): RefusalFields {
+    return { fields: this.fields.value.map((field) => ({ key: field.bodyKey, field })), shown };
+  }
+
+  /** The envelope check of a submission; a refusal it leaves unshown goes to `answerFieldErrors`. */
+  protected checkFormAnswer(
+    response: RootResponse<unknown>,
+    shown: readonly DynamicFieldModel[],
+    options: { readonly uiState?: Rx<UIStateEnum> } = {},
+  ): boolean {
+    return checkFormAnswer(this, response, this.refusalFields(shown), options);
   }
 
   /**
@@ -194,27 +193,7 @@ export abstract class DynamicFormVM extends SubmitVM {
     error: TransportError,
     shown: readonly DynamicFieldModel[] = this.fields.value,
   ): void {
-    if (!this.handleCommonError(error)) return;
-    this.answerFieldErrors(
-      HttpErrorExt.errorMap(error) ?? {},
-      shown,
-      memberMessage({ exception: error }, t().common.unknownError),
-    );
-  }
-
-  /**
-   * Puts a refusal's field messages into the fields, and shows in a dialog what the member would
-   * otherwise not see: with no general message and no message in a field on screen, the first
-   * message of a field off screen, else `fallback` (undefined: the dialog's default text).
-   */
-  protected answerFieldErrors(
-    errors: ErrorMap,
-    shown: readonly DynamicFieldModel[],
-    fallback: string | undefined,
-  ): void {
-    const took = this.applyFieldErrors(errors);
-    if (firstGeneralMessage(errors) !== undefined || took.some((field) => shown.includes(field))) return;
-    void DialogHelper.showMessageDialog({ message: took[0]?.errorText ?? fallback });
+    showFormError(this, error, this.refusalFields(shown));
   }
 
   /**

@@ -15,11 +15,11 @@ import { UIStateEnum } from '@/utils/enums/ui-state-enum';
 import { FutureExt } from '@/core/future-ext';
 import { DeviceHelper } from '@/core/device-helper';
 import { DialogHelper } from '@/core/dialog-helper';
-import { firstGeneralMessage } from '@/core/response-handler-mixin';
 import { isJsonMap, readWholeNumber } from '@/utils/json/json-readers';
 import { RegisterFieldTypeEnum } from '@/utils/validators/register-field-type-enum';
 import type { DynamicFieldModel } from '../models/dynamic-field-model';
 import { DynamicFormVM, isPlainField, putEntry } from '../models/dynamic-form-vm';
+import { checkFormAnswer, NO_FIELDS } from '../models/refusal-answer';
 
 /** Seconds before another code may be asked for after one was sent. */
 export const RESEND_COOLDOWN_SECONDS = 60;
@@ -241,13 +241,9 @@ export class SignupPinVM extends DynamicFormVM {
     return false;
   }
 
-  /** The envelope check, which leaves a refusal that only names fields unshown: its message is shown then. */
+  /** The envelope check; a refusal that only names fields is told by its message, in a dialog. */
   private checkAnswer(response: RootResponse<unknown>, options: { uiState?: Rx<UIStateEnum> } = {}): boolean {
-    if (this.statusCodeCheck(response, options)) return true;
-    if (response.error && firstGeneralMessage(response.error) === undefined) {
-      void DialogHelper.showMessageDialog({ message: response.message });
-    }
-    return false;
+    return checkFormAnswer(this, response, NO_FIELDS, options);
   }
 
   private applyOtpCover(cover: SendRegisterOtpCover | undefined): boolean {
