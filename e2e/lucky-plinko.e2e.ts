@@ -84,6 +84,8 @@ describe('the lucky plinko, for a member', () => {
     expect(drops.map((d) => [d.body.campaign_code, d.body.action, d.body.campaign_gift_id])).toEqual([
       ['KEY_PLINKO_2026', 'plinko_drop', '7001'],
     ]);
+    // The toast's fade-out would start during the check and leave its text half-transparent.
+    await page.getByTestId('custom-toast').waitFor({ state: 'detached' });
     await expectAccessible(page);
   });
 
