@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type RefObject } from 'react';
 import { BaseScreen } from '@/base/base-screen';
 import { CommonAppBar } from '@/common/widgets/app-bars/common-app-bar';
 import { CommonStateUI } from '@/common/widgets/common-state-ui';
@@ -17,6 +16,7 @@ import { InboxCategoryPill } from './widgets/inbox-category-pill';
 import { InboxMessageDialog } from './widgets/inbox-message-dialog';
 import { InboxMessageList } from './widgets/inbox-message-list';
 import './inbox-page.css';
+import { useScroller } from '@/common/widgets/refresh-load-more/use-scroller';
 
 interface PageProps {
   readonly vm: InboxVM;
@@ -57,27 +57,6 @@ const CategoryStrip = observer(function CategoryStrip({ vm }: PageProps) {
     </div>
   );
 });
-
-/**
- * The list's scrolling element as state, beside the ref the kit's list fills: the rows are laid
- * out against it, and a ref alone is still empty while the first rows are committed.
- */
-function useScroller(): [RefObject<HTMLDivElement | null>, HTMLDivElement | null] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [ref] = useState<RefObject<HTMLDivElement | null>>(() => {
-    let current: HTMLDivElement | null = null;
-    return {
-      get current() {
-        return current;
-      },
-      set current(next: HTMLDivElement | null) {
-        current = next;
-        setElement(next);
-      },
-    };
-  });
-  return [ref, element];
-}
 
 const Body = observer(function Body({ vm, scroller }: PageProps & { scroller: HTMLDivElement | null }) {
   const state = vm.uiState.value;

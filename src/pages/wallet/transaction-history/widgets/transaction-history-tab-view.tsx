@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonFilledButton } from '@/common/widgets/buttons/common-filled-button';
 import { CommonDivider } from '@/common/widgets/common-divider';
 import { CustomSkeleton } from '@/common/widgets/custom-skeleton';
@@ -13,6 +13,7 @@ import { BackboneVM } from '../../../backbone/backbone-vm';
 import type { TransactionHistoryTabVM } from '../transaction-history-tab-vm';
 import type { TransactionHistoryVM } from '../transaction-history-vm';
 import { TransactionHistoryCard } from './transaction-history-card';
+import { useScroller } from '@/common/widgets/refresh-load-more/use-scroller';
 
 function activeCurrencyCode(): string {
   return Get.tryFind(LanguageCurrencyService)?.siteCurrency || LanguageCurrencyService.selectedCurrency.code;
@@ -39,27 +40,6 @@ const ROW_ESTIMATE_PX = 70;
 const OVERSCAN_ROWS = 6;
 /** Where the rows start in the scrolling element: the content's top padding and the card's border. */
 const LIST_TOP_PX = 9;
-
-/**
- * The scrolling element as state, beside the ref that the list's frame fills: the rows are laid
- * out against it, and a ref alone is still empty while the first rows are committed.
- */
-function useScroller(): [RefObject<HTMLDivElement | null>, HTMLDivElement | null] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [ref] = useState<RefObject<HTMLDivElement | null>>(() => {
-    let current: HTMLDivElement | null = null;
-    return {
-      get current() {
-        return current;
-      },
-      set current(next: HTMLDivElement | null) {
-        current = next;
-        setElement(next);
-      },
-    };
-  });
-  return [ref, element];
-}
 
 /**
  * The type's rows in one card, built only near the screen: the card keeps the height of every row
