@@ -104,6 +104,13 @@ export async function openPrize(page: Page, prize: Record<string, unknown>, rout
   await onRoute(page, route);
 }
 
+/** Back to the tab shell from whatever a prize or a tap opened over it. */
+export async function backToShell(page: Page): Promise<void> {
+  await inApp(page, 'app.Get.nav.until((route) => route.name === "/backbone_screen")');
+  await onRoute(page, '/backbone_screen');
+  await routesSettled(page);
+}
+
 /** Waits until every picture under `scope` (those matching `selector`) has loaded and drawn. */
 export async function picturesLoaded(scope: Locator, selector = 'img'): Promise<void> {
   await expect

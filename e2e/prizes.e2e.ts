@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { applyMockScenario, inApp, onRoute, picturesLoaded, routesSettled } from './app-driver';
+import { applyMockScenario, backToShell, inApp, onRoute, picturesLoaded, routesSettled } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openApp, openAppAsMember, screenshot, type Session } from './browser';
 
@@ -15,13 +15,6 @@ async function showRewardTab(page: Page): Promise<Locator> {
   // The daily reward's icon is an animation that loads on its own.
   await tab.locator('[data-path$="lottie_daily_reward_icon.json"][data-state="ready"]').waitFor();
   return tab;
-}
-
-/** Back to the shell from a page a prize opened. */
-async function backToShell(page: Page): Promise<void> {
-  await inApp(page, 'app.Get.nav.until((route) => route.name === "/backbone_screen")');
-  await onRoute(page, '/backbone_screen');
-  await routesSettled(page);
 }
 
 describe('the reward tab, for a member', () => {

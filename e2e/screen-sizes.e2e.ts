@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { applyMockScenario, inApp, onRoute, picturesLoaded, routesSettled } from './app-driver';
+import { applyMockScenario, backToShell, inApp, onRoute, picturesLoaded, routesSettled } from './app-driver';
 import { expectAccessible } from './axe-check';
 import { openAppAsMember, PHONE_VIEWPORT, screenshot, type Session } from './browser';
 
@@ -41,12 +41,6 @@ async function openPrize(page: Page, itemId: string, route: string): Promise<voi
     })()`,
   );
   await onRoute(page, route);
-}
-
-async function backToShell(page: Page): Promise<void> {
-  await inApp(page, 'app.Get.nav.until((route) => route.name === "/backbone_screen")');
-  await onRoute(page, '/backbone_screen');
-  await routesSettled(page);
 }
 
 describe('the campaign screens at every phone width', () => {

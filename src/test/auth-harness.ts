@@ -88,3 +88,13 @@ export async function until(condition: () => boolean): Promise<void> {
 export function offline(method: 'get' | 'post', path: string): void {
   server.use(http[method](api(path), () => HttpResponse.error()));
 }
+
+/** The platform's refusal of a form's fields: code 3000 with each field's messages. */
+export function invalid(error: Record<string, string[]>): Record<string, unknown> {
+  return { code: 3000, message: 'The given data was invalid.', error };
+}
+
+/** Answers every POST to `path` with `body` under HTTP `status`. */
+export function refuse(path: string, status: number, body: Record<string, unknown>): void {
+  server.use(http.post(api(path), () => HttpResponse.json(body, { status })));
+}

@@ -1,10 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '@mock-api/node';
-import { api } from '@mock-api/paths';
 import { accountAccess as A } from '@mock-api/personas';
-import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
+import { type AuthHarness, invalid, refuse, startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
 import { AuthBottomSheet } from './auth-bottom-sheet';
 import { AuthBottomSheetVM } from './auth-bottom-sheet-vm';
 import { AuthActionEnum } from './models/auth-action-enum';
@@ -24,15 +21,6 @@ afterEach(() => {
 });
 
 const show = () => render(<AuthBottomSheet vm={vm} onLanguageTap={() => undefined} />);
-
-const refuse = (path: string, status: number, body: Record<string, unknown>) =>
-  server.use(http.post(api(path), () => HttpResponse.json(body, { status })));
-
-const invalid = (error: Record<string, string[]>) => ({
-  code: 3000,
-  message: 'The given data was invalid.',
-  error,
-});
 
 /** Where the refused request is sent from: the forgotten-PIN link, the code, or the new PIN. */
 type Road = 'send' | 'verify' | 'reset';

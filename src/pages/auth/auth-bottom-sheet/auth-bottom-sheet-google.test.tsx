@@ -7,7 +7,7 @@ import { GoogleHelper } from '@/core/google-helper';
 import { Get } from '@/framework/get';
 import { FAKE_GOOGLE_ACCOUNT } from '@/platform/google-sign-in';
 import { UIStateEnum } from '@/utils/enums/ui-state-enum';
-import { startAuthHarness, stopAuthHarness, type AuthHarness } from '@/test/auth-harness';
+import { type AuthHarness, invalid, startAuthHarness, stopAuthHarness } from '@/test/auth-harness';
 import { AuthBottomSheet } from './auth-bottom-sheet';
 import { AuthBottomSheetVM } from './auth-bottom-sheet-vm';
 import { AuthActionEnum } from './models/auth-action-enum';
@@ -30,12 +30,6 @@ afterEach(() => {
 });
 
 const show = () => render(<AuthBottomSheet vm={vm} onLanguageTap={() => undefined} />);
-
-const invalid = (error: Record<string, string[]>) => ({
-  code: 3000,
-  message: 'The given data was invalid.',
-  error,
-});
 
 describe('a refused Google sign-in always answers', () => {
   it.each<[string, AuthActionEnum, string, number, Record<string, unknown>, (string | undefined)[]]>([
